@@ -1,0 +1,15 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer } from './app';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const test = process.argv.includes('--test') || process.env.NIRAM_TEST === '1';
+const port = Number(process.env.PORT ?? 8080);
+const dist = process.env.NIRAM_DIST ?? path.join(root, 'dist');
+
+const { app } = await createServer({ test, distDir: dist });
+await app.listen({ port, host: 'localhost' });
+
+const url = `http://localhost:${port}`;
+console.log(`Niram local back end ${test ? '(test mode) ' : ''}on ${url}`);
+console.log('Demo accounts: see README.md');

@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from './app';
+import type { Fault } from './faults';
+
+// Test controls; mounted only when the server runs for tests.
+export function registerTestRoutes(scope: FastifyInstance, ctx: ServerContext): void {
+  scope.post('/faults', async (request) => {
+    const body = request.body as Fault | Fault[];
+    for (const f of Array.isArray(body) ? body : [body]) ctx.faults!.add(f);
+    return { ok: true };
+  });
+  scope.get('/hits', async (request) => {
+    const q = request.query as { method?: string; path?: string };
+    return { count: ctx.faults!.hitCount(q.method, q.path ?? '') };
+  });
+  scope.post('/reset', async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+  scope.post('/sessions/expire', async (request) => {
+    ctx.sessions.expireAll((request.body as { accountId?: string } | undefined)?.accountId);
+    return { ok: true };
+  });
+  scope.post('/sessions/revoke', async (request) => {
+    ctx.sessions.revokeAll((request.body as { accountId?: string } | undefined)?.accountId);
+    return { ok: true };
+  });
+  scope.post('/sessions/lifetimes', async (request) => {
+    const b = request.body as { accessSec?: number; refreshSec?: number };
+    if (typeof b.accessSec === 'number') ctx.sessions.accessLifetimeSec = b.accessSec;
+    if (typeof b.refreshSec === 'number') ctx.sessions.refreshLifetimeSec = b.refreshSec;
+    return { ok: true };
+  });
+  scope.get('/sessions/refresh-count', async () => ({ count: ctx.sessions.refreshCount }));
+}

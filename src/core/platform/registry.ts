@@ -1,0 +1,104 @@
+// The application-wide dependency registry, keyed by a class or a token.
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Constructor<T> = abstract new (...args: any[]) => T;
+
+/** A key for values that have no class of their own (interfaces, settings). */
+export class Token<T> {
+  declare readonly _type?: T;
+  constructor(readonly description: string) {}
+  toString(): string {
+    return `Token(${this.description})`;
+  }
+}
+
+export type RegistryKey<T> = Constructor<T> | Token<T>;
+
+interface Closable {
+  onClose?: () => void;
+}
+
+interface Slot {
+  instance?: unknown;
+  factory?: () => unknown;
+  permanent: boolean;
+}
+
+function keyName(key: RegistryKey<unknown>): string {
+  return key instanceof Token ? key.toString() : key.name;
+}
+
+export class Registry {
+  private readonly slots = new Map<RegistryKey<unknown>, Slot>();
+  private readonly listeners = new Set<(key: RegistryKey<unknown>) => void>();
+
+  put<T>(key: RegistryKey<T>, instance: T, options: { permanent?: boolean } = {}): T {
+    this.replace(key, { instance, permanent: options.permanent ?? false });
+    return instance;
+  }
+
+  /** Registers a factory that runs on the first `find`. A controller made this way gets its `onInit`. */
+  lazyPut<T>(key: RegistryKey<T>, factory: () => T, options: { permanent?: boolean } = {}): void {
+    if (this.slots.has(key)) return;
+    this.slots.set(key, { factory, permanent: options.permanent ?? false });
+    this.listeners.forEach((l) => l(key));
+  }
+
+  find<T>(key: RegistryKey<T>): T {
+    const slot = this.slots.get(key);
+    if (!slot) throw new Error(`${keyName(key)} is not registered`);
+    if (!('instance' in slot) || slot.instance === undefined) {
+      const made = slot.factory!();
+      slot.instance = made;
+      const init = (made as { onInit?: () => void }).onInit;
+      if (typeof init === 'function') init.call(made);
+    }
+    return slot.instance as T;
+  }
+
+  /** Like `find`, but undefined when nothing is registered. */
+  maybeFind<T>(key: RegistryKey<T>): T | undefined {
+    return this.slots.has(key) ? this.find(key) : undefined;
+  }
+
+  isRegistered(key: RegistryKey<unknown>): boolean {
+    return this.slots.has(key);
+  }
+
+  /** Removes the entry and runs its `onClose`. Permanent entries stay unless forced. */
+  delete(key: RegistryKey<unknown>, options: { force?: boolean } = {}): boolean {
+    const slot = this.slots.get(key);
+    if (!slot || (slot.permanent && !options.force)) return false;
+    this.slots.delete(key);
+    (slot.instance as Closable | undefined)?.onClose?.();
+    return true;
+  }
+
+  /** Runs `fn` and returns the keys it registered; route bindings use it to own their controllers. */
+  collect(fn: () => void): RegistryKey<unknown>[] {
+    const added: RegistryKey<unknown>[] = [];
+    const listener = (key: RegistryKey<unknown>) => added.push(key);
+    this.listeners.add(listener);
+    try {
+      fn();
+    } finally {
+      this.listeners.delete(listener);
+    }
+    return added;
+  }
+
+  /** Empties the registry (tests). */
+  reset(): void {
+    for (const key of [...this.slots.keys()]) this.delete(key, { force: true });
+  }
+
+  private replace(key: RegistryKey<unknown>, slot: Slot): void {
+    const existed = this.slots.get(key);
+    if (existed && existed.instance !== slot.instance)
+      (existed.instance as Closable | undefined)?.onClose?.();
+    this.slots.set(key, slot);
+    if (!existed) this.listeners.forEach((l) => l(key));
+  }
+}
+
+export const registry = new Registry();

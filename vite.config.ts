@@ -1,0 +1,76 @@
+/// <reference types="vitest/config" />
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+function labInputs(): Record<string, string> {
+  const dir = new URL('./labs/', import.meta.url);
+  if (!existsSync(dir)) return {};
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => [`lab-${f.slice(0, -5)}`, `labs/${f}`]),
+  );
+}
+
+const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8080'}`;
+
+export default defineConfig(({ mode }) => ({
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      includeAssets: ['app-icon.svg'],
+      manifest: {
+        name: 'نیرام',
+        short_name: 'نیرام',
+        lang: 'fa-IR',
+        dir: 'rtl',
+        orientation: 'portrait',
+        display: 'standalone',
+        start_url: '/',
+        background_color: '#FFFFFF',
+        theme_color: '#FFFFFF',
+        icons: [{ src: '/app-icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,woff2,json}'],
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/labs\//, /^\/api\//, /^\/__test\//, /^\/site\//, /^\/web-views\//],
+        globIgnores: ['labs/**', '**/lab-*'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+    }),
+  ],
+  server: {
+    proxy: {
+      '/api': backend,
+      '/__test': backend,
+      '/site': backend,
+      '/web-views': backend,
+    },
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    manifest: true,
+    chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      // the labs (navigator lab, component gallery) are built only for tests
+      input: mode === 'test' ? { main: 'index.html', ...labInputs() } : { main: 'index.html' },
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['src/test-setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    restoreMocks: true,
+    testTimeout: 15000,
+  },
+}));
