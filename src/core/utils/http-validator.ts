@@ -14,15 +14,23 @@ export interface HttpAnswer {
   data: unknown;
 }
 
+// Tagged rather than instanceof checks: bytes may come from another realm (a worker, a test DOM).
+function isArrayBuffer(v: unknown): v is ArrayBuffer {
+  return Object.prototype.toString.call(v) === '[object ArrayBuffer]';
+}
+
 function isBytes(v: unknown): v is Uint8Array | ArrayBuffer {
-  return v instanceof Uint8Array || v instanceof ArrayBuffer;
+  return isArrayBuffer(v) || Object.prototype.toString.call(v) === '[object Uint8Array]';
+}
+
+function toView(v: Uint8Array | ArrayBuffer): Uint8Array {
+  return isArrayBuffer(v) ? new Uint8Array(v) : v;
 }
 
 function isEmptyBody(v: unknown): boolean {
   if (v === undefined || v === null || v === '') return true;
   if (Array.isArray(v)) return v.length === 0;
-  if (v instanceof Uint8Array) return v.byteLength === 0;
-  if (v instanceof ArrayBuffer) return v.byteLength === 0;
+  if (isBytes(v)) return v.byteLength === 0;
   return false;
 }
 
@@ -61,7 +69,7 @@ export const HttpValidator = {
       contentType !== 'text/html'
     ) {
       return new Result({
-        data: body instanceof ArrayBuffer ? new Uint8Array(body) : body,
+        data: toView(body),
         message: response.statusText,
         traceId,
         httpStatus,
@@ -76,9 +84,8 @@ export const HttpValidator = {
     if (contentType === undefined || isJson) {
       try {
         if (isBytes(body) && isJson) {
-          const view = body instanceof ArrayBuffer ? new Uint8Array(body) : body;
           try {
-            body = new TextDecoder('utf-8', { fatal: true }).decode(view);
+            body = new TextDecoder('utf-8', { fatal: true }).decode(toView(body));
           } catch {
             throw new JsonFormatError('Malformed UTF-8');
           }

@@ -43,7 +43,8 @@ export function isJsonMap(v: unknown): v is JsonMap {
     v !== null &&
     !Array.isArray(v) &&
     !isLosslessNumber(v) &&
-    !(v instanceof Uint8Array)
+    !ArrayBuffer.isView(v) &&
+    Object.prototype.toString.call(v) !== '[object ArrayBuffer]'
   );
 }
 

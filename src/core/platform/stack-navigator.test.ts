@@ -1,0 +1,146 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { OverlayService } from './overlay-service';
+import { Registry } from './registry';
+import { StackNavigator, type PageDef } from './stack-navigator';
+
+class DetailsController extends Controller {
+  events: string[] = [];
+  override onInit() {
+    this.events.push('init');
+    this.every(10, () => this.events.push('tick'));
+  }
+}
+
+function setup(extra: PageDef[] = []) {
+  const registry = new Registry();
+  const page = () => null;
+  const pages: PageDef[] = [
+    { name: '/home', page },
+    {
+      name: '/details',
+      page,
+      binding: { dependencies: (r) => r.lazyPut(DetailsController, () => new DetailsController()) },
+    },
+    { name: '/gate', page },
+    { name: '/secret', page, middlewares: [{ redirect: () => '/gate?from=secret' }] },
+    ...extra,
+  ];
+  const nav = new StackNavigator(pages, { registry, unknownRoute: '/gate', transitionMs: 0 });
+  nav.start('/home');
+  return { nav, registry };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('StackNavigator', () => {
+  it('gives the opener the result of back, with arguments and query passed on push', async () => {
+    const { nav } = setup();
+    const result = nav.toNamed<boolean>('/details?tab=a', { args: { id: 7 }, query: { extra: '1' } });
+    expect(nav.current?.name).toBe('/details');
+    expect(nav.current?.query).toEqual({ tab: 'a', extra: '1' });
+    expect(nav.current?.args).toEqual({ id: 7 });
+    expect(nav.current?.url).toBe('/details?tab=a&extra=1');
+    nav.back(true);
+    await expect(result).resolves.toBe(true);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
+  });
+
+  it('creates the binding controllers on push and closes them on removal, after which nothing fires', async () => {
+    vi.useFakeTimers();
+    const { nav, registry } = setup();
+    void nav.toNamed('/details');
+    const c = registry.find(DetailsController);
+    expect(c.events).toEqual(['init']);
+    vi.advanceTimersByTime(25);
+    const ticks = c.events.length;
+    expect(ticks).toBeGreaterThan(1);
+    nav.back();
+    expect(registry.isRegistered(DetailsController)).toBe(false);
+    expect(c.isClosed).toBe(true);
+    vi.advanceTimersByTime(100);
+    expect(c.events.length).toBe(ticks);
+  });
+
+  it('replaces, clears and pops until a route', async () => {
+    const { nav } = setup();
+    void nav.toNamed('/details');
+    const replaced = nav.offNamed('/gate');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/home', '/gate']);
+    void nav.toNamed('/details');
+    nav.until((e) => e.name === '/home');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
+    void nav.offAllNamed('/details');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/details']);
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
+  it('sends unknown names to the fallback route and follows middleware redirects', () => {
+    const { nav } = setup();
+    void nav.toNamed('/nowhere?x=1');
+    expect(nav.current?.name).toBe('/gate');
+    void nav.toNamed('/secret');
+    expect(nav.current?.url).toBe('/gate?from=secret');
+  });
+
+  it('stops a redirect loop instead of hanging', () => {
+    const page = () => null;
+    const { nav } = setup([
+      { name: '/a', page, middlewares: [{ redirect: () => '/b' }] },
+      { name: '/b', page, middlewares: [{ redirect: () => '/a' }] },
+    ]);
+    void nav.toNamed('/a');
+    expect(['/a', '/b']).toContain(nav.current?.name);
+  });
+
+  it('closes the top overlay first on system back, then asks the leave guard', async () => {
+    const { nav } = setup();
+    const overlays = new OverlayService();
+    nav.addBackHandler(overlays);
+    void nav.toNamed('/details');
+    const dialog = overlays.showDialog(() => null);
+    const forced = overlays.showDialog(() => null, { dismissible: false });
+    await nav.systemBack();
+    expect(overlays.entries.filter((e) => e.open)).toHaveLength(2); // the forced one refuses
+    overlays.close(overlays.entries[1], 'done');
+    await expect(forced).resolves.toBe('done');
+    await nav.systemBack();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(nav.current?.name).toBe('/details');
+
+    let answer = false;
+    const guard = vi.fn(async () => answer);
+    nav.setLeaveGuard(nav.current!, guard);
+    await nav.systemBack();
+    expect(nav.current?.name).toBe('/details');
+    answer = true;
+    await nav.systemBack();
+    expect(guard).toHaveBeenCalledTimes(2);
+    expect(nav.current?.name).toBe('/home');
+  });
+
+  it('asks to exit on back at the last route', async () => {
+    const registry = new Registry();
+    const onExitRequest = vi.fn();
+    const nav = new StackNavigator([{ name: '/home', page: () => null }], {
+      registry,
+      onExitRequest,
+      transitionMs: 0,
+    });
+    nav.start('/home');
+    await nav.systemBack();
+    expect(onExitRequest).toHaveBeenCalledOnce();
+    expect(nav.stack).toHaveLength(1);
+  });
+});
+
+describe('OverlayService', () => {
+  it('replaces a shown snackbar at once with a new one', async () => {
+    const overlays = new OverlayService();
+    const first = overlays.showSnackbar(() => 'one');
+    void overlays.showSnackbar(() => 'two');
+    await expect(first).resolves.toBeUndefined();
+    expect(overlays.entries.filter((e) => e.open).map((e) => e.kind)).toEqual(['snackbar']);
+    expect(overlays.handleBack()).toBe(false); // snackbars do not take the back action
+  });
+});
