@@ -40,7 +40,7 @@ export default defineConfig(({ mode }) => ({
         icons: [{ src: '/app-icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,woff2,json}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,json}'],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/labs\//, /^\/api\//, /^\/__test\//, /^\/site\//, /^\/web-views\//],
         globIgnores: ['labs/**', '**/lab-*'],
