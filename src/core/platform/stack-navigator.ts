@@ -82,6 +82,8 @@ export interface NavigatorOptions {
   registry?: Registry;
   /** Called when back is pressed on the last route. */
   onExitRequest?: () => void;
+  /** Maps every named route before it opens (deep-link resolution); arguments travel only when unchanged. */
+  generate?: (target: string) => string;
 }
 
 function splitName(target: string): { name: string; query: Record<string, string> } {
@@ -239,6 +241,13 @@ export class StackNavigator {
   }
 
   private makeEntry(target: string, options: NavigateOptions, settle: (r: unknown) => void): StackEntry {
+    if (this.options.generate) {
+      const resolved = this.options.generate(target);
+      if (resolved !== target) {
+        target = resolved;
+        options = { ...options, args: undefined };
+      }
+    }
     let { name, query } = splitName(target);
     query = { ...query, ...(options.query ?? {}) };
     const seen = new Set<string>();

@@ -1,4 +1,4 @@
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { CSSObject } from '@mui/material/styles';
 import { AppColors } from './app-colors';
 
 const text = { fontSize: 16, fontWeight: 500 } as const;
@@ -11,7 +11,7 @@ export const AppButtonStyles: Record<
   | 'iconButton'
   | 'circleBorderButton'
   | 'dropDownStyle',
-  SxProps<Theme>
+  CSSObject
 > = {
   filledButton: {
     ...text,
@@ -64,4 +64,4 @@ export const AppButtonStyles: Record<
     color: AppColors.text,
     '&:active': { backgroundColor: AppColors.canvas },
   },
-};
+} satisfies Record<string, CSSObject>;

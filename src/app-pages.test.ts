@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { getPages } from './app-pages';
+import { Registry } from './core/platform/registry';
+import { StackNavigator } from './core/platform/stack-navigator';
+import { AppRoutes } from './core/routes/app-routes';
+import { DeepLinkRouteFactory } from './core/routes/deep-link-route-factory';
+import { DeepLinkRouter } from './core/routes/deep-link-router';
+
+function app(signedIn: boolean) {
+  const state = { signedIn };
+  const names = new Set<string>(Object.values(AppRoutes));
+  const router = new DeepLinkRouter(names, ['niram.example']);
+  const pages = getPages({ router, signedIn: () => state.signedIn });
+  const factory = new DeepLinkRouteFactory(router, () => state.signedIn);
+  const nav = new StackNavigator(pages, {
+    registry: new Registry(),
+    unknownRoute: AppRoutes.onboarding,
+    transitionMs: 0,
+    generate: (t) => factory.generate(t),
+  });
+  factory.navigator = nav;
+  return { nav, router, factory, pages, state };
+}
+
+describe('route table', () => {
+  it('holds 46 entries with 46 different route names, all known to the router', () => {
+    const { pages } = app(false);
+    expect(pages).toHaveLength(46);
+    expect(new Set(pages.map((p) => p.name)).size).toBe(46);
+    expect(pages.map((p) => p.name)).toEqual(Object.values(AppRoutes));
+    expect(pages[0].name).toBe('/client/onboarding');
+    expect(pages[45].name).toBe('/client/hamesh');
+  });
+
+  it('guards every page but sign-in and the code page', () => {
+    const { pages } = app(false);
+    const open = pages.filter((p) => (p.middlewares ?? []).length === 0).map((p) => p.name);
+    expect(open).toEqual(['/sign-in', '/otp']);
+  });
+
+  it('sends a signed-out user to sign-in, keeping the wanted route, but not the dashboard', () => {
+    const { nav, router } = app(false);
+    nav.start('/sign-in');
+    void nav.toNamed('/client/ticket/list');
+    expect(nav.current?.url).toBe('/sign-in?redirect=%2Fclient%2Fticket%2Flist');
+    expect(router.pendingLink).toBe('/client/ticket/list');
+    router.dropPending();
+    void nav.toNamed('/client/dashboard');
+    expect(nav.current?.url).toBe('/sign-in');
+    void nav.toNamed('/otp', { args: { mobile: '09120000001' } });
+    expect(nav.current?.name).toBe('/otp');
+    expect(nav.current?.args).toEqual({ mobile: '09120000001' });
+  });
+
+  it('opens a guarded route with its query unchanged when signed in, and unknown names at the gate', () => {
+    const { nav } = app(true);
+    nav.start('/client/dashboard');
+    void nav.toNamed('/client/bill/list?id=3', { args: { a: 1 } });
+    expect(nav.current?.url).toBe('/client/bill/list?id=3');
+    expect(nav.current?.args).toEqual({ a: 1 });
+    void nav.toNamed('/client/nowhere', { args: { a: 1 } });
+    expect(nav.current?.name).toBe('/client/onboarding');
+    expect(nav.current?.args).toBeUndefined();
+  });
+
+  it('keeps a link pushed while sign-in shows, and reports a link to the shown route as handled', async () => {
+    const { nav, factory, router, state } = app(false);
+    nav.start('/sign-in');
+    await expect(factory.didPushRoute('tenvolia://client/hamesh')).resolves.toBe(true);
+    expect(router.pendingLink).toBe('/client/hamesh');
+    state.signedIn = true;
+    void nav.offAllNamed('/client/dashboard');
+    await expect(factory.didPushRoute('/client/dashboard')).resolves.toBe(true);
+    await expect(factory.didPushRoute('/client/hamesh')).resolves.toBe(false);
+  });
+});
