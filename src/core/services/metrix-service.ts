@@ -1,0 +1,40 @@
+import { Config } from '../constants/config';
+import type { AttributionClient } from '../platform/attribution-client';
+import { developerLog } from '../platform/developer-log';
+import { typeName } from '../utils/type-name';
+
+let client: AttributionClient | undefined;
+
+function guard(operation: keyof AttributionClient, call: (c: AttributionClient) => unknown): void {
+  const c = client;
+  if (!c) return;
+  const report = (error: unknown) => developerLog('Metrix', `${operation} failed: ${typeName(error)}`);
+  try {
+    const result = call(c);
+    if (typeof (result as PromiseLike<unknown> | undefined)?.then === 'function')
+      Promise.resolve(result).catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
+/**
+ * Tells the attribution service who the user is and where pushes go. Inactive unless an
+ * attribution id is configured and a client installed; no remote script is bundled. Never fails.
+ */
+export const MetrixService = {
+  /** Installs the client; ignored while no attribution id is configured. Returns whether it is active. */
+  install(c: AttributionClient | undefined, attributionId: string = Config.attributionId): boolean {
+    client = attributionId ? c : undefined;
+    return client !== undefined;
+  },
+  setUserId(userId: string): void {
+    guard('setUserId', (c) => c.setUserId(userId));
+  },
+  clearUserId(): void {
+    guard('clearUserId', (c) => c.clearUserId());
+  },
+  setPushToken(token: string): void {
+    guard('setPushToken', (c) => c.setPushToken(token));
+  },
+};

@@ -1,0 +1,37 @@
+import type { APIFilter } from './api-filter';
+import type { PriorityType } from './priority-type';
+
+/** Base of the paged list requests, generic over the list's own sort enumeration. */
+export class PaginatedParams<S extends string = string> {
+  /** Page size when the back-end settings give none. */
+  static readonly defaultCount = 25;
+
+  readonly filter?: APIFilter;
+  readonly sort?: S;
+  readonly priority?: PriorityType;
+  /** Number of items already loaded; 0 for the first page. */
+  readonly offset: number;
+  readonly count: number;
+
+  constructor(fields: {
+    offset: number;
+    count?: number;
+    filter?: APIFilter;
+    sort?: S;
+    priority?: PriorityType;
+  }) {
+    this.filter = fields.filter;
+    this.sort = fields.sort;
+    this.priority = fields.priority;
+    this.offset = fields.offset;
+    this.count = fields.count ?? PaginatedParams.defaultCount;
+  }
+
+  /** The query keys shared by every paged list. */
+  pagingQuery(): Record<string, string | number> {
+    const query: Record<string, string | number> = { Offset: this.offset, Count: this.count };
+    if (this.sort !== undefined) query.SortType = this.sort;
+    if (this.priority !== undefined) query.Priority = this.priority;
+    return { ...query, ...this.filter?.toMap() };
+  }
+}
