@@ -1,0 +1,29 @@
+import { registry } from '../platform/registry';
+import { LocalDBService } from './local-db-service';
+import { RemoteDBService } from './remote-db-service';
+
+/** The registered back-end client, made and registered first when none is. */
+export async function ensureBackendClient(): Promise<RemoteDBService> {
+  if (!registry.isRegistered(RemoteDBService)) {
+    registry.put(RemoteDBService, await RemoteDBService.getInstance(), { permanent: true });
+  }
+  return registry.find(RemoteDBService);
+}
+
+/** The registered local store, made and registered first when none is. */
+export async function ensureLocalStore(): Promise<LocalDBService> {
+  if (!registry.isRegistered(LocalDBService)) {
+    registry.put(LocalDBService, await LocalDBService.getInstance(), { permanent: true });
+  }
+  return registry.find(LocalDBService);
+}
+
+/** A dependency class of a feature whose own layers are not built yet: it registers the shared services only. */
+export function sharedServicesDeps(options: { localStore: boolean }) {
+  return {
+    async dependencies(): Promise<void> {
+      await ensureBackendClient();
+      if (options.localStore) await ensureLocalStore();
+    },
+  };
+}

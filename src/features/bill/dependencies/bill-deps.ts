@@ -1,0 +1,15 @@
+import { registry } from '../../../core/platform/registry';
+import { ensureBackendClient } from '../../../core/services/ensure-backend-client';
+import { BillRemoteSource } from '../data/bill-remote-source';
+import { BillRepoImpl } from '../data/bill-repo-impl';
+import { BillRepo } from '../domain/bill-repo';
+import { BillUsecases } from '../domain/bill-usecases';
+
+export const BillDeps = {
+  async dependencies(): Promise<void> {
+    const client = await ensureBackendClient();
+    registry.put(BillRemoteSource, BillRemoteSource.instance(client), { permanent: true });
+    registry.put(BillRepo, BillRepoImpl.instance(registry.find(BillRemoteSource)), { permanent: true });
+    registry.put(BillUsecases, BillUsecases.instance(registry.find(BillRepo)), { permanent: true });
+  },
+};

@@ -1,0 +1,33 @@
+import type { Bill } from './bill';
+import type { EditBillParams, GetBillParams, GetBillsData, GetBillsParams } from './bill-params';
+import { BillRepo } from './bill-repo';
+import type { PeriodicBill } from './periodic-bill';
+
+/** The one way the system reaches the customer's bills; it forwards and never caches. */
+export class BillUsecases {
+  private static one?: BillUsecases;
+
+  static instance(repository: BillRepo): BillUsecases {
+    return (BillUsecases.one ??= new BillUsecases(repository));
+  }
+
+  constructor(readonly repository: BillRepo) {}
+
+  loadBills(params: GetBillsParams): Promise<GetBillsData> {
+    return this.repository.loadBills(params);
+  }
+  getBillInfo(params: GetBillParams): Promise<Bill> {
+    return this.repository.getBillInfo(params);
+  }
+  addBillOwning(params: EditBillParams): Promise<void> {
+    return this.repository.addBill(params);
+  }
+  deleteBill(params: EditBillParams): Promise<void> {
+    return this.repository.deleteBill(params);
+  }
+  getPeriodicBillList(params: GetBillParams): Promise<PeriodicBill[]> {
+    return this.repository.getPeriodicBillList(params);
+  }
+}
+
+export { BillRepo };

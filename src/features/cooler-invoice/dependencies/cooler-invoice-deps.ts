@@ -1,0 +1,5 @@
+import { sharedServicesDeps } from '../../../core/services/ensure-backend-client';
+
+// The layers of cooler invoices come with their screens; until then start-up only makes sure the shared
+// services they will use are registered.
+export const CoolerInvoiceDeps = sharedServicesDeps({ localStore: false });
