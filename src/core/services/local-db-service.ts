@@ -1,7 +1,7 @@
 import { CoreMessages } from '../constants/core-messages';
 import { DeviceMessages } from '../constants/device-messages';
 import { AppError } from '../errors/app-error';
-import { developerLog } from '../platform/developer-log';
+import { devLog } from '../platform/dev-log';
 import type { DocumentStore } from '../platform/document-store';
 import type { FileOpener } from '../platform/file-opener';
 import type { FilePicker, FilePickOptions } from '../platform/file-picker';
@@ -146,7 +146,7 @@ export class LocalDBService {
       LoggerService.error('ReadCache ERROR', { key: OTP_CACHE_KEY, value: null });
       throw new AppError(CoreMessages.noLoginInfo);
     }
-    developerLog('LocalDB', `key: ${OTP_CACHE_KEY} value: [REDACTED]`);
+    devLog('LocalDB', `key: ${OTP_CACHE_KEY} value: [REDACTED]`);
     return value;
   }
 
@@ -321,7 +321,7 @@ export class LocalDBService {
       const cause = (e as { cause?: unknown }).cause;
       const text = messageOf(e) + (cause !== undefined ? ` (${typeName(cause)}: ${messageOf(cause)})` : '');
       LoggerService.error('LocalDB ERROR', text, stackOf(e));
-      developerLog('LocalDB', text);
+      devLog('LocalDB', text);
       throw e;
     }
   }

@@ -1,6 +1,6 @@
 import { Config } from '../constants/config';
 import type { AttributionClient } from '../platform/attribution-client';
-import { developerLog } from '../platform/developer-log';
+import { devLog } from '../platform/dev-log';
 import { typeName } from '../utils/type-name';
 
 let client: AttributionClient | undefined;
@@ -8,7 +8,7 @@ let client: AttributionClient | undefined;
 function guard(operation: keyof AttributionClient, call: (c: AttributionClient) => unknown): void {
   const c = client;
   if (!c) return;
-  const report = (error: unknown) => developerLog('Metrix', `${operation} failed: ${typeName(error)}`);
+  const report = (error: unknown) => devLog('Metrix', `${operation} failed: ${typeName(error)}`);
   try {
     const result = call(c);
     if (typeof (result as PromiseLike<unknown> | undefined)?.then === 'function')

@@ -1,6 +1,6 @@
 import { Config } from '../constants/config';
 import { CoreMessages } from '../constants/core-messages';
-import { developerLog } from '../platform/developer-log';
+import { devLog } from '../platform/dev-log';
 
 export interface PackageData {
   appName: string;
@@ -46,10 +46,10 @@ export class PackageInformation {
       // a web build has no separate build number
       buildNumber: '',
     });
-    developerLog('PackageInfo', `appName: ${instance.appName}`);
-    developerLog('PackageInfo', `packageName: ${instance.packageName}`);
-    developerLog('PackageInfo', `Version: ${instance.version}`);
-    developerLog('PackageInfo', `buildNumber : ${instance.buildNumber}`);
+    devLog('PackageInfo', `appName: ${instance.appName}`);
+    devLog('PackageInfo', `packageName: ${instance.packageName}`);
+    devLog('PackageInfo', `Version: ${instance.version}`);
+    devLog('PackageInfo', `buildNumber : ${instance.buildNumber}`);
     return instance;
   }
 

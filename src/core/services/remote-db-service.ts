@@ -1,0 +1,404 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import { Config } from '../constants/config';
+import { CoreMessages } from '../constants/core-messages';
+import { LogMessages } from '../constants/log-messages';
+import { ApiFailure } from '../errors/api-failure';
+import { AppError } from '../errors/app-error';
+import { AuthError } from '../errors/auth-error';
+import { CancelTokenError } from '../errors/cancel-token-error';
+import { RequestNotRetriedError } from '../errors/request-not-retried-error';
+import { singleHeader, toHttpHeaders } from '../types/http-headers';
+import { Result } from '../types/result';
+import { HttpValidator } from '../utils/http-validator';
+import { isLosslessNumber, parseJson, stringifyJson } from '../utils/lossless-json';
+import { typeName } from '../utils/type-name';
+import { AuthInterceptor } from './auth-interceptor';
+import { ErrorLoggerMixin } from './error-logger-mixin';
+import { HttpClientFailure } from './http-client-failure';
+import { LoggerService } from './logger-service';
+import { RequestWatchdog } from './request-watchdog';
+
+/** Query parameters: scalars, or lists of them sent as repeated keys. */
+export type QueryParams = Readonly<Record<string, unknown>>;
+export type JsonBody = Readonly<Record<string, unknown>>;
+
+export interface RequestOptions {
+  /** Ends this request alone with `CancelTokenError`. */
+  signal?: AbortSignal;
+}
+
+export interface GetRequestOptions extends RequestOptions {
+  params?: QueryParams;
+  /** Read the answer as raw bytes (a document download). */
+  isFile?: boolean;
+  /** Repeat the request once after a refresh of an expired session. */
+  retryAfterRefresh?: boolean;
+}
+
+export interface PostRequestOptions extends RequestOptions {
+  /** A map sent as JSON, or a multipart form. */
+  data?: JsonBody | FormData;
+  params?: QueryParams;
+  /** The fraction sent, from 0 to 1; only when the total is known. */
+  onSendProgress?: (fraction: number) => void;
+  allowSessionRefresh?: boolean;
+}
+
+export interface RemoteDBOptions {
+  baseUrl?: string;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+  clock?: () => Date;
+}
+
+export type SessionRefresher = () => Promise<void>;
+export type SessionInvalidator = (generation: number, accessToken: string | undefined) => Promise<void>;
+
+const INVALID_SESSION = new Set(['auth.session-invalid', 'auth.session-revoked', 'auth.refresh-invalid']);
+const EXPIRED_SESSION = 'auth.session-expired';
+
+function queryString(params: QueryParams): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    for (const item of Array.isArray(value) ? value : [value]) {
+      const text =
+        item === null || item === undefined
+          ? ''
+          : typeof item === 'object' && !isLosslessNumber(item)
+            ? stringifyJson(item)
+            : String(item);
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+    }
+  }
+  return parts.join('&');
+}
+
+function pathOf(config: InternalAxiosRequestConfig | undefined): string | null {
+  if (!config) return null;
+  const address = AuthInterceptor.requestAddress(config);
+  try {
+    return new URL(address).pathname;
+  } catch {
+    return address;
+  }
+}
+
+/** A session step (refresh, invalidation) shared by every request that failed in the same session. */
+interface Flight {
+  generation: number;
+  token?: string;
+  promise: Promise<void>;
+}
+
+/**
+ * The one client of the back end. It holds the session tokens and the session generation, and
+ * applies the session rules to every failure: one shared refresh of an expired session, the end
+ * of an invalid one, and every transport failure turned into a member of the error family.
+ * Each request has its own AbortController: cancelling one never touches another.
+ */
+export class RemoteDBService extends ErrorLoggerMixin(Object) {
+  private static one?: RemoteDBService;
+
+  static getInstance(): RemoteDBService {
+    RemoteDBService.one ??= new RemoteDBService();
+    return RemoteDBService.one;
+  }
+
+  readonly http: AxiosInstance;
+  readonly interceptor: AuthInterceptor;
+  private token?: string;
+  private refresh?: string;
+  private generation = 0;
+  private refresher?: SessionRefresher;
+  private invalidator?: SessionInvalidator;
+  private refreshing?: Flight;
+  private invalidating?: Flight;
+  private readonly connectMs: number;
+  private readonly receiveMs: number;
+
+  constructor(options: RemoteDBOptions = {}) {
+    super();
+    this.connectMs = options.connectTimeoutMs ?? 60_000;
+    this.receiveMs = options.receiveTimeoutMs ?? 300_000;
+    this.http = axios.create({
+      baseURL: options.baseUrl ?? Config.apiBaseUrl,
+      validateStatus: HttpValidator.network,
+      transformRequest: [(d: unknown) => d],
+      transformResponse: [(d: unknown) => d],
+      paramsSerializer: { serialize: queryString },
+    });
+    this.interceptor = new AuthInterceptor(options.clock);
+    this.http.interceptors.request.use((c) => this.interceptor.onRequest(c));
+    this.http.interceptors.response.use(
+      (r) => this.interceptor.onResponse(r),
+      (e: unknown) => this.interceptor.onError(e),
+    );
+  }
+
+  get accessToken(): string | undefined {
+    return this.token;
+  }
+  get refreshToken(): string | undefined {
+    return this.refresh;
+  }
+  get sessionGeneration(): number {
+    return this.generation;
+  }
+  get sessionRefresher(): SessionRefresher | undefined {
+    return this.refresher;
+  }
+  get onSessionInvalid(): SessionInvalidator | undefined {
+    return this.invalidator;
+  }
+
+  /** Installed by the sign-in feature. */
+  setSessionRefresher(refresher: SessionRefresher | undefined): void {
+    this.refresher = refresher;
+  }
+  setOnSessionInvalid(invalidator: SessionInvalidator | undefined): void {
+    this.invalidator = invalidator;
+  }
+
+  setToken(token: string | undefined): void {
+    this.token = token;
+    this.generation += 1;
+  }
+  setRefreshToken(token: string | undefined): void {
+    this.refresh = token;
+    this.generation += 1;
+  }
+  deleteTokens(): void {
+    this.token = undefined;
+    this.refresh = undefined;
+    this.generation += 1;
+  }
+  /** A refresh of the same session: the generation stays. */
+  replaceSessionTokens(accessToken: string, refreshToken: string): void {
+    this.token = accessToken;
+    this.refresh = refreshToken;
+  }
+
+  getRequest(path: string, options: GetRequestOptions = {}): Promise<Result> {
+    const { params, isFile = false, retryAfterRefresh = false, signal } = options;
+    return this._handleRequest(
+      () =>
+        this.send(
+          { method: 'GET', url: path, params: params ?? {}, responseType: isFile ? 'arraybuffer' : 'text' },
+          signal,
+        ),
+      true,
+      undefined,
+      retryAfterRefresh,
+    );
+  }
+
+  postRequest(path: string, options: PostRequestOptions = {}): Promise<Result> {
+    const { data, params, onSendProgress, allowSessionRefresh = true, signal } = options;
+    return this._handleRequest(
+      () => this.send({ method: 'POST', url: path, params, ...this.body(data) }, signal, onSendProgress),
+      allowSessionRefresh,
+    );
+  }
+
+  putRequest(path: string, data: JsonBody, options: RequestOptions = {}): Promise<Result> {
+    return this._handleRequest(() =>
+      this.send({ method: 'PUT', url: path, params: {}, ...this.body(data) }, options.signal),
+    );
+  }
+
+  deleteRequest(path: string, params: QueryParams, options: RequestOptions = {}): Promise<Result> {
+    return this._handleRequest(() =>
+      this.send({ method: 'DELETE', url: path, params, ...this.body({}) }, options.signal),
+    );
+  }
+
+  /** A GET to an outside service: no base address, no interceptor, no time-outs, no session. */
+  async customGetRequest(
+    headers: Readonly<Record<string, string>>,
+    params: QueryParams,
+    url: string,
+    options: RequestOptions = {},
+  ): Promise<Result> {
+    const watchdog = new RequestWatchdog({}, false, options.signal);
+    watchdog.start();
+    try {
+      const response = await axios.create().get<string>(url, {
+        headers: { ...headers },
+        params,
+        paramsSerializer: { serialize: queryString },
+        responseType: 'text',
+        transformResponse: [(d: unknown) => d],
+        signal: watchdog.signal,
+      });
+      const answerHeaders = toHttpHeaders(response.headers);
+      let data: unknown;
+      try {
+        data =
+          typeof response.data === 'string' && response.data.trim() !== ''
+            ? parseJson(response.data)
+            : undefined;
+      } catch {
+        const generic = new ApiFailure({
+          httpStatus: response.status,
+          traceId: singleHeader(answerHeaders, 'x-trace-id'),
+          headers: answerHeaders,
+        });
+        throw new HttpClientFailure('badResponse', generic, response.config, response);
+      }
+      return new Result({
+        data,
+        message: response.statusText,
+        httpStatus: response.status,
+        headers: answerHeaders,
+      });
+    } catch (e) {
+      const failure = HttpClientFailure.classify(e);
+      if (failure instanceof HttpClientFailure) throw this.transportFailure(failure);
+      LoggerService.error(LogMessages.clientFailure, typeName(failure), (failure as Error)?.stack);
+      throw failure;
+    } finally {
+      watchdog.stop();
+    }
+  }
+
+  _authHeaders(): Record<string, string> {
+    return this.token === undefined ? {} : { Authorization: this.token };
+  }
+
+  /** Sends through the session rules: refresh once when expired, end the session when invalid. */
+  async _handleRequest(
+    request: () => Promise<Result>,
+    allowSessionRefresh = true,
+    handleSessionInvalid: boolean = allowSessionRefresh,
+    retryAfterRefresh = false,
+  ): Promise<Result> {
+    const generation = this.generation;
+    const token = this.token;
+    try {
+      return await request();
+    } catch (failure) {
+      if (!(failure instanceof HttpClientFailure)) {
+        LoggerService.error(LogMessages.clientFailure, typeName(failure), (failure as Error)?.stack);
+        throw failure;
+      }
+      const e = failure.error;
+      const code = e instanceof ApiFailure ? e.result?.code : undefined;
+
+      if (handleSessionInvalid && code !== undefined && INVALID_SESSION.has(code)) {
+        if (this.generation !== generation || this.token !== token) throw new CancelTokenError();
+        await this.endSession(generation, token);
+        throw new AuthError();
+      }
+
+      if (allowSessionRefresh && failure.kind !== 'cancel' && code === EXPIRED_SESSION && this.refresher) {
+        if (this.generation !== generation) throw new CancelTokenError();
+        // another request of this session may have refreshed already: then its token is in place
+        if (this.token === token) await this.refreshSession(generation, token);
+        if (this.generation !== generation || this.token === undefined) throw new CancelTokenError();
+        if (retryAfterRefresh) return this._handleRequest(request, false, true);
+        throw new RequestNotRetriedError(e as ApiFailure);
+      }
+
+      throw this.transportFailure(failure);
+    }
+  }
+
+  private refreshSession(generation: number, token: string | undefined): Promise<void> {
+    const flight = this.refreshing;
+    if (flight && flight.generation === generation && flight.token === token) return flight.promise;
+    const refresher = this.refresher!;
+    const promise = Promise.resolve().then(() => refresher());
+    const mine: Flight = { generation, token, promise };
+    this.refreshing = mine;
+    const clear = () => {
+      if (this.refreshing === mine) this.refreshing = undefined;
+    };
+    promise.then(clear, clear);
+    return promise;
+  }
+
+  private endSession(generation: number, token: string | undefined): Promise<void> {
+    const flight = this.invalidating;
+    if (flight && flight.generation === generation && flight.token === token) return flight.promise;
+    const invalidator = this.invalidator;
+    const promise = Promise.resolve().then(() =>
+      invalidator ? invalidator(generation, token) : this.deleteTokens(),
+    );
+    const mine: Flight = { generation, token, promise };
+    this.invalidating = mine;
+    const clear = () => {
+      if (this.invalidating === mine) this.invalidating = undefined;
+    };
+    promise.then(clear, clear);
+    return promise;
+  }
+
+  /** Logs a failure of the HTTP client and gives the error the caller receives. */
+  private transportFailure(failure: HttpClientFailure): Error {
+    if (failure.kind === 'cancel') return new CancelTokenError();
+    const e = failure.error;
+    const response = failure.response;
+    const headers = response ? toHttpHeaders(response.headers) : undefined;
+    const headerTrace = singleHeader(headers, 'x-trace-id');
+    const result = e instanceof ApiFailure ? e.result : undefined;
+    const context = {
+      path: pathOf(failure.config),
+      httpStatus: response?.status ?? null,
+      status: result?.status ?? null,
+      code: result?.code ?? null,
+      traceId: (e instanceof ApiFailure ? e.traceId : headerTrace) ?? null,
+      transportType: failure.kind,
+    };
+    if (response) LoggerService.error(LogMessages.apiError, context, failure.stack);
+    else LoggerService.warning(LogMessages.networkError, context, failure.stack);
+    if (e instanceof AppError) return e;
+    return new ApiFailure({
+      httpStatus: response?.status,
+      traceId: headerTrace,
+      headers,
+      message: CoreMessages.connectionError,
+    });
+  }
+
+  private body(data: JsonBody | FormData | undefined): Pick<AxiosRequestConfig, 'data' | 'headers'> {
+    if (data === undefined) return {};
+    if (typeof FormData !== 'undefined' && data instanceof FormData) return { data };
+    return { data: stringifyJson(data), headers: { 'Content-Type': 'application/json' } };
+  }
+
+  private async send(
+    config: AxiosRequestConfig,
+    signal: AbortSignal | undefined,
+    onSendProgress?: (fraction: number) => void,
+  ): Promise<Result> {
+    const hasBody = config.data !== undefined;
+    const watchdog = new RequestWatchdog(
+      { connectMs: this.connectMs, receiveMs: this.receiveMs },
+      hasBody,
+      signal,
+    );
+    watchdog.start();
+    try {
+      const response = await this.http.request<Result>({
+        ...config,
+        headers: { ...this._authHeaders(), ...(config.headers as Record<string, string> | undefined) },
+        signal: watchdog.signal,
+        // an upload listener makes a cross-origin request preflighted: only where there is a body
+        onUploadProgress: hasBody
+          ? (p) => {
+              watchdog.uploadProgress(p.loaded, p.total);
+              if (onSendProgress && p.total !== undefined && p.total > 0)
+                onSendProgress(Math.min(1, p.loaded / p.total));
+            }
+          : undefined,
+        onDownloadProgress: () => watchdog.downloadProgress(),
+      });
+      return response.data;
+    } catch (e) {
+      throw HttpClientFailure.classify(e, watchdog.timedOut);
+    } finally {
+      watchdog.stop();
+    }
+  }
+}
