@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './app';
 import type { Fault } from './faults';
+import { otpOutbox } from './routes/auth';
+import { collectedMobileLogs } from './routes/mobile-log';
 
 // Test controls; mounted only when the server runs for tests.
 export function registerTestRoutes(scope: FastifyInstance, ctx: ServerContext): void {
@@ -32,4 +34,11 @@ export function registerTestRoutes(scope: FastifyInstance, ctx: ServerContext): 
     return { ok: true };
   });
   scope.get('/sessions/refresh-count', async () => ({ count: ctx.sessions.refreshCount }));
+  // one-time codes sent by sign-in, newest last; "userName" narrows them to one account
+  scope.get('/otp-outbox', async (request) => {
+    const userName = (request.query as { userName?: string }).userName;
+    const codes = otpOutbox(ctx).filter((e) => userName === undefined || e.userName === userName);
+    return { codes, latest: codes.at(-1)?.code ?? null };
+  });
+  scope.get('/mobile-log', async () => ({ batches: collectedMobileLogs(ctx) }));
 }

@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createServer, type ServerContext } from '../../../server/app';
-import { AuthError } from '../../core/errors/auth-error';
-import { ApiFailure } from '../../core/errors/api-failure';
-import { JsonFormatError } from '../../core/utils/json-format-error';
-import { LoggerService } from '../../core/services/logger-service';
-import { RemoteDBService } from '../../core/services/remote-db-service';
-import { AccountingRemoteSource } from '../accounting/data/accounting-remote-source';
-import { AccountingRepoImpl } from '../accounting/data/accounting-repo-impl';
-import { AccountingUsecase } from '../accounting/domain/accounting-usecase';
-import { BillRemoteSource } from './data/bill-remote-source';
-import { BillRepoImpl } from './data/bill-repo-impl';
-import { BillUsecases } from './domain/bill-usecases';
+import { createServer, type ServerContext } from '../server/app';
+import { AuthError } from './core/errors/auth-error';
+import { ApiFailure } from './core/errors/api-failure';
+import { JsonFormatError } from './core/utils/json-format-error';
+import { LoggerService } from './core/services/logger-service';
+import { RemoteDBService } from './core/services/remote-db-service';
+import { AccountingRemoteSource } from './features/accounting/data/accounting-remote-source';
+import { AccountingRepoImpl } from './features/accounting/data/accounting-repo-impl';
+import { AccountingUsecase } from './features/accounting/domain/accounting-usecase';
+import { BillRemoteSource } from './features/bill/data/bill-remote-source';
+import { BillRepoImpl } from './features/bill/data/bill-repo-impl';
+import { BillUsecases } from './features/bill/domain/bill-usecases';
 
 let ctx: ServerContext;
 let client: RemoteDBService;
