@@ -59,7 +59,7 @@ describe('bill and balance services against the local back end', () => {
     ['Person', 1001, 1250000],
     ['Person', 1002, 0],
     ['Person', 1003, -350000],
-    ['LegalPerson', 2001, 98000000.5],
+    ['LegalPerson', 10100000001, 98000000.5],
   ] as const)('gives the balance of %s %i as sent', async (type, id, balance) => {
     signInAs(type, id);
     const data = await accounting.getMoneyBalance({ ownerId: id });

@@ -1,0 +1,234 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createServer, type ServerContext } from '../app';
+
+let ctx: ServerContext;
+
+beforeAll(async () => {
+  ctx = await createServer({ test: true });
+});
+afterAll(() => ctx.app.close());
+beforeEach(() => ctx.reset());
+
+interface Envelope {
+  status: number;
+  code: string;
+  severity: string;
+  message: string | null;
+  data: Record<string, unknown> | null;
+}
+
+async function post(url: string, payload?: object, token?: string) {
+  const r = await ctx.app.inject({
+    method: 'POST',
+    url: `/api${url}`,
+    payload,
+    headers: token ? { authorization: token } : {},
+  });
+  return { http: r.statusCode, body: r.json<Envelope>() };
+}
+
+async function get(url: string, token?: string) {
+  const r = await ctx.app.inject({
+    method: 'GET',
+    url: `/api${url}`,
+    headers: token ? { authorization: token } : {},
+  });
+  return { http: r.statusCode, body: r.json<Envelope>() };
+}
+
+const loginRequest = (userName: string, extra: object = {}) =>
+  post('/Authentication/LoginRequest', {
+    UserName: userName,
+    LoginApp: 'Mobile',
+    LoginType: userName.length === 11 && userName.startsWith('09') ? 'Mobile' : 'CompanyNationalId',
+    ForgotPassword: false,
+    ForceOtp: false,
+    ...extra,
+  });
+
+const passkey = (userName: string, passkey: string, type = 'Password') =>
+  post('/Authentication/CheckPasskey', { PasskeyType: type, UserName: userName, Passkey: passkey });
+
+async function latestCode(userName: string): Promise<string | null> {
+  const r = await ctx.app.inject({ method: 'GET', url: `/__test/otp-outbox?userName=${userName}` });
+  return r.json<{ latest: string | null }>().latest;
+}
+
+async function signIn(userName = '09120000001') {
+  const r = await passkey(userName, 'demo1234');
+  expect(r.http).toBe(200);
+  return r.body.data as { Token: string; RefreshToken: string };
+}
+
+function passesNationalIdCheck(digits: string): boolean {
+  const d = [...digits].map(Number);
+  let s = 0;
+  for (let i = 0; i < 9; i++) s += d[i] * (10 - i);
+  const r = s % 11;
+  return digits.length === 10 && new Set(d).size > 1 && (r < 2 ? d[9] === r : d[9] === 11 - r);
+}
+
+describe('seeded accounts', () => {
+  it('hold no password in clear and only national ids that pass the check', () => {
+    const text = JSON.stringify(ctx.data.accounts);
+    expect(text).not.toContain('demo1234');
+    const persons = (ctx.data.persons as { persons: Array<{ NationalId: number }> }).persons;
+    for (const p of persons.filter((x) => x.NationalId !== 0))
+      expect(passesNationalIdCheck(String(p.NationalId).padStart(10, '0'))).toBe(true);
+  });
+});
+
+describe('sign-in', () => {
+  it.each([
+    ['09120000001', {}, true, false],
+    ['09120000001', { ForceOtp: true }, true, true],
+    ['09120000001', { ForgotPassword: true }, true, true],
+    ['09120000002', {}, false, true],
+    ['10100000001', {}, true, false],
+  ])('LoginRequest %s %j: HasPassword %s, code sent %s', async (user, extra, hasPassword, codeSent) => {
+    const r = await loginRequest(user, extra);
+    expect(r.http).toBe(200);
+    expect(r.body.data).toEqual({ HasPassword: hasPassword });
+    expect((await latestCode(user)) !== null).toBe(codeSent);
+  });
+
+  it('refuses an unknown user, a malformed request and a company id sent as a mobile', async () => {
+    expect((await loginRequest('09129999999')).body.code).toBe('auth.user-not-found');
+    expect((await post('/Authentication/LoginRequest', { UserName: 5 })).http).toBe(400);
+    expect((await loginRequest('10100000001', { LoginType: 'Mobile' })).body.code).toBe(
+      'auth.user-not-found',
+    );
+  });
+
+  it('signs a person in with the password and gives the party with its user mode', async () => {
+    const r = await passkey('09120000001', 'demo1234');
+    expect(r.body.data).toMatchObject({ UserMode: 'Client', UserType: 'Person', HasPassword: true });
+    expect((r.body.data!.UserDetail as { Id: number }).Id).toBe(1001);
+    const company = await passkey('10100000001', 'demo1234');
+    expect(company.body.data).toMatchObject({
+      UserType: 'LegalPerson',
+      UserDetail: { Id: 10100000001, AgentId: 1004 },
+    });
+    expect((await passkey('09120000009', 'demo1234')).body.data).toMatchObject({ UserMode: 'Operator' });
+  });
+
+  it('refuses a wrong password, and locks the account after five', async () => {
+    for (let i = 0; i < 5; i++)
+      expect((await passkey('09120000001', 'wrong')).body.code).toBe('auth.invalid-credentials');
+    const locked = await passkey('09120000001', 'demo1234');
+    expect(locked.http).toBe(429);
+    expect(locked.body.code).toBe('auth.too-many-attempts');
+  });
+
+  it('signs in with the one-time code once, and refuses a wrong or spent code', async () => {
+    await loginRequest('09120000002');
+    const code = (await latestCode('09120000002'))!;
+    expect(code).toMatch(/^[0-9]{6}$/);
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect((await passkey('09120000002', wrong, 'Otp')).body.code).toBe('auth.invalid-otp');
+    expect((await passkey('09120000002', code, 'Otp')).http).toBe(200);
+    expect((await passkey('09120000002', code, 'Otp')).body.code).toBe('auth.otp-expired');
+    expect((await passkey('09120000002', 'x', 'Password')).body.code).toBe('auth.password-not-set');
+  });
+});
+
+describe('session', () => {
+  it('rotates both tokens on refresh, counts it, and refuses the spent refresh token', async () => {
+    const first = await signIn();
+    const r = await post('/Authentication/RefreshToken', { RefreshToken: first.RefreshToken });
+    const next = r.body.data as { Token: string; RefreshToken: string };
+    expect(next.Token).not.toBe(first.Token);
+    expect(next.RefreshToken).not.toBe(first.RefreshToken);
+    expect(ctx.sessions.refreshCount).toBe(1);
+    expect((await post('/Authentication/RefreshToken', { RefreshToken: first.RefreshToken })).body.code).toBe(
+      'auth.refresh-invalid',
+    );
+    expect((await get('/Persons/Client/GetPersonInfo', first.Token)).body.code).toBe('auth.session-invalid');
+    expect((await get('/Persons/Client/GetPersonInfo', next.Token)).http).toBe(200);
+  });
+
+  it('answers the session codes', async () => {
+    const s = await signIn();
+    expect((await get('/Persons/Client/GetPersonInfo')).body.code).toBe('auth.authentication-required');
+    ctx.sessions.expireAll();
+    expect((await get('/Persons/Client/GetPersonInfo', s.Token)).body.code).toBe('auth.session-expired');
+    ctx.sessions.revokeAll();
+    expect((await get('/Persons/Client/GetPersonInfo', s.Token)).body.code).toBe('auth.session-revoked');
+    expect((await post('/Authentication/RefreshToken', { RefreshToken: s.RefreshToken })).body.code).toBe(
+      'auth.session-revoked',
+    );
+    expect((await post('/Authentication/RefreshToken', { RefreshToken: ' ' })).body.code).toBe(
+      'auth.authentication-required',
+    );
+  });
+
+  it('ends an expired session at sign-out, so its refresh token dies with it', async () => {
+    const s = await signIn();
+    ctx.sessions.expireAll();
+    expect((await post('/Authentication/Logout', undefined, s.Token)).http).toBe(200);
+    expect((await post('/Authentication/RefreshToken', { RefreshToken: s.RefreshToken })).body.code).toBe(
+      'auth.refresh-invalid',
+    );
+    expect((await post('/Authentication/Logout', undefined, s.Token)).body.code).toBe('auth.session-invalid');
+    expect((await post('/Authentication/Logout')).body.code).toBe('auth.authentication-required');
+  });
+});
+
+describe('persons and companies', () => {
+  it('reads the person of the token, and the agent for a company', async () => {
+    const person = await signIn();
+    expect((await get('/Persons/Client/GetPersonInfo', person.Token)).body.data).toMatchObject({ Id: 1001 });
+    const company = await signIn('10100000001');
+    expect((await get('/Persons/Client/GetPersonInfo', company.Token)).body.data).toMatchObject({ Id: 1004 });
+  });
+
+  it('gives a company only to itself or its agent', async () => {
+    const company = await signIn('10100000001');
+    const path = '/Companies/Client/GetCompany?CompanyId=10100000001';
+    expect((await get(path, company.Token)).body.data).toMatchObject({
+      Id: 10100000001,
+      Name: 'شرکت نمونه نیرو',
+    });
+    const stranger = await signIn();
+    expect((await get(path, stranger.Token)).http).toBe(403);
+    expect((await get('/Companies/Client/GetCompany?CompanyId=x', company.Token)).http).toBe(400);
+  });
+
+  it('updates the person of the token only, with checked fields', async () => {
+    const s = await signIn('09120000003');
+    const body = {
+      Id: 1003,
+      NationalId: 12345679,
+      Sex: 'Male',
+      FirstName: 'رضا',
+      LastName: 'صادقی',
+      Mobile: 9120000003,
+      Phone: 0,
+      Province: null,
+      City: null,
+      Address: null,
+      PostalCode: 0,
+      Email: null,
+      BirthdateShamsi: '',
+    };
+    const put = (payload: object) =>
+      ctx.app.inject({
+        method: 'PUT',
+        url: '/api/Persons/Client/UpdatePersonInfo',
+        payload,
+        headers: { authorization: s.Token },
+      });
+    const refused = await put({ ...body, NationalId: 12345678 });
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json<Envelope>().data).toEqual({
+      errors: [expect.objectContaining({ field: 'NationalId' })],
+    });
+    expect((await put({ ...body, Id: 1001 })).statusCode).toBe(403);
+    expect((await put(body)).statusCode).toBe(200);
+    expect((await get('/Persons/Client/GetPersonInfo', s.Token)).body.data).toMatchObject({
+      NationalId: 12345679,
+      LastName: 'صادقی',
+    });
+  });
+});

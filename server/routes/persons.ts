@@ -1,0 +1,173 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { ServerContext } from '../app';
+import { fail, fieldFail, ok } from '../envelope';
+import { caller, type Identity } from '../sessions';
+
+// The signed-in party: the natural person of the session and the company read and update.
+// Who asks is taken from the token alone; ids in a request only have to agree with it.
+
+type JsonRecord = Record<string, unknown>;
+
+interface PartySeed {
+  persons: JsonRecord[];
+  companies: JsonRecord[];
+}
+
+const Texts = {
+  notFound: 'اطلاعات مورد نظر یافت نشد.',
+  forbidden: 'دسترسی به اطلاعات این مشترک ممکن نیست.',
+  invalid: 'اطلاعات وارد شده نامعتبر است.',
+  invalidValue: 'مقدار وارد شده نامعتبر است.',
+};
+
+const SEX = new Set(['Male', 'Female', 'Unknown']);
+
+function seed(ctx: ServerContext): PartySeed {
+  return ctx.data.persons as PartySeed;
+}
+
+const idOf = (r: JsonRecord) => Number(r.Id);
+
+/** A copy of the natural person with that id, as the back end sends it. */
+export function naturalPerson(ctx: ServerContext, id: number): JsonRecord | undefined {
+  const p = seed(ctx).persons.find((r) => idOf(r) === id);
+  return p && { ...p };
+}
+
+/** A copy of the company with that id, as the back end sends it. */
+export function company(ctx: ServerContext, id: number): JsonRecord | undefined {
+  const c = seed(ctx).companies.find((r) => idOf(r) === id);
+  return c && { ...c };
+}
+
+/** The natural person behind a session: the person itself, or a company's agent. */
+function personIdOf(identity: Identity): number | undefined {
+  return identity.partyType === 'Person' ? identity.partyId : identity.agentId;
+}
+
+function mayReadCompany(identity: Identity, c: JsonRecord): boolean {
+  if (identity.partyType === 'LegalPerson') return identity.partyId === idOf(c);
+  return Number(c.AgentId) === identity.partyId;
+}
+
+function nationalIdPasses(digits: string): boolean {
+  if (!/^[0-9]{10}$/.test(digits)) return false;
+  const d = [...digits].map(Number);
+  if (d.every((x) => x === d[0]) && digits !== '1111111111') return false;
+  let s = 0;
+  for (let i = 0; i < 9; i++) s += d[i] * (10 - i);
+  const r = s % 11;
+  return r < 2 ? d[9] === r : d[9] === 11 - r;
+}
+
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+const isOptText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+const isDigitText = (v: unknown, max: number) =>
+  typeof v === 'string' && (v === '' || new RegExp(`^[0-9]{1,${max}}$`).test(v));
+
+interface FieldError {
+  field: string;
+  message: string;
+}
+
+function checkPersonUpdate(b: JsonRecord): FieldError[] {
+  const errors: FieldError[] = [];
+  const bad = (field: string) => errors.push({ field, message: `${field}: ${Texts.invalidValue}` });
+  if (
+    !isWhole(b.NationalId) ||
+    (b.NationalId !== 0 && !nationalIdPasses(String(b.NationalId).padStart(10, '0')))
+  )
+    bad('NationalId');
+  if (typeof b.Sex !== 'string' || !SEX.has(b.Sex)) bad('Sex');
+  for (const k of ['FirstName', 'LastName'])
+    if (typeof b[k] !== 'string' || (b[k] as string).length > 60) bad(k);
+  if (!isWhole(b.Phone) || String(b.Phone).length > 11) bad('Phone');
+  if (!isWhole(b.PostalCode) || String(b.PostalCode).length > 10) bad('PostalCode');
+  for (const k of ['Province', 'City', 'Address', 'Email']) if (!isOptText(b[k])) bad(k);
+  if (typeof b.BirthdateShamsi !== 'string' || !/^(|[0-9]{4}\/[0-9]{2}\/[0-9]{2})$/.test(b.BirthdateShamsi))
+    bad('BirthdateShamsi');
+  return errors;
+}
+
+function checkCompanyUpdate(b: JsonRecord): FieldError[] {
+  const errors: FieldError[] = [];
+  const bad = (field: string) => errors.push({ field, message: `${field}: ${Texts.invalidValue}` });
+  if (!isDigitText(b.PostalCode, 10)) bad('PostalCode');
+  if (!isDigitText(b.Phone, 11)) bad('Phone');
+  for (const k of ['Address', 'Province', 'City', 'Email', 'WebSite']) if (!isOptText(b[k])) bad(k);
+  return errors;
+}
+
+function forbidden(reply: FastifyReply) {
+  return fail(reply, 403, 'access.owner-mismatch', Texts.forbidden);
+}
+
+export function registerPersonRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  api.get('/Persons/Client/GetPersonInfo', async (request, reply) => {
+    const identity = caller(ctx.sessions, request, reply);
+    if (!identity) return reply;
+    const id = personIdOf(identity);
+    const person = id === undefined ? undefined : naturalPerson(ctx, id);
+    if (!person) return fail(reply, 404, 'party.not-found', Texts.notFound);
+    return ok(reply, person);
+  });
+
+  api.put('/Persons/Client/UpdatePersonInfo', async (request, reply) => {
+    const identity = caller(ctx.sessions, request, reply);
+    if (!identity) return reply;
+    const id = personIdOf(identity);
+    const stored = seed(ctx).persons.find((r) => idOf(r) === id);
+    if (!stored) return fail(reply, 404, 'party.not-found', Texts.notFound);
+    const b = (request.body ?? {}) as JsonRecord;
+    if (b.Id !== undefined && Number(b.Id) !== id) return forbidden(reply);
+    const errors = checkPersonUpdate(b);
+    if (errors.length) return fieldFail(reply, 'validation.invalid-fields', Texts.invalid, errors);
+    // the mobile is the sign-in identifier and is not changed here
+    for (const k of [
+      'NationalId',
+      'Sex',
+      'FirstName',
+      'LastName',
+      'Phone',
+      'Province',
+      'City',
+      'Address',
+      'PostalCode',
+      'Email',
+      'BirthdateShamsi',
+    ])
+      stored[k] = b[k] ?? null;
+    return ok(reply, null);
+  });
+
+  api.get('/Companies/Client/GetCompany', async (request, reply) => {
+    const identity = caller(ctx.sessions, request, reply);
+    if (!identity) return reply;
+    const raw = (request.query as Record<string, string | undefined>).CompanyId;
+    if (!raw || !/^[0-9]+$/.test(raw)) return fail(reply, 400, 'validation.invalid-request', Texts.invalid);
+    const c = company(ctx, Number(raw));
+    if (!c) return fail(reply, 404, 'party.not-found', Texts.notFound);
+    if (!mayReadCompany(identity, c)) return forbidden(reply);
+    return ok(reply, c);
+  });
+
+  api.put('/Companies/Client/UpdateCompany', async (request, reply) => {
+    const identity = caller(ctx.sessions, request, reply);
+    if (!identity) return reply;
+    const b = (request.body ?? {}) as JsonRecord;
+    const stored = seed(ctx).companies.find((r) => idOf(r) === Number(b.Id));
+    if (!stored) return fail(reply, 404, 'party.not-found', Texts.notFound);
+    if (!mayReadCompany(identity, stored)) return forbidden(reply);
+    const errors = checkCompanyUpdate(b);
+    if (errors.length) return fieldFail(reply, 'validation.invalid-fields', Texts.invalid, errors);
+    // registration data belong to the registry office; only the contact data change here
+    stored.Address = b.Address ?? null;
+    stored.Province = b.Province ?? null;
+    stored.City = b.City ?? null;
+    stored.PostalCode = b.PostalCode === '' ? 0 : Number(b.PostalCode);
+    stored.Phone = b.Phone === '' ? 0 : Number(b.Phone);
+    stored.Email = b.Email ?? null;
+    stored.WebSite = b.WebSite ?? null;
+    return ok(reply, null);
+  });
+}

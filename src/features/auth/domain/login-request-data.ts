@@ -1,0 +1,4 @@
+/** The answer of the first sign-in step. */
+export class LoginRequestData {
+  constructor(readonly hasPassword: boolean) {}
+}

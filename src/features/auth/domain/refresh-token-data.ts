@@ -1,0 +1,7 @@
+/** The two tokens of a refreshed session. */
+export class RefreshTokenData {
+  constructor(
+    readonly token: string,
+    readonly refreshToken: string,
+  ) {}
+}

@@ -1,0 +1,53 @@
+import { AuthError } from '../../../core/errors/auth-error';
+import { MetrixService } from '../../../core/services/metrix-service';
+import { GetCompanyParamsModel } from '../../company/domain/get-company-params-model';
+import type { BasePerson } from '../domain/base-person';
+import { LegalPerson } from '../domain/legal-person';
+import { LegalPersonModel } from '../domain/legal-person-model';
+import { Person } from '../domain/person';
+import { PersonModel } from '../domain/person-model';
+import { PersonRepo } from '../domain/person-repo';
+import type { UserRemoteSource } from './user-remote-source';
+
+/** Holds the party of the running sign-in in memory; it is never written to the device. */
+export class UserRepoImpl extends PersonRepo {
+  private static made?: UserRepoImpl;
+  private party?: BasePerson;
+
+  constructor(private readonly remote: UserRemoteSource) {
+    super();
+  }
+
+  /** The first call creates; later calls give the same object whatever they pass. */
+  static instance(remote: UserRemoteSource): UserRepoImpl {
+    UserRepoImpl.made ??= new UserRepoImpl(remote);
+    return UserRepoImpl.made;
+  }
+
+  getPerson(): BasePerson {
+    if (!this.party) throw new AuthError();
+    return this.party;
+  }
+
+  setPerson(party: BasePerson | undefined): void {
+    this.party = party;
+    if (party) MetrixService.setUserId(String(party.id));
+    else MetrixService.clearUserId();
+  }
+
+  async getPersonInfo(id?: number): Promise<BasePerson> {
+    const read =
+      id === undefined
+        ? await this.remote.getPersonInfo()
+        : await this.remote.getLegalPersonInfo(new GetCompanyParamsModel(id));
+    this.party = read;
+    return read;
+  }
+
+  async updatePersonInfo(party: BasePerson): Promise<void> {
+    if (party instanceof Person) await this.remote.updatePersonInfo(PersonModel.fromEntity(party));
+    else if (party instanceof LegalPerson)
+      await this.remote.updateLegalPersonInfo(LegalPersonModel.fromEntity(party));
+    else throw new TypeError('A party is a natural or a legal person');
+  }
+}

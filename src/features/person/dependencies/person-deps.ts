@@ -1,0 +1,16 @@
+import { registry } from '../../../core/platform/registry';
+import { ensureBackendClient } from '../../../core/services/ensure-backend-client';
+import { UserRemoteSource } from '../data/user-remote-source';
+import { UserRepoImpl } from '../data/user-repo-impl';
+import { PersonRepo } from '../domain/person-repo';
+import { PersonUsecase } from '../domain/person-usecase';
+
+/** Registers the person layers, each built from the one registered before it. */
+export const PersonDeps = {
+  async dependencies(): Promise<void> {
+    const client = await ensureBackendClient();
+    const remote = registry.put(UserRemoteSource, UserRemoteSource.instance(client), { permanent: true });
+    const repo = registry.put(PersonRepo, UserRepoImpl.instance(remote), { permanent: true });
+    registry.put(PersonUsecase, PersonUsecase.instance(repo), { permanent: true });
+  },
+};

@@ -1,0 +1,31 @@
+import type { BasePerson } from './base-person';
+import { PersonRepo } from './person-repo';
+
+/** The facade through which screens and other features reach the signed-in party. */
+export class PersonUsecase {
+  private static made?: PersonUsecase;
+
+  constructor(private readonly repo: PersonRepo) {}
+
+  /** The first call creates; later calls give the same object whatever they pass. */
+  static instance(repo: PersonRepo): PersonUsecase {
+    PersonUsecase.made ??= new PersonUsecase(repo);
+    return PersonUsecase.made;
+  }
+
+  getPerson(): BasePerson {
+    return this.repo.getPerson();
+  }
+
+  setPerson(party: BasePerson | undefined): void {
+    this.repo.setPerson(party);
+  }
+
+  getPersonInfo(options: { id?: number } = {}): Promise<BasePerson> {
+    return this.repo.getPersonInfo(options.id);
+  }
+
+  updatePersonInfo(party: BasePerson): Promise<void> {
+    return this.repo.updatePersonInfo(party);
+  }
+}
