@@ -1,0 +1,37 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { SvgGenImage } from '../../gen/svg-gen-image';
+import { AppColors } from '../theme/app-colors';
+import { displayText } from './display-text';
+import { WaitingIndicator } from './waiting-indicator';
+
+export interface FunctionButtonProps {
+  icon: SvgGenImage;
+  label: string;
+  action: () => unknown;
+  /** A spinner in place of the icon; taps still run the action. */
+  loading?: boolean;
+}
+
+/** One row of an actions sheet: icon (or spinner), then the label. */
+export function FunctionButton({ icon, label, action, loading = false }: FunctionButtonProps) {
+  return (
+    <ButtonBase
+      onClick={() => void action()}
+      aria-busy={loading || undefined}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: 1,
+        p: 2,
+        fontFamily: 'inherit',
+        borderRadius: '6px',
+      }}
+    >
+      {loading ? <WaitingIndicator color={AppColors.primary} /> : icon.svg({ width: 24, height: 24 })}
+      <Box component="span" sx={{ fontSize: 12, fontWeight: 400, color: AppColors.textSecondary }}>
+        {displayText(label)}
+      </Box>
+    </ButtonBase>
+  );
+}
