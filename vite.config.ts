@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -18,6 +18,34 @@ function labInputs(): Record<string, string> {
 }
 
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8080'}`;
+
+/** Builds the push part of the service worker into one classic script, "push-sw.js". */
+function pushWorker(mode: string): Plugin {
+  return {
+    name: 'niram-push-worker',
+    apply: 'build',
+    async closeBundle() {
+      await build({
+        configFile: false,
+        mode,
+        logLevel: 'warn',
+        publicDir: false,
+        build: {
+          outDir: 'dist',
+          emptyOutDir: false,
+          copyPublicDir: false,
+          target: 'es2022',
+          lib: {
+            entry: 'src/core/services/fcm-service-worker.ts',
+            formats: ['iife'],
+            name: 'niramPush',
+            fileName: () => 'push-sw.js',
+          },
+        },
+      });
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -45,8 +73,10 @@ export default defineConfig(({ mode }) => ({
         navigateFallbackDenylist: [/^\/labs\//, /^\/api\//, /^\/__test\//, /^\/site\//, /^\/web-views\//],
         globIgnores: ['labs/**', '**/lab-*'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        importScripts: ['push-sw.js'],
       },
     }),
+    pushWorker(mode),
   ],
   server: {
     proxy: {

@@ -1,4 +1,6 @@
 import { expect, test } from './fixtures';
+import { SignInMessages } from '../src/features/auth/presentation/sign-in-messages';
+import { signInWithPassword } from './sign-in';
 
 const pathAndQuery = (url: string) => {
   const u = new URL(url);
@@ -31,4 +33,32 @@ test.describe('routes and links while signed out', () => {
       await expect.poll(() => pathAndQuery(page.url())).toBe(expected);
     });
   }
+});
+
+test.describe('routes and links while signed in', () => {
+  test('a link opened while signed in keeps its query, on top of home', async ({ page }) => {
+    await signInWithPassword(page, '09120000001', 'demo1234');
+    await page.goto('/client/bill/list?id=3');
+    await expect.poll(() => pathAndQuery(page.url()), { timeout: 15_000 }).toBe('/client/bill/list?id=3');
+    await expect(page.locator('[data-route="/client/dashboard"]')).toHaveCount(1);
+  });
+
+  // Known fault: when the session ends while "/sign-in?redirect=…" is shown, the redirect drops the
+  // pending link but keeps the shown sign-in route, so the stale query stays in the address.
+  test.fixme('a session revoked by the back end brings the user to sign-in once and drops the pending link', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await signInWithPassword(page, '09120000001', 'demo1234');
+    await request.post(`${server.url}/__test/sessions/revoke`, { data: {} });
+    await page.goto('/client/ticket/list');
+    await expect(page.getByRole('tab', { name: SignInMessages.naturalPerson })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect.poll(() => pathAndQuery(page.url())).toBe('/sign-in');
+    await page.waitForTimeout(500);
+    expect(pathAndQuery(page.url())).toBe('/sign-in');
+    expect(await page.locator('[data-route]').count()).toBe(1);
+  });
 });

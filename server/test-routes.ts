@@ -3,6 +3,7 @@ import type { ServerContext } from './app';
 import type { Fault } from './faults';
 import { otpOutbox } from './routes/auth';
 import { collectedMobileLogs } from './routes/mobile-log';
+import { setMobileSettings, type MobileSettingsOverride } from './routes/settings';
 
 // Test controls; mounted only when the server runs for tests.
 export function registerTestRoutes(scope: FastifyInstance, ctx: ServerContext): void {
@@ -41,4 +42,9 @@ export function registerTestRoutes(scope: FastifyInstance, ctx: ServerContext): 
     return { codes, latest: codes.at(-1)?.code ?? null };
   });
   scope.get('/mobile-log', async () => ({ batches: collectedMobileLogs(ctx) }));
+  // the mobile version settings of the next answers: a newer or a forced version
+  scope.post('/mobile-settings', async (request) => {
+    setMobileSettings(ctx, (request.body ?? {}) as MobileSettingsOverride);
+    return { ok: true };
+  });
 }

@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { getPages } from './app-pages';
-import { Registry } from './core/platform/registry';
+import { Registry, type RegistryKey } from './core/platform/registry';
 import { StackNavigator } from './core/platform/stack-navigator';
 import { AppRoutes } from './core/routes/app-routes';
 import { DeepLinkRouteFactory } from './core/routes/deep-link-route-factory';
 import { DeepLinkRouter } from './core/routes/deep-link-router';
+import { PackageInformation } from './core/services/package-information';
+import { RemoteDBService } from './core/services/remote-db-service';
+import { AccountingUsecase } from './features/accounting/domain/accounting-usecase';
+import { AuthUsecase } from './features/auth/domain/auth-usecase';
+import { BillUsecases } from './features/bill/domain/bill-usecases';
+import { PersonUsecase } from './features/person/domain/person-usecase';
+import { SettingsUsecase } from './features/settings/domain/settings-usecase';
 
 function app(signedIn: boolean) {
   const state = { signedIn };
@@ -12,8 +19,21 @@ function app(signedIn: boolean) {
   const router = new DeepLinkRouter(names, ['niram.example']);
   const pages = getPages({ router, signedIn: () => state.signedIn });
   const factory = new DeepLinkRouteFactory(router, () => state.signedIn);
+  const registry = new Registry();
+  // the home route's binding builds its controllers from these services at once
+  const services: Array<RegistryKey<unknown>> = [
+    PersonUsecase,
+    AuthUsecase,
+    AccountingUsecase,
+    BillUsecases,
+    PackageInformation,
+    // the sign-in and gate bindings
+    SettingsUsecase,
+    RemoteDBService,
+  ];
+  for (const service of services) registry.put(service, {});
   const nav = new StackNavigator(pages, {
-    registry: new Registry(),
+    registry,
     unknownRoute: AppRoutes.onboarding,
     transitionMs: 0,
     generate: (t) => factory.generate(t),

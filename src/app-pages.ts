@@ -1,10 +1,79 @@
+import { lazy, type ComponentType } from 'react';
 // The route table of the application: every screen is a named route. It lives at the top of the
 // source tree because it joins the screens of every feature to the foundation's navigator.
 import { placeholderPage } from './core/components/placeholder-screen';
 import { AuthMiddleware } from './core/middlewares/auth-middleware';
-import type { PageDef, RouteMiddleware, Transition } from './core/platform/stack-navigator';
+import type { PageDef, RouteInfo, RouteMiddleware, Transition } from './core/platform/stack-navigator';
 import { AppRoutes } from './core/routes/app-routes';
 import type { DeepLinkRouter } from './core/routes/deep-link-router';
+import { AppErrorView } from './app-error-view';
+import { LoginBindings } from './features/auth/presentation/login-bindings';
+import { LoginPage } from './features/auth/presentation/login-page';
+import { OtpBindings } from './features/auth/presentation/otp-bindings';
+import { OnboardingBindings } from './features/onboarding/presentation/onboarding-bindings';
+import { AddCompanyBindings } from './features/company/presentation/add-company-bindings';
+import { CompaniesBindings } from './features/company/presentation/companies-bindings';
+import { WebPages } from './features/web-pages/domain/web-pages';
+import { WebPageBindings } from './features/web-pages/presentation/web-page-bindings';
+import { AboutWebviewKey, ContactWebviewKey } from './features/web-pages/presentation/web-page-keys';
+import { HomeBindings } from './features/home/presentation/home-bindings';
+import { HomePage } from './features/home/presentation/home-page';
+import { AddAddressBindings } from './features/address/presentation/add-address-bindings';
+import { AddressesBindings } from './features/address/presentation/addresses-bindings';
+import { LegalPersonDetailsBindings } from './features/person/presentation/legal-person-details-bindings';
+import { PersonDetailsBindings } from './features/person/presentation/person-details-bindings';
+import { ProfileBindings } from './features/profile/presentation/profile-bindings';
+import { ReferralBindings } from './features/referral/presentation/referral-bindings';
+
+// Screens other than sign-in load on first use, so the start page stays small.
+function lazyPage<K extends string>(
+  load: () => Promise<Record<K, ComponentType<{ route: RouteInfo }>>>,
+  name: K,
+): ComponentType<{ route: RouteInfo }> {
+  return lazy(() =>
+    load().then((m) => ({ default: m[name] as ComponentType<{ route: RouteInfo }> })),
+  ) as ComponentType<{ route: RouteInfo }>;
+}
+
+const OtpPage = lazyPage(() => import('./features/auth/presentation/otp-page'), 'OtpPage');
+const OnboardingPage = lazyPage(
+  () => import('./features/onboarding/presentation/onboarding-page'),
+  'OnboardingPage',
+);
+const AddCompanyScreen = lazyPage(
+  () => import('./features/company/presentation/add-company-screen'),
+  'AddCompanyScreen',
+);
+const CompaniesScreen = lazyPage(
+  () => import('./features/company/presentation/companies-screen'),
+  'CompaniesScreen',
+);
+const AboutWebview = lazyPage(
+  () => import('./features/web-pages/presentation/about-webview'),
+  'AboutWebview',
+);
+const ContactWebview = lazyPage(
+  () => import('./features/web-pages/presentation/contact-webview'),
+  'ContactWebview',
+);
+const AddAddressPage = lazyPage(
+  () => import('./features/address/presentation/add-address-page'),
+  'AddAddressPage',
+);
+const AddressesPage = lazyPage(
+  () => import('./features/address/presentation/addresses-page'),
+  'AddressesPage',
+);
+const LegalPersonDetailsPage = lazyPage(
+  () => import('./features/person/presentation/legal-person-details-page'),
+  'LegalPersonDetailsPage',
+);
+const PersonDetailsPage = lazyPage(
+  () => import('./features/person/presentation/person-details-page'),
+  'PersonDetailsPage',
+);
+const ProfilePage = lazyPage(() => import('./features/profile/presentation/profile-page'), 'ProfilePage');
+const ReferralPage = lazyPage(() => import('./features/referral/presentation/referral-page'), 'ReferralPage');
 
 export interface PageContext {
   router: DeepLinkRouter;
@@ -16,16 +85,46 @@ export interface PageContext {
 
 type Entry = Omit<PageDef, 'middlewares'> & { guarded: boolean; extra?: RouteMiddleware[] };
 
+/** The set-password dialog of the start-up gate, loaded when it is first needed. */
+const openSetPassword = async (hasPassword: boolean) =>
+  (await import('./features/auth/presentation/set-password-dialog')).SetPasswordDialog.show(hasPassword);
+
 function entry(name: string, title: string, guarded: boolean, transition?: Transition): Entry {
   return { name, title, page: placeholderPage(title), guarded, transition };
 }
 
 /** The page getters, in table order. Screens not built yet show the placeholder. */
 export const pageGetters = {
-  onboardingPage: (): Entry => entry(AppRoutes.onboarding, 'نیرام', true, 'fade'),
-  loginPage: (): Entry => entry(AppRoutes.signIn, 'ورود', false),
-  otpPage: (): Entry => entry(AppRoutes.otp, 'کد یکبار مصرف', false),
-  homePage: (): Entry => entry(AppRoutes.home, 'صفحه‌اصلی', true, 'fade'),
+  onboardingPage: (): Entry => ({
+    name: AppRoutes.onboarding,
+    title: 'نیرام',
+    page: OnboardingPage,
+    binding: new OnboardingBindings(openSetPassword),
+    guarded: true,
+    transition: 'fade',
+  }),
+  loginPage: (): Entry => ({
+    name: AppRoutes.signIn,
+    title: 'ورود',
+    page: LoginPage,
+    binding: LoginBindings,
+    guarded: false,
+  }),
+  otpPage: (): Entry => ({
+    name: AppRoutes.otp,
+    title: 'کد یکبار مصرف',
+    page: OtpPage,
+    binding: OtpBindings,
+    guarded: false,
+  }),
+  homePage: (): Entry => ({
+    name: AppRoutes.home,
+    title: 'صفحه‌اصلی',
+    page: HomePage,
+    binding: HomeBindings,
+    guarded: true,
+    transition: 'fade',
+  }),
   buyPage: (): Entry => entry(AppRoutes.buy, 'خرید بسته', true),
   buyPage2: (): Entry => entry(AppRoutes.buy2, 'خرید بسته', true),
   contractsPage: (): Entry => entry(AppRoutes.contracts, 'قراردادها', true),
@@ -35,17 +134,59 @@ export const pageGetters = {
   solarInvoiceDetailsPage: (): Entry => entry(AppRoutes.solarInvoiceDetails, 'جزئیات صورتحساب خورشیدی', true),
   coolerInvoicesPage: (): Entry => entry(AppRoutes.coolerInvoices, 'صورتحساب‌های کولر', true),
   coolerInvoiceDetailsPage: (): Entry => entry(AppRoutes.coolerInvoiceDetails, 'جزئیات صورتحساب کولر', true),
-  profilePage: (): Entry => entry(AppRoutes.profile, 'حساب کاربری', true),
-  personDetailsPage: (): Entry => entry(AppRoutes.personDetails, 'اطلاعات شخصی', true),
-  legalPersonDetailsPage: (): Entry => entry(AppRoutes.legalPersonDetails, 'اطلاعات شرکت', true),
-  addressesPage: (): Entry => entry(AppRoutes.addresses, 'آدرس‌ها', true),
-  addAdddrssPage: (): Entry => entry(AppRoutes.addAddress, 'افزودن آدرس', true),
+  profilePage: (): Entry => ({
+    name: AppRoutes.profile,
+    title: 'اطلاعات شخصی',
+    page: ProfilePage,
+    binding: new ProfileBindings(openSetPassword),
+    guarded: true,
+  }),
+  personDetailsPage: (): Entry => ({
+    name: AppRoutes.personDetails,
+    title: 'مشخصات کاربر',
+    page: PersonDetailsPage,
+    binding: PersonDetailsBindings,
+    guarded: true,
+  }),
+  legalPersonDetailsPage: (): Entry => ({
+    name: AppRoutes.legalPersonDetails,
+    title: 'مشخصات سازمان',
+    page: LegalPersonDetailsPage,
+    binding: LegalPersonDetailsBindings,
+    guarded: true,
+  }),
+  addressesPage: (): Entry => ({
+    name: AppRoutes.addresses,
+    title: 'آدرس‌ها',
+    page: AddressesPage,
+    binding: AddressesBindings,
+    guarded: true,
+  }),
+  addAdddrssPage: (): Entry => ({
+    name: AppRoutes.addAddress,
+    title: 'افزودن آدرس',
+    page: AddAddressPage,
+    binding: AddAddressBindings,
+    guarded: true,
+  }),
   contractDetailsPage: (): Entry => entry(AppRoutes.contractDetails, 'جزئیات قرارداد', true),
   addContractPage: (): Entry => entry(AppRoutes.addContract, 'خرید قرارداد', true),
   uploadCheckPage: (): Entry => entry(AppRoutes.uploadCheck, 'بارگذاری تصویر چک', true),
   onlinePledgePage: (): Entry => entry(AppRoutes.onlinePledge, 'پرداخت وثیقه', true),
-  companiesPage: (): Entry => entry(AppRoutes.companies, 'شرکت‌ها', true),
-  addCompanyPage: (): Entry => entry(AppRoutes.addCompany, 'افزودن شرکت', true),
+  companiesPage: (): Entry => ({
+    name: AppRoutes.companies,
+    title: 'شخص حقوقی',
+    page: CompaniesScreen,
+    binding: new CompaniesBindings(),
+    guarded: true,
+  }),
+  addCompanyPage: (): Entry => ({
+    name: AppRoutes.addCompany,
+    title: 'افزودن شخص حقوقی',
+    page: AddCompanyScreen,
+    binding: new AddCompanyBindings(),
+    guarded: true,
+  }),
   ticketsPage: (): Entry => entry(AppRoutes.tickets, 'درخواست‌ها', true),
   addTicketPage: (): Entry => entry(AppRoutes.addTicket, 'درخواست جدید', true),
   ticketDetailsPage: (): Entry => entry(AppRoutes.ticketDetails, 'جزئیات درخواست', true),
@@ -61,12 +202,30 @@ export const pageGetters = {
   billsPage: (): Entry => entry(AppRoutes.bills, 'شناسه‌های قبض', true),
   addBillPage: (): Entry => entry(AppRoutes.addBill, 'افزودن شناسه قبض', true),
   periodicBillsPage: (): Entry => entry(AppRoutes.periodicBills, 'لیست قبوض', true),
-  aboutUsPage: (): Entry => entry(AppRoutes.aboutUs, 'درباره ما', true),
-  contactPage: (): Entry => entry(AppRoutes.contactUs, 'تماس با ما', true),
+  aboutUsPage: (): Entry => ({
+    name: AppRoutes.aboutUs,
+    title: WebPages.about.title,
+    page: AboutWebview,
+    binding: new WebPageBindings(AboutWebviewKey, WebPages.about),
+    guarded: true,
+  }),
+  contactPage: (): Entry => ({
+    name: AppRoutes.contactUs,
+    title: WebPages.contact.title,
+    page: ContactWebview,
+    binding: new WebPageBindings(ContactWebviewKey, WebPages.contact),
+    guarded: true,
+  }),
   coolerPage: (): Entry => entry(AppRoutes.cooler, 'طرح تعویض کولر', true),
   solarPage: (): Entry => entry(AppRoutes.solar, 'نیروگاه خورشیدی', true),
   poolPage: (): Entry => entry(AppRoutes.pool, 'صندوق خورشیدی', true),
-  referralPage: (): Entry => entry(AppRoutes.referral, 'دعوت از دوستان', true),
+  referralPage: (): Entry => ({
+    name: AppRoutes.referral,
+    title: 'دعوت از دوستان',
+    page: ReferralPage,
+    binding: ReferralBindings,
+    guarded: true,
+  }),
   hameshPage: (): Entry => entry(AppRoutes.hamesh, 'پیام‌ها', true),
 };
 
@@ -77,6 +236,7 @@ export function getPages(ctx: PageContext): PageDef[] {
     const middlewares: RouteMiddleware[] = guarded ? [new AuthMiddleware(ctx.router, ctx.signedIn)] : [];
     if (page.name === AppRoutes.home) middlewares.push(...(ctx.homeMiddlewares ?? []));
     if (extra) middlewares.push(...extra);
-    return { ...page, middlewares };
+    // a page that fails to draw shows the error view in its place
+    return { ...page, page: AppErrorView.wrap(page.page), middlewares };
   });
 }

@@ -1,35 +1,105 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DependencyInitializer, featureDeps } from './dependencies';
+import { AuthError } from './core/errors/auth-error';
+import { CancelTokenError } from './core/errors/cancel-token-error';
 import { registry } from './core/platform/registry';
 import { Splash } from './core/platform/splash';
+import { SessionRedirect } from './core/routes/session-redirect';
+import { FcmService } from './core/services/fcm-service';
+import { LocalDBService } from './core/services/local-db-service';
 import { LoggerService } from './core/services/logger-service';
+import { MapService } from './core/services/map-service';
 import { RemoteDBService } from './core/services/remote-db-service';
-import { BillUsecases } from './features/bill/domain/bill-usecases';
 import { AccountingUsecase } from './features/accounting/domain/accounting-usecase';
+import { AuthUsecase } from './features/auth/domain/auth-usecase';
+import { BillUsecases } from './features/bill/domain/bill-usecases';
+import { PersonUsecase } from './features/person/domain/person-usecase';
+import { SettingsUsecase } from './features/settings/domain/settings-usecase';
 
 afterEach(() => registry.reset());
 
-describe('DependencyInitializer', () => {
-  it('registers the shared services and the feature layers once, in order', async () => {
+describe('DependencyInitializer.appDependencies', () => {
+  it('registers the shared services, the map service and the feature layers once, in order', async () => {
     vi.spyOn(LoggerService, 'initializeLogger').mockResolvedValue();
-    await new DependencyInitializer().appDependencies();
-    expect(registry.isRegistered(RemoteDBService)).toBe(true);
+    const push = vi.spyOn(FcmService, 'initialize').mockResolvedValue();
+    const init = new DependencyInitializer();
+    await init.appDependencies();
+    expect(init.failure).toBeUndefined();
+    for (const key of [
+      RemoteDBService,
+      MapService,
+      AuthUsecase,
+      PersonUsecase,
+      SettingsUsecase,
+      AccountingUsecase,
+    ])
+      expect(registry.isRegistered(key)).toBe(true);
     expect(registry.find(BillUsecases).repository).toBeDefined();
-    expect(registry.isRegistered(AccountingUsecase)).toBe(true);
+    expect(push).toHaveBeenCalledOnce();
     const client = registry.find(RemoteDBService);
-    await featureDeps()[4].dependencies();
+    for (const d of featureDeps()) await d.dependencies();
     expect(registry.find(RemoteDBService)).toBe(client);
+    expect(featureDeps().slice(0, 6)).toEqual(
+      await Promise.all([
+        import('./features/auth/dependencies/auth-deps').then((m) => m.AuthDeps),
+        import('./features/invoice/dependencies/invoice-deps').then((m) => m.InvoiceDeps),
+        import('./features/solar-invoice/dependencies/solar-invoice-deps').then((m) => m.SolarInvoiceDeps),
+        import('./features/cooler-invoice/dependencies/cooler-invoice-deps').then((m) => m.CoolerInvoiceDeps),
+        import('./features/person/dependencies/person-deps').then((m) => m.PersonDeps),
+        import('./features/settings/dependencies/settings-deps').then((m) => m.SettingsDeps),
+      ]),
+    );
   });
 
-  it('logs a failure, skips the rest of the block and still releases the splash', async () => {
+  it('after a failing local store logs, registers nothing further, keeps the failure and releases the splash', async () => {
     vi.spyOn(LoggerService, 'initializeLogger').mockResolvedValue();
-    const error = vi.spyOn(LoggerService, 'error');
+    const error = vi.spyOn(LoggerService, 'error').mockImplementation(() => undefined);
     const release = vi.spyOn(Splash, 'release');
+    vi.spyOn(LocalDBService, 'getInstance').mockRejectedValue(new Error('no storage'));
     const later = { dependencies: vi.fn(async () => undefined) };
-    const failing = { dependencies: vi.fn(async () => Promise.reject(new Error('boom'))) };
-    await expect(new DependencyInitializer().appDependencies([failing, later])).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('Failed to initialize dependencies', expect.any(Error), expect.any(String));
+    const init = new DependencyInitializer();
+    await expect(init.appDependencies([later])).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith(
+      'Failed to initialize dependencies',
+      expect.any(Error),
+      expect.any(String),
+    );
+    expect(init.failure).toBeInstanceOf(Error);
+    expect(registry.isRegistered(MapService)).toBe(false);
     expect(later.dependencies).not.toHaveBeenCalled();
     expect(release).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the error hooks', () => {
+  function hooked() {
+    const target = new EventTarget() as unknown as Window;
+    DependencyInitializer.installErrorHooks(target);
+    return target;
+  }
+
+  it('log an unhandled failure under its type name, but not a cancelled step', () => {
+    const error = vi.spyOn(LoggerService, 'error').mockImplementation(() => undefined);
+    const target = hooked();
+    const rejection = (reason: unknown) => Object.assign(new Event('unhandledrejection'), { reason });
+    target.dispatchEvent(rejection(new CancelTokenError()));
+    expect(error).not.toHaveBeenCalled();
+    target.dispatchEvent(rejection(new TypeError('x')));
+    target.dispatchEvent(Object.assign(new Event('error'), { error: new RangeError('y') }));
+    expect(error.mock.calls.map((c) => c[0])).toEqual(['TypeError', 'RangeError']);
+  });
+
+  it('ask for sign-in on an AuthError of the interface, judged after the frame by the session then', () => {
+    vi.spyOn(LoggerService, 'error').mockImplementation(() => undefined);
+    const toLogin = vi.spyOn(SessionRedirect, 'toLogin').mockImplementation(() => undefined);
+    const client = new RemoteDBService({ baseUrl: 'http://localhost:1' });
+    registry.put(RemoteDBService, client);
+    DependencyInitializer.onFrameworkError(new TypeError('not a session failure'));
+    expect(toLogin).not.toHaveBeenCalled();
+    DependencyInitializer.onFrameworkError(new AuthError());
+    const condition = toLogin.mock.calls[0][0];
+    expect(condition()).toBe(true);
+    client.setToken('signed in again');
+    expect(condition()).toBe(false);
   });
 });

@@ -1,20 +1,34 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app';
+import { registerAddressRoutes } from './address';
 import { registerAuthRoutes } from './auth';
 import { registerBillRoutes } from './bills';
+import { registerCompanyRoutes } from './companies';
+import { registerCustomerRoutes } from './customers';
+import { registerMapRoutes } from './map';
 import { registerPersonRoutes } from './persons';
 import { registerDiagnosticsRoutes } from './diagnostics';
 import { registerDeviceTestRoutes } from './device-test';
 import { registerMobileLogRoutes } from './mobile-log';
+import { registerSiteRoutes } from './site';
+import { registerReferralRoutes } from './referral';
+import { registerSettingsRoutes } from './settings';
 
 // One module per feature; each adds its endpoints under the API prefix.
 const modules: Array<(api: FastifyInstance, ctx: ServerContext) => void | Promise<void>> = [
   registerAuthRoutes,
   registerPersonRoutes,
+  registerCustomerRoutes,
+  registerSettingsRoutes,
+  registerMapRoutes,
   registerBillRoutes,
+  registerCompanyRoutes,
+  registerAddressRoutes,
+  registerReferralRoutes,
   registerMobileLogRoutes,
   registerDiagnosticsRoutes,
   registerDeviceTestRoutes,
+  registerSiteRoutes,
 ];
 
 export async function registerFeatureRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {

@@ -70,9 +70,30 @@ interface FieldError {
   message: string;
 }
 
+/** Persian names of the person's fields: a field error is read by the customer in the dialog. */
+const PersonLabels: Record<string, string> = {
+  NationalId: 'شناسه ملی',
+  Sex: 'جنسیت',
+  FirstName: 'نام',
+  LastName: 'نام خانوادگی',
+  Phone: 'تلفن ثابت',
+  PostalCode: 'کد پستی',
+  Province: 'استان',
+  City: 'شهر',
+  Address: 'آدرس',
+  Email: 'ایمیل',
+  BirthdateShamsi: 'تاریخ تولد',
+};
+
+// a landline is sent as an integer: its 11 digits without the leading zero
+const LANDLINE = /^[1-9]{2}[0-9]{8}$/;
+const EMAIL = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9-]+(\.[a-zA-Z]+)+$/;
+const NAME_MAX = 60;
+
 function checkPersonUpdate(b: JsonRecord): FieldError[] {
   const errors: FieldError[] = [];
-  const bad = (field: string) => errors.push({ field, message: `${field}: ${Texts.invalidValue}` });
+  const bad = (field: string) =>
+    errors.push({ field, message: `${PersonLabels[field] ?? field}: ${Texts.invalidValue}` });
   if (
     !isWhole(b.NationalId) ||
     (b.NationalId !== 0 && !nationalIdPasses(String(b.NationalId).padStart(10, '0')))
@@ -80,10 +101,11 @@ function checkPersonUpdate(b: JsonRecord): FieldError[] {
     bad('NationalId');
   if (typeof b.Sex !== 'string' || !SEX.has(b.Sex)) bad('Sex');
   for (const k of ['FirstName', 'LastName'])
-    if (typeof b[k] !== 'string' || (b[k] as string).length > 60) bad(k);
-  if (!isWhole(b.Phone) || String(b.Phone).length > 11) bad('Phone');
+    if (typeof b[k] !== 'string' || (b[k] as string).length > NAME_MAX) bad(k);
+  if (!isWhole(b.Phone) || (b.Phone !== 0 && !LANDLINE.test(String(b.Phone)))) bad('Phone');
   if (!isWhole(b.PostalCode) || String(b.PostalCode).length > 10) bad('PostalCode');
   for (const k of ['Province', 'City', 'Address', 'Email']) if (!isOptText(b[k])) bad(k);
+  if (typeof b.Email === 'string' && b.Email !== '' && !EMAIL.test(b.Email)) bad('Email');
   if (typeof b.BirthdateShamsi !== 'string' || !/^(|[0-9]{4}\/[0-9]{2}\/[0-9]{2})$/.test(b.BirthdateShamsi))
     bad('BirthdateShamsi');
   return errors;

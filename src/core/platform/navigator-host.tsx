@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { Suspense, type CSSProperties } from 'react';
 import { RouteContext } from './route-context';
 import type { StackEntry, StackNavigator } from './stack-navigator';
 
@@ -57,7 +57,10 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator }: { na
             style={pageStyle(entry, isTop, navigator.transitionMs)}
           >
             <RouteContext.Provider value={entry}>
-              <Page route={entry} />
+              {/* screens are loaded on first use; until then the page shows its background */}
+              <Suspense fallback={null}>
+                <Page route={entry} />
+              </Suspense>
             </RouteContext.Provider>
           </section>
         );

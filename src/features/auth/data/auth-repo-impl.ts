@@ -8,9 +8,9 @@ import { typeName } from '../../../core/utils/type-name';
 import { AuthLogMessages, AuthMessages } from '../auth-messages';
 import { AuthRepo } from '../domain/auth-repo';
 import type { CheckPasskeyData } from '../domain/check-passkey-data';
-import type { CheckPasskeyParams } from '../domain/check-passkey-params';
+import { CheckPasskeyParams } from '../domain/check-passkey-params';
 import type { LoginInfo } from '../domain/login-info';
-import type { LoginReqParams } from '../domain/login-req-params';
+import { LoginReqParams } from '../domain/login-req-params';
 import type { LoginRequestData } from '../domain/login-request-data';
 import { RefreshTokenData } from '../domain/refresh-token-data';
 import type { AuthLocalSource } from './auth-local-source';
@@ -180,6 +180,23 @@ export class AuthRepoImpl extends AuthRepo {
 
   canLocalAuth(): Promise<boolean> {
     return this.local.canLocalAuth();
+  }
+
+  /**
+   * After the back end accepted a new password: the login request and the passkey check with it,
+   * through the same user-mode test as every other sign-in, then the stored credentials with the
+   * new password and the new tokens; the stored expiries stay.
+   */
+  async changePassword(newPassword: string): Promise<void> {
+    const stored = await this.withStorage(async () => {
+      const info = await this.readStored();
+      if (!info) throw new NoLoginInfoError();
+      return info;
+    });
+    const loginType = stored.userType === 'Person' ? 'Mobile' : 'CompanyNationalId';
+    await this.loginRequest(new LoginReqParams(stored.userName, loginType, false, false));
+    const data = await this.checkPasskey(new CheckPasskeyParams('Password', stored.userName, newPassword));
+    await this.saveLoginInfo(stored.copyWith({ password: newPassword, hasPassword: data.hasPassword }));
   }
 
   // ---- internals

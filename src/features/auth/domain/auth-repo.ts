@@ -20,4 +20,6 @@ export abstract class AuthRepo {
   abstract logout(): Promise<void>;
   abstract localAuth(reason: string): Promise<boolean>;
   abstract canLocalAuth(): Promise<boolean>;
+  /** Signs in again with a password the back end has just accepted and stores it. */
+  abstract changePassword(newPassword: string): Promise<void>;
 }

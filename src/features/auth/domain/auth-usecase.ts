@@ -59,4 +59,8 @@ export class AuthUsecase {
   canLocalAuth(): Promise<boolean> {
     return this.repo.canLocalAuth();
   }
+
+  changePassword(newPassword: string): Promise<void> {
+    return this.repo.changePassword(newPassword);
+  }
 }

@@ -5,6 +5,7 @@ import { readEnvelopeData } from '../../../core/utils/read-envelope-data';
 import type { GetCompanyParamsModel } from '../../company/domain/get-company-params-model';
 import { LegalPersonModel } from '../domain/legal-person-model';
 import { PersonModel } from '../domain/person-model';
+import type { SetPasswordParamsModel } from './set-password-params-model';
 
 /** Path of the company update; the back end's contract leaves it to us. */
 export const UPDATE_COMPANY_PATH = '/Companies/Client/UpdateCompany';
@@ -42,5 +43,15 @@ export class UserRemoteSource extends ErrorLoggerMixin(Object) {
 
   async updateLegalPersonInfo(model: LegalPersonModel): Promise<void> {
     await this.client.putRequest(UPDATE_COMPANY_PATH, model.toMap());
+  }
+
+  /** The answer's data is not read. */
+  async setPassword(model: SetPasswordParamsModel): Promise<void> {
+    await this.client.postRequest('/Customers/Client/SetPassword', { data: model.toMap() });
+  }
+
+  /** The back end sends the code by SMS to the mobile of the signed-in party. */
+  async sendSetPasswordOtp(): Promise<void> {
+    await this.client.postRequest('/Customers/Client/SendSetPasswordOtp');
   }
 }

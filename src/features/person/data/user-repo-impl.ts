@@ -7,6 +7,8 @@ import { LegalPersonModel } from '../domain/legal-person-model';
 import { Person } from '../domain/person';
 import { PersonModel } from '../domain/person-model';
 import { PersonRepo } from '../domain/person-repo';
+import type { SetPasswordParams } from '../domain/set-password-params';
+import { SetPasswordParamsModel } from './set-password-params-model';
 import type { UserRemoteSource } from './user-remote-source';
 
 /** Holds the party of the running sign-in in memory; it is never written to the device. */
@@ -49,5 +51,13 @@ export class UserRepoImpl extends PersonRepo {
     else if (party instanceof LegalPerson)
       await this.remote.updateLegalPersonInfo(LegalPersonModel.fromEntity(party));
     else throw new TypeError('A party is a natural or a legal person');
+  }
+
+  setPassword(params: SetPasswordParams): Promise<void> {
+    return this.remote.setPassword(SetPasswordParamsModel.fromEntity(params));
+  }
+
+  sendSetPasswordOtp(): Promise<void> {
+    return this.remote.sendSetPasswordOtp();
   }
 }

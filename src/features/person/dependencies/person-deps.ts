@@ -2,6 +2,7 @@ import { registry } from '../../../core/platform/registry';
 import { ensureBackendClient } from '../../../core/services/ensure-backend-client';
 import { UserRemoteSource } from '../data/user-remote-source';
 import { UserRepoImpl } from '../data/user-repo-impl';
+import { PersonAuthSheet } from '../domain/person-auth-sheet';
 import { PersonRepo } from '../domain/person-repo';
 import { PersonUsecase } from '../domain/person-usecase';
 
@@ -12,5 +13,11 @@ export const PersonDeps = {
     const remote = registry.put(UserRemoteSource, UserRemoteSource.instance(client), { permanent: true });
     const repo = registry.put(PersonRepo, UserRepoImpl.instance(remote), { permanent: true });
     registry.put(PersonUsecase, PersonUsecase.instance(repo), { permanent: true });
+    // the sheet is loaded when it is first opened, not with the start page
+    registry.put(
+      PersonAuthSheet,
+      () => import('../presentation/person-auth-bts').then((m) => m.PersonAuthBts.show()),
+      { permanent: true },
+    );
   },
 };

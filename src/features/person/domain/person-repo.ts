@@ -1,4 +1,5 @@
 import type { BasePerson } from './base-person';
+import type { SetPasswordParams } from './set-password-params';
 
 /** Holds the party of the running sign-in and reads and updates it on the back end. */
 export abstract class PersonRepo {
@@ -9,4 +10,8 @@ export abstract class PersonRepo {
   abstract getPersonInfo(id?: number): Promise<BasePerson>;
   /** Leaves the held party alone; the caller sets it after success. */
   abstract updatePersonInfo(party: BasePerson): Promise<void>;
+  /** A new password, proved by a one-time code or the current password. */
+  abstract setPassword(params: SetPasswordParams): Promise<void>;
+  /** Sends a one-time code to the mobile of the signed-in party. */
+  abstract sendSetPasswordOtp(): Promise<void>;
 }

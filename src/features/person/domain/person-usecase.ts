@@ -1,5 +1,6 @@
 import type { BasePerson } from './base-person';
 import { PersonRepo } from './person-repo';
+import type { SetPasswordParams } from './set-password-params';
 
 /** The facade through which screens and other features reach the signed-in party. */
 export class PersonUsecase {
@@ -27,5 +28,13 @@ export class PersonUsecase {
 
   updatePersonInfo(party: BasePerson): Promise<void> {
     return this.repo.updatePersonInfo(party);
+  }
+
+  setPassword(params: SetPasswordParams): Promise<void> {
+    return this.repo.setPassword(params);
+  }
+
+  sendSetPasswordOtp(): Promise<void> {
+    return this.repo.sendSetPasswordOtp();
   }
 }

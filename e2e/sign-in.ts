@@ -1,0 +1,41 @@
+import { expect, type Page } from '@playwright/test';
+import { SignInMessages } from '../src/features/auth/presentation/sign-in-messages';
+
+// Sign-in through the real sign-in screen, for the tests of every screen behind it.
+
+/** The sign-in page in its typed face, ready to take input. */
+export async function openSignIn(page: Page): Promise<void> {
+  if (!page.url().includes('/sign-in')) await page.goto('/sign-in');
+  await expect(page.getByRole('tab', { name: SignInMessages.naturalPerson })).toBeVisible();
+}
+
+/** Waits until the start-up gate has handed over to the home route. */
+export async function waitForHome(page: Page): Promise<void> {
+  await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', '/client/dashboard', {
+    timeout: 15_000,
+  });
+}
+
+/** Signs in a natural person with mobile and password and waits for the home route. */
+export async function signInWithPassword(page: Page, userName: string, password: string): Promise<void> {
+  await openSignIn(page);
+  await page.getByRole('tab', { name: SignInMessages.naturalPerson }).click();
+  await page.getByLabel(SignInMessages.mobileLabel, { exact: true }).fill(userName);
+  await page.getByLabel(SignInMessages.password, { exact: true }).fill(password);
+  await page.getByRole('button', { name: SignInMessages.next }).click();
+  await waitForHome(page);
+}
+
+/** Signs in the seeded company by its national id, through its agent, and waits for the home route. */
+export async function signInAsCompany(
+  page: Page,
+  nationalId = '10100000001',
+  password = 'demo1234',
+): Promise<void> {
+  await openSignIn(page);
+  await page.getByRole('tab', { name: SignInMessages.legalPerson }).click();
+  await page.getByLabel(SignInMessages.nationalIdLabel, { exact: true }).fill(nationalId);
+  await page.getByLabel(SignInMessages.password, { exact: true }).fill(password);
+  await page.getByRole('button', { name: SignInMessages.next }).click();
+  await waitForHome(page);
+}

@@ -1,0 +1,23 @@
+// Fixed English lines of push messaging for the application's log and the developer log.
+export const FcmServiceLogMessages = {
+  channel: 'FCM',
+  error: 'FCM Error',
+  off: 'Push messaging is off: no push options are configured',
+  unsupported: 'Push messaging is not supported by this browser',
+  localReady: 'Local notifications initialized',
+  permission: 'User granted permission: ',
+  token: 'FCM token available: ',
+  foreground: 'Foreground Message Received',
+  background: 'Background Message Received',
+  data: 'Message data: ',
+  notification: 'Notification: ',
+  tapped: 'Notification Tapped - Message opened from notification',
+  navigating: 'Navigating to route: ',
+  withArgs: ' with args: ',
+  unknownRoute: 'Unknown notification route: ',
+  invalidUrl: 'Invalid notification URL',
+  refusedUrl: 'Refused notification URL scheme: ',
+  opening: 'Opening URL: ',
+  couldNotOpen: 'Could not open notification Link',
+  invalidPayload: 'Invalid local notification payload',
+} as const;

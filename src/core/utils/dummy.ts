@@ -1,0 +1,450 @@
+import type { Banks } from '../types/banks';
+import type { UserType } from '../types/user-type';
+
+// Placeholder records that lists draw as grey skeletons until their first answer arrives. The
+// values only give the skeleton plausible shapes; they are never sent nor shown as data.
+//
+// The records below belong to features whose layers are not built yet, so their shapes are kept
+// here, holding only the fields a placeholder fills. Records of built features (bills, companies)
+// have their placeholders in their own domain, since core never imports features.
+
+/** A whole number from 0 up to 99999, drawn anew on each call. */
+export function dummyInt(): number {
+  return Math.floor(Math.random() * 100_000);
+}
+
+function pick<T>(members: readonly T[]): T {
+  return members[Math.floor(Math.random() * members.length)];
+}
+
+/** The local date and time as text: "2024-03-09 14:05:07.123". */
+export function dummyDateText(d: Date = new Date()): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
+    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
+  );
+}
+
+const CONTRACT_DAYS_MS = 28_944_000 * 1000;
+
+export type ContractPayType = 'BankCheck' | 'BankDeposit';
+
+export const CONTRACT_STATUSES = [
+  'AdminCreated',
+  'WaitingForRetentionDeposit',
+  'WaitingForDocumentUpload',
+  'DocumentUploaded',
+  'RetentionMoneyDeposited',
+  'DocumentConfirmed',
+  'DocumentRejected',
+  'DocumentPosted',
+  'Final',
+] as const;
+export type ContractStatus = (typeof CONTRACT_STATUSES)[number];
+
+export interface PowerPeriodValues {
+  readonly normal: number;
+  readonly green: number;
+  readonly total: number;
+}
+
+export interface PowerTotals {
+  readonly normal: number;
+  readonly green: number;
+  readonly total: number;
+  readonly price: number;
+}
+
+export interface PowerInfoType {
+  readonly periods: readonly PowerPeriodValues[];
+  readonly totals: PowerTotals;
+}
+
+export interface Invoice {
+  readonly id: string;
+  readonly buyerName: string;
+  readonly billId: number;
+  readonly periodStart: Date;
+  readonly periodEnd: Date;
+  readonly powerInfo: PowerInfoType;
+  readonly totalPrice: number;
+  readonly payType: string;
+  readonly dedicationRequested: boolean;
+  readonly normalDedication: boolean;
+  readonly greenDedication: boolean;
+  readonly isFinal: boolean;
+  readonly confirmationCode: number;
+}
+
+export interface Contract {
+  readonly id: string;
+  readonly sellAgentName: string;
+  readonly sellerName: string;
+  readonly buyAgentName: string;
+  readonly buyerName: string;
+  readonly startDate: Date;
+  readonly endDate: Date;
+  readonly payType: ContractPayType;
+  readonly note: string;
+  readonly invoices: readonly Invoice[];
+  readonly creationStatus: ContractStatus;
+  readonly retentionPrice: number;
+  readonly totalNormalPower: number;
+  readonly totalGreenPower: number;
+  readonly tax: number;
+  readonly totalPrice: number;
+}
+
+export type LedgerType = 'BankCheck';
+
+export interface Ledger {
+  readonly type: LedgerType;
+  readonly direction: string;
+  readonly amount: number;
+  readonly balance: number;
+  readonly date: string;
+}
+
+export type BankCheckStatus = 'Passed';
+
+export interface BankCheck {
+  readonly sourceType: UserType;
+  readonly destinationId: number;
+  readonly destinationName: string;
+  readonly checkDate: string;
+  readonly amount: number;
+  readonly checkNumber: string;
+  readonly sayadNumber: number;
+  readonly bank: Banks;
+  readonly status: BankCheckStatus;
+}
+
+export interface BankDeposit {
+  readonly sourceType: UserType;
+  readonly destinationId: number;
+  readonly destinationName: string;
+  readonly paymentDate: string;
+  readonly bank: Banks;
+  readonly amount: number;
+  readonly paymentId: number;
+}
+
+export type TicketStatus = 'Opened';
+export type UnitType = 'Finance';
+
+export interface TicketInfo {
+  readonly id: number;
+  readonly personName: string;
+  readonly legalPersonName: string;
+  readonly status: TicketStatus;
+  readonly title: string;
+  readonly destinationGroup: UnitType;
+  readonly date: Date;
+}
+
+export type TicketMessageType = 'Text';
+export type TicketMessageStatus = 'sent';
+export type TicketFileStatus = 'notDownloaded';
+
+export interface TicketMessage {
+  readonly id: number;
+  readonly ticketId: number;
+  readonly senderId: number;
+  readonly senderName: string;
+  readonly type: TicketMessageType;
+  readonly text: string;
+  readonly registrationTime: Date;
+  readonly messageStatus: TicketMessageStatus;
+  readonly fileStatus: TicketFileStatus;
+  readonly file?: undefined;
+}
+
+export interface HameshMessage {
+  readonly messageId: number;
+  readonly ownerId: number;
+  readonly creationDate: Date;
+  readonly ownerName: string;
+  readonly note: string;
+  readonly reply?: undefined;
+}
+
+export type WaterCoolerType = 'W5000';
+export type PlanStatus = 'PaymentPending';
+
+export interface Cooler {
+  readonly id: number;
+  readonly operatorId: number;
+  readonly ownerId: number;
+  readonly ownerType: UserType;
+  readonly coolerType: WaterCoolerType;
+  readonly confirmationCode: number;
+  readonly freeOfCharge: boolean;
+  readonly billId: number;
+  readonly requestDate: string;
+  readonly ownerName: string;
+  readonly ownerFirstName: string;
+  readonly ownerLastName: string;
+  readonly ownerFullName: string;
+  readonly ownerNationalId: number;
+  readonly ownerMobile: number;
+  readonly loan: boolean;
+  readonly balance: number;
+  readonly reason: string;
+  readonly note: string;
+  readonly serial: string;
+  readonly loanVisible: boolean;
+  readonly status: PlanStatus;
+  readonly provinceName: string;
+  readonly cityName: string;
+  readonly postalCode: number;
+  readonly addressId: number;
+  readonly giftCode: string;
+}
+
+export type CoolerInvoiceStatus = 'PendingPayment';
+export type SolarInvoiceStatus = 'PendingPayment';
+
+interface InvoiceParties {
+  readonly id: string;
+  readonly creationDate: string;
+  readonly buyerType: UserType;
+  readonly totalCount: number;
+  readonly discountAmount: number;
+  readonly taxAmount: number;
+  readonly totalAmount: number;
+  readonly finalAmount: number;
+  readonly sellerName: string;
+  readonly sellerPhone: number;
+  readonly buyerName: string;
+  readonly buyerNationalId: number;
+  readonly buyerMobile: number;
+  readonly postalCode: number;
+  readonly address: string;
+  readonly plaque: string;
+  readonly floor: number;
+  readonly unit: number;
+  readonly cityName: string;
+  readonly provinceName: string;
+  readonly buyerBalance: number;
+}
+
+export interface CoolerInvoice extends InvoiceParties {
+  readonly requestId: number;
+  readonly status: CoolerInvoiceStatus;
+}
+
+export interface SolarInvoice extends InvoiceParties {
+  readonly solarRequestId: number;
+  readonly status: SolarInvoiceStatus;
+  readonly firstItemCount: number;
+  readonly firstItemAmount: number;
+  readonly firstItemTotalAmount: number;
+  readonly firstItemNote: string;
+}
+
+const COOLER_TEXT = 'نمیبتلرنمبتلبل';
+const MESSAGE_TEXT =
+  'لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ';
+
+function invoiceParties(): InvoiceParties {
+  return {
+    id: '0',
+    creationDate: '...',
+    buyerType: 'Person',
+    totalCount: 0,
+    discountAmount: 0,
+    taxAmount: 0,
+    totalAmount: 0,
+    finalAmount: 0,
+    sellerName: '...',
+    sellerPhone: 0,
+    buyerName: '...',
+    buyerNationalId: 0,
+    buyerMobile: 0,
+    postalCode: 0,
+    address: '...',
+    plaque: '...',
+    floor: 0,
+    unit: 0,
+    cityName: '...',
+    provinceName: '...',
+    buyerBalance: 0,
+  };
+}
+
+function zeroPowerInfo(): PowerInfoType {
+  return {
+    periods: [{ normal: 0, green: 0, total: 0 }],
+    totals: { normal: 0, green: 0, total: 0, price: 0 },
+  };
+}
+
+/** One read-only property per record type; every read gives a new record. */
+export class Dummy {
+  static get contract(): Contract {
+    const start = new Date();
+    return {
+      id: String(dummyInt()),
+      sellAgentName: 'SellAgentName',
+      sellerName: 'SellerName',
+      buyAgentName: 'BuyAgentName',
+      buyerName: 'برادران تست',
+      startDate: start,
+      endDate: new Date(start.getTime() + CONTRACT_DAYS_MS),
+      payType: pick<ContractPayType>(['BankCheck', 'BankDeposit']),
+      note: 'Note',
+      invoices: [],
+      creationStatus: pick(CONTRACT_STATUSES.slice(0, 3)),
+      retentionPrice: 16354,
+      totalNormalPower: 123321,
+      totalGreenPower: 123321,
+      tax: 123321,
+      totalPrice: 123321,
+    };
+  }
+
+  static get invoice(): Invoice {
+    const now = new Date();
+    return {
+      id: String(dummyInt()),
+      buyerName: 'BuyerName',
+      billId: dummyInt(),
+      periodStart: now,
+      periodEnd: now,
+      powerInfo: zeroPowerInfo(),
+      totalPrice: dummyInt(),
+      payType: 'BankDeposit',
+      dedicationRequested: true,
+      normalDedication: true,
+      greenDedication: true,
+      isFinal: true,
+      confirmationCode: 123,
+    };
+  }
+
+  static get ledger(): Ledger {
+    return {
+      type: 'BankCheck',
+      direction: 'Output',
+      amount: dummyInt(),
+      balance: dummyInt(),
+      date: dummyDateText(),
+    };
+  }
+
+  static get bankCheck(): BankCheck {
+    return {
+      sourceType: 'Person',
+      destinationId: dummyInt(),
+      destinationName: 'destinationName',
+      checkDate: 'checkDate',
+      amount: dummyInt(),
+      checkNumber: '11111111111',
+      sayadNumber: dummyInt(),
+      bank: 'IranZamin',
+      status: 'Passed',
+    };
+  }
+
+  static get payment(): BankDeposit {
+    return {
+      sourceType: 'Unknown',
+      destinationId: dummyInt(),
+      destinationName: 'destinationName',
+      paymentDate: dummyDateText(),
+      bank: 'IranZamin',
+      amount: dummyInt(),
+      paymentId: 123456,
+    };
+  }
+
+  static get ticket(): TicketInfo {
+    return {
+      id: dummyInt(),
+      personName: 'PersonName',
+      legalPersonName: 'LegalPersonName',
+      status: 'Opened',
+      title: 'Title',
+      destinationGroup: 'Finance',
+      date: new Date(),
+    };
+  }
+
+  static get message(): TicketMessage {
+    return {
+      id: dummyInt(),
+      ticketId: 1_234_567_890_123,
+      senderId: 1_234_567_890_123_456,
+      senderName: 'کاربر نمونه',
+      type: 'Text',
+      text: MESSAGE_TEXT,
+      registrationTime: new Date(),
+      messageStatus: 'sent',
+      fileStatus: 'notDownloaded',
+    };
+  }
+
+  static get hameshMessage(): HameshMessage {
+    return {
+      messageId: -1,
+      ownerId: -1,
+      creationDate: new Date(),
+      ownerName: 'name',
+      note: 'message message message message message message message message',
+    };
+  }
+
+  static get cooler(): Cooler {
+    return {
+      id: dummyInt(),
+      operatorId: 123456,
+      ownerId: 123456,
+      ownerType: 'Person',
+      coolerType: 'W5000',
+      confirmationCode: 0,
+      freeOfCharge: true,
+      billId: 123456,
+      requestDate: 'RequestDate',
+      ownerName: 'OwnerName',
+      ownerFirstName: COOLER_TEXT,
+      ownerLastName: COOLER_TEXT,
+      ownerFullName: COOLER_TEXT,
+      ownerNationalId: 123456,
+      ownerMobile: 918,
+      loan: true,
+      balance: 0,
+      reason: COOLER_TEXT,
+      note: COOLER_TEXT,
+      serial: '',
+      loanVisible: false,
+      status: 'PaymentPending',
+      provinceName: '',
+      cityName: '',
+      postalCode: 123564,
+      addressId: 1213556,
+      giftCode: '',
+    };
+  }
+
+  static get coolerInvoice(): CoolerInvoice {
+    return { ...invoiceParties(), requestId: 0, status: 'PendingPayment' };
+  }
+
+  static get solarInvoice(): SolarInvoice {
+    return {
+      ...invoiceParties(),
+      solarRequestId: 0,
+      status: 'PendingPayment',
+      firstItemCount: 0,
+      firstItemAmount: 0,
+      firstItemTotalAmount: 0,
+      firstItemNote: '...',
+    };
+  }
+
+  /** `count` fresh records of one kind, for a list that is loading. */
+  static list<T>(count: number, make: () => T): T[] {
+    return Array.from({ length: count }, make);
+  }
+}

@@ -1,0 +1,21 @@
+import type { TextController } from '../../../core/components/text-controller';
+import { AppValidators } from '../../../core/utils/app-validators';
+import { IdentifierField } from './identifier-field';
+import { SignInMessages } from './sign-in-messages';
+
+const nationalIdValidator = AppValidators.lenghtValidator(8, { required: true });
+
+/** The company national id of a legal person's sign-in, by its agent. */
+export function LegalLogin({ enabled, controller }: { enabled: boolean; controller: TextController }) {
+  return (
+    <IdentifierField
+      prompt={SignInMessages.nationalIdPrompt}
+      label={SignInMessages.nationalIdLabel}
+      controller={controller}
+      enabled={enabled}
+      maxLength={12}
+      validator={nationalIdValidator}
+      textInputAction="done"
+    />
+  );
+}

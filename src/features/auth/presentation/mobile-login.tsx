@@ -1,0 +1,19 @@
+import type { TextController } from '../../../core/components/text-controller';
+import { AppValidators } from '../../../core/utils/app-validators';
+import { IdentifierField } from './identifier-field';
+import { SignInMessages } from './sign-in-messages';
+
+/** The mobile number of a natural person's sign-in. */
+export function MobileLogin({ enabled, controller }: { enabled: boolean; controller: TextController }) {
+  return (
+    <IdentifierField
+      prompt={SignInMessages.mobilePrompt}
+      label={SignInMessages.mobileLabel}
+      controller={controller}
+      enabled={enabled}
+      maxLength={11}
+      validator={AppValidators.mobileValidator}
+      textInputAction="next"
+    />
+  );
+}

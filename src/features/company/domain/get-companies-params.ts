@@ -1,0 +1,4 @@
+/** Which agent's companies to list. */
+export class GetCompaniesParams {
+  constructor(readonly agentId: number) {}
+}

@@ -1,0 +1,87 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
+import { AppDrawer } from '../../../core/components/app-drawer';
+import { EmptyState } from '../../../core/components/empty-state';
+import { MyAppbar } from '../../../core/components/my-appbar';
+import { PullToRefresh } from '../../../core/components/pull-to-refresh';
+import { Skeleton } from '../../../core/components/skeleton';
+import { useController } from '../../../core/platform/route-context';
+import { AppColors } from '../../../core/theme/app-colors';
+import { CompanyMessages } from '../company-messages';
+import { CompaniesController } from './companies-controller';
+import { CompanyItem } from './company-item';
+
+function PlusSign() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+      <path d="M12 5v14M5 12h14" stroke={AppColors.white} strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+const CompanyList = observer(function CompanyList({ controller }: { controller: CompaniesController }) {
+  if (controller.loading) {
+    return (
+      <Skeleton enabled>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
+          {controller.placeholders.map((c, i) => (
+            <CompanyItem key={i} company={c} busy={false} onDelete={() => undefined} />
+          ))}
+        </Box>
+      </Skeleton>
+    );
+  }
+  if (controller.companies.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex' }}>
+        <EmptyState />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      component="ul"
+      sx={{ listStyle: 'none', m: 0, p: 2, pb: '64px', display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
+      {controller.companies.map((company, index) => (
+        <li key={company.id}>
+          <CompanyItem
+            company={company}
+            busy={controller.isDeleting(company)}
+            onDelete={() => controller.confirmDelete(index)}
+          />
+        </li>
+      ))}
+    </Box>
+  );
+});
+
+/** The companies for which the signed-in customer is the registered agent. */
+export const CompaniesScreen = observer(function CompaniesScreen() {
+  const controller = useController(CompaniesController);
+  return (
+    <AppDrawer>
+      <MyAppbar title={CompanyMessages.listTitle} />
+      <PullToRefresh onRefresh={() => controller.refreshData()} sx={{ flex: 1 }}>
+        <CompanyList controller={controller} />
+      </PullToRefresh>
+      <ButtonBase
+        aria-label={CompanyMessages.addTitle}
+        onClick={() => void controller.addCompany()}
+        sx={{
+          position: 'absolute',
+          insetInlineStart: 16,
+          bottom: 16,
+          width: 56,
+          height: 56,
+          borderRadius: '50%',
+          backgroundColor: AppColors.primary,
+          boxShadow: '0 6px 16px rgba(37, 118, 254, 0.35)',
+        }}
+      >
+        <PlusSign />
+      </ButtonBase>
+    </AppDrawer>
+  );
+});

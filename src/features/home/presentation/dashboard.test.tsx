@@ -1,0 +1,94 @@
+import { cleanup, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UiTestHarness } from '../../../core/components/ui-test-harness';
+import { registry } from '../../../core/platform/registry';
+import type { Bill } from '../../bill/domain/bill';
+import { HomeMessages as M } from '../home-messages';
+import { Dashboard } from './dashboard';
+import { DashboardController } from './dashboard-controller';
+import { HomeController } from './home-controller';
+import { HomeTestDoubles as T } from './home-test-doubles';
+
+beforeEach(() => {
+  UiTestHarness.setUp();
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+/** A dashboard that has loaded these values; no load runs. */
+function show(bills: Bill[], balance: number, loading = false) {
+  const persons = T.personUsecase(T.naturalPerson());
+  const billUsecases = T.billUsecases();
+  const home = new HomeController(billUsecases.asUsecase, persons.asUsecase);
+  const c = new DashboardController(
+    T.accountingUsecase().asUsecase,
+    billUsecases.asUsecase,
+    persons.asUsecase,
+    home,
+  );
+  // the first frame would start a load; these tests look at given values only
+  c.markReady = () => undefined;
+  runInAction(() => {
+    home.bills = bills;
+    c.balance = balance;
+    c.loading = loading;
+  });
+  registry.put(DashboardController, c);
+  UiTestHarness.render(<Dashboard />);
+  return c;
+}
+
+describe('Dashboard', () => {
+  it('draws a skeleton while loading', () => {
+    show([], 0, true);
+    expect(screen.getByTestId('dashboard-skeleton')).toBeInTheDocument();
+    expect(screen.queryByText(M.balanceTitle)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [-350000, 'rgb(225, 0, 0)', true],
+    [0, 'rgb(0, 48, 129)', false],
+    [1250000, 'rgb(0, 172, 49)', false],
+  ])('draws the balance %s in its colour', (balance, color, badge) => {
+    show([], balance);
+    expect(screen.getByTestId('dashboard-balance')).toHaveStyle({ color });
+    expect(screen.queryByTestId('balance-danger') !== null).toBe(badge);
+  });
+
+  it('without bills says so in the bill card and in the chart card', () => {
+    show([], 0);
+    expect(screen.getByText(M.noBills)).toBeInTheDocument();
+    expect(screen.getByText(M.noBillsChart)).toBeInTheDocument();
+    expect(screen.queryByTestId('bill-slider')).not.toBeInTheDocument();
+  });
+
+  it('shows one bill without page dots, several with one dot each', () => {
+    show([T.bill(1234567890123)], 0);
+    expect(screen.getByTestId('slider-bill-id')).toHaveTextContent('۱۲۳۴۵۶۷۸۹۰۱۲۳');
+    expect(screen.queryByTestId('slider-dots')).not.toBeInTheDocument();
+    expect(screen.getByText(M.chartTitle)).toBeInTheDocument();
+    cleanup();
+    show([T.bill(1), T.bill(2), T.bill(3)], 0);
+    expect(within(screen.getByTestId('slider-dots')).getAllByRole('button')).toHaveLength(3);
+  });
+
+  it("opens the bill's details from its eye", async () => {
+    show([T.bill(42, 25, 'Household')], 0);
+    await userEvent.click(screen.getByRole('button', { name: M.billDetails }));
+    const sheet = await screen.findByTestId('bill-summary-sheet');
+    expect(within(sheet).getByText('خانگی')).toBeInTheDocument();
+    expect(within(sheet).getByText('۴۲')).toBeInTheDocument();
+  });
+});

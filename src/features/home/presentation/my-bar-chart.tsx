@@ -1,0 +1,203 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import {
+  Bar,
+  BarChart,
+  CartesianGrid,
+  Rectangle,
+  ReferenceLine,
+  ResponsiveContainer,
+  Tooltip,
+  XAxis,
+  YAxis,
+  type BarShapeProps,
+  type TooltipContentProps,
+} from 'recharts';
+import { toPersianDigits } from '../../../core/components/to-persian-digits';
+import { AppColors } from '../../../core/theme/app-colors';
+import { HomeMessages as M } from '../home-messages';
+import type { BarController } from './bar-controller';
+import { ChartLegend } from './chart-legend';
+import { ChartSeries } from './chart-series';
+import { valueTicks } from './value-ticks';
+
+const AXIS_TEXT = '#70777E';
+const TOOLTIP_TEXT = '#787B7D';
+const GRID = AppColors.border;
+const LIMIT = AppColors.error;
+const ANIMATION_MS = 500;
+const FADED = 0.3;
+
+interface Row {
+  position: number;
+  month: string;
+  s0: number;
+  s1: number;
+  s2: number;
+  /** The series whose segment is the top of the bar (rounded), or −1 for an empty month. */
+  top: number;
+}
+
+const whole = (v: number) => toPersianDigits(Math.round(v));
+
+function rowsOf(chart: BarController): Row[] {
+  return chart.data.map((values, position) => {
+    let top = -1;
+    values.forEach((v, i) => {
+      if (v !== 0) top = i;
+    });
+    return { position, month: chart.getDate(position), s0: values[0], s1: values[1], s2: values[2], top };
+  });
+}
+
+function TooltipBody({ chart, active, payload }: { chart: BarController } & Partial<TooltipContentProps>) {
+  const row = payload?.[0]?.payload as Row | undefined;
+  if (!active || !row) return null;
+  const over = chart.overFlow(row.position);
+  return (
+    <Box
+      dir="ltr"
+      data-testid="chart-tooltip"
+      sx={{
+        backgroundColor: AppColors.screenBackground,
+        borderRadius: '6px',
+        px: 2,
+        py: 1,
+        maxWidth: 120,
+        textAlign: 'center',
+        fontSize: 12,
+        whiteSpace: 'pre-line',
+        lineHeight: 1.5,
+      }}
+    >
+      {over > 0 && <span style={{ color: LIMIT }}>{`+${whole(over)}${M.kw}\n`}</span>}
+      <span style={{ color: TOOLTIP_TEXT }}>{`${whole(chart.monthTotal(row.position))}${M.kw}`}</span>
+      <span style={{ color: TOOLTIP_TEXT }}>{`\n${toPersianDigits(row.month)}`}</span>
+    </Box>
+  );
+}
+
+/** Twelve stacked monthly bars of the selected bill, with the red limit line and a legend. */
+export const MyBarChart = observer(function MyBarChart({ chart }: { chart: BarController }) {
+  const rows = rowsOf(chart);
+  const hasMonths = rows.length > 0;
+  const maxY = chart.maxY;
+  // without months and limit the range is empty: only the frame's bottom edge is drawn
+  const hasRange = maxY > 0;
+  const ticks = valueTicks(maxY);
+  const highlighted = chart.highlighted;
+  const segment = (series: number) =>
+    function Segment(props: BarShapeProps) {
+      const row = props.payload as Row;
+      const faded = highlighted >= 0 && highlighted !== series;
+      return (
+        <Rectangle
+          {...props}
+          radius={row.top === series ? [4, 4, 0, 0] : 0}
+          fillOpacity={faded ? FADED : 1}
+        />
+      );
+    };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Box dir="ltr" data-testid="usage-chart" sx={{ flex: 1, minHeight: 160, position: 'relative' }}>
+        {/* the absolute box gives the chart a definite size inside the flexible card */}
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <ResponsiveContainer width="100%" height="100%">
+            <BarChart data={rows} margin={{ top: 12, right: 0, bottom: 0, left: 4 }} barCategoryGap="15%">
+              <CartesianGrid
+                vertical={false}
+                horizontal={hasRange}
+                horizontalValues={ticks}
+                stroke={GRID}
+                strokeDasharray="5 4"
+              />
+              <XAxis
+                dataKey="month"
+                interval={0}
+                angle={-45}
+                textAnchor="end"
+                height={hasMonths ? 44 : 1}
+                tick={hasMonths ? { fontSize: 8, fill: AXIS_TEXT } : false}
+                tickFormatter={(v: string) => toPersianDigits(v)}
+                tickLine={false}
+                axisLine={{ stroke: GRID }}
+              />
+              <YAxis
+                hide={!hasRange}
+                orientation="right"
+                width={32}
+                domain={[0, maxY > 0 ? maxY : 1]}
+                ticks={ticks}
+                allowDataOverflow
+                tick={{ fontSize: 10, fill: AXIS_TEXT }}
+                tickFormatter={(v: number) => whole(v)}
+                axisLine={false}
+                tickLine={false}
+              />
+              {hasMonths && (
+                <Tooltip
+                  trigger="click"
+                  cursor={false}
+                  offset={16}
+                  isAnimationActive={false}
+                  content={(props) => <TooltipBody chart={chart} {...props} />}
+                />
+              )}
+              {ChartSeries.map((s, i) => (
+                <Bar
+                  key={s.label}
+                  dataKey={`s${i}`}
+                  name={s.label}
+                  stackId="month"
+                  fill={s.color}
+                  shape={segment(i)}
+                  animationDuration={ANIMATION_MS}
+                  animationEasing="ease-out"
+                />
+              ))}
+              {chart.showLimit && (
+                <ReferenceLine
+                  y={chart.limit}
+                  stroke={LIMIT}
+                  strokeWidth={2}
+                  strokeDasharray="5 4"
+                  strokeLinecap="butt"
+                  label={{
+                    value: M.limitLabel,
+                    position: 'insideTopRight',
+                    fill: LIMIT,
+                    fontSize: 11,
+                    offset: 6,
+                  }}
+                />
+              )}
+            </BarChart>
+          </ResponsiveContainer>
+        </Box>
+      </Box>
+      <Box
+        data-testid="chart-legend"
+        sx={{ height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+      >
+        {hasMonths ? (
+          [2, 1, 0].map((i) => (
+            <ChartLegend
+              key={i}
+              label={ChartSeries[i].label}
+              color={ChartSeries[i].color}
+              visible={chart.visible[i]}
+              onTap={() => chart.legendPress(i)}
+              onHighlight={() => chart.legendLongPress(i)}
+            />
+          ))
+        ) : (
+          <Box component="p" sx={{ m: 0, fontSize: 11, color: TOOLTIP_TEXT, textAlign: 'center' }}>
+            {M.noHistory}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,7 @@
+import type { Package } from './package';
+
+/** The contract packages on offer. */
+export abstract class PackageRepo {
+  /** Never fails. */
+  abstract getPackages(): Promise<Package[]>;
+}
