@@ -43,8 +43,8 @@ test.describe('routes and links while signed in', () => {
     await expect(page.locator('[data-route="/client/dashboard"]')).toHaveCount(1);
   });
 
-  // Known fault: when the session ends while "/sign-in?redirect=…" is shown, the redirect drops the
-  // pending link but keeps the shown sign-in route, so the stale query stays in the address.
+  // Known fault: a reload with a revoked session is refused by the sign-in page itself, which keeps
+  // "/sign-in?redirect=…" in the address and the pending link for after the next sign-in.
   test.fixme('a session revoked by the back end brings the user to sign-in once and drops the pending link', async ({
     page,
     request,

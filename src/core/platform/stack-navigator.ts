@@ -54,7 +54,7 @@ export class StackEntry implements RouteInfo {
   constructor(
     readonly page: PageDef,
     readonly name: string,
-    readonly query: Readonly<Record<string, string>>,
+    public query: Readonly<Record<string, string>>,
     readonly args: unknown,
     readonly settle: (result: unknown) => void,
   ) {
@@ -230,6 +230,14 @@ export class StackNavigator {
       }
     }
     this.back();
+  }
+
+  /** Drops the query of the shown route (a stale "redirect", say) and updates the address. */
+  clearQuery(): void {
+    const top = this.current;
+    if (!top || Object.keys(top.query).length === 0) return;
+    top.query = {};
+    this.syncAddress();
   }
 
   /** Sets the leave guard of the route that owns `entryId`; returns the remover. */

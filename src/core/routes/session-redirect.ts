@@ -60,5 +60,7 @@ export class SessionRedirect {
     const navigator = registry.maybeFind(StackNavigator);
     if (navigator && navigator.current?.name !== AppRoutes.signIn)
       void navigator.offAllNamed(AppRoutes.signIn);
+    // already on sign-in: its "redirect" named the dropped link, so it goes too
+    else navigator?.clearQuery();
   }
 }
