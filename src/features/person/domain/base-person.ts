@@ -1,4 +1,5 @@
 import type { UserType } from '../../../core/types/user-type';
+import { valueHash } from './value-hash';
 
 /** Fields shared by a natural and a legal person, in their order. */
 export interface BasePersonFields {
@@ -40,6 +41,17 @@ export abstract class BasePerson implements BasePersonFields {
   abstract get type(): UserType;
   abstract get fullName(): string;
   abstract get nationalId(): string;
-  abstract equals(other: unknown): boolean;
-  abstract get hashCode(): number;
+  /** The fields that make two parties of one kind equal, in their order. */
+  protected abstract compared(): ReadonlyArray<string | number | boolean | undefined>;
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof BasePerson) || other.type !== this.type) return false;
+    const mine = this.compared();
+    const theirs = other.compared();
+    return mine.length === theirs.length && mine.every((v, i) => v === theirs[i]);
+  }
+
+  get hashCode(): number {
+    return this.compared().reduce<number>((h, v) => h ^ valueHash(v), 0);
+  }
 }

@@ -1,6 +1,5 @@
 import type { UserType } from '../../../core/types/user-type';
 import { BasePerson, type BasePersonFields } from './base-person';
-import { valueHash } from './value-hash';
 
 export interface LegalPersonFields extends BasePersonFields {
   name: string;
@@ -135,7 +134,7 @@ export class LegalPerson extends BasePerson implements LegalPersonFields {
     });
   }
 
-  private compared(): Array<string | number | boolean | undefined> {
+  protected compared(): Array<string | number | boolean | undefined> {
     return [
       this.id,
       this.province,
@@ -160,16 +159,5 @@ export class LegalPerson extends BasePerson implements LegalPersonFields {
       this.webSite,
       this.note,
     ];
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof LegalPerson)) return false;
-    const mine = this.compared();
-    const theirs = other.compared();
-    return mine.every((v, i) => v === theirs[i]);
-  }
-
-  get hashCode(): number {
-    return this.compared().reduce<number>((h, v) => h ^ valueHash(v), 0);
   }
 }

@@ -1,7 +1,6 @@
 import type { UserType } from '../../../core/types/user-type';
 import { BasePerson, type BasePersonFields } from './base-person';
 import type { SexType } from './sex-type';
-import { valueHash } from './value-hash';
 
 export interface PersonFields extends BasePersonFields {
   /** 10 digits with leading zeros, or empty. */
@@ -81,7 +80,7 @@ export class Person extends BasePerson implements PersonFields {
     });
   }
 
-  private compared(): Array<string | number | undefined> {
+  protected compared(): Array<string | number | undefined> {
     return [
       this.id,
       this.nationalId,
@@ -97,16 +96,5 @@ export class Person extends BasePerson implements PersonFields {
       this.email,
       this.birthdateShamsi,
     ];
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof Person)) return false;
-    const mine = this.compared();
-    const theirs = other.compared();
-    return mine.every((v, i) => v === theirs[i]);
-  }
-
-  get hashCode(): number {
-    return this.compared().reduce<number>((h, v) => h ^ valueHash(v), 0);
   }
 }
