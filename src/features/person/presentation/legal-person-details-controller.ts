@@ -1,13 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { FormController } from '../../../core/components/form-controller';
-import { notifSnackBar } from '../../../core/components/notif-snack-bar';
 import { TextController } from '../../../core/components/text-controller';
 import { Controller } from '../../../core/platform/controller';
 import { LegalPerson } from '../domain/legal-person';
 import type { PersonUsecase } from '../domain/person-usecase';
-import { redrawDrawer, REFRESH_HOLD_MS } from './person-details-controller';
-import { PersonMessages } from './person-messages';
+import { REFRESH_HOLD_MS, saveEditedParty } from './person-details-controller';
 
 /** The sections of the company screen: organisation, contact and postal data, agent. */
 export type LegalSection = 0 | 1 | 2;
@@ -152,15 +150,10 @@ export class LegalPersonDetailsController extends Controller {
       this.company = copy;
     });
     try {
-      await this.personUsecase.updatePersonInfo(copy);
-      this.personUsecase.setPerson(copy);
-      runInAction(() => (this.held += 1));
-      redrawDrawer();
-      void notifSnackBar(PersonMessages.saved);
-      return true;
-    } catch (error) {
-      if (!this.isClosed) void ErrorDialog.show({ error });
-      return false;
+      return await saveEditedParty(this.personUsecase, copy, {
+        isClosed: () => this.isClosed,
+        held: () => runInAction(() => (this.held += 1)),
+      });
     } finally {
       runInAction(() => (this.loading = false));
     }

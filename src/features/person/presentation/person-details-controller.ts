@@ -9,6 +9,7 @@ import { registry } from '../../../core/platform/registry';
 import { DateFormatter } from '../../../core/utils/date-formatter';
 import { StringToDate } from '../../../core/utils/string-to-date';
 import { Person, type PersonChanges } from '../domain/person';
+import type { BasePerson } from '../domain/base-person';
 import type { PersonUsecase } from '../domain/person-usecase';
 import type { SexType } from '../domain/sex-type';
 import { PersonMessages } from './person-messages';
@@ -19,6 +20,29 @@ export const REFRESH_HOLD_MS = 500;
 /** Asks the side menu to redraw its header with the party just saved. */
 export function redrawDrawer(): void {
   registry.maybeFind(AppDrawerSource)?.update();
+}
+
+/**
+ * Sends an edited party and, once the back end takes it, holds it as the party in session, lets
+ * the screen take it as held, redraws the drawer and says so. A failure goes to the error dialog
+ * unless the screen has closed. True when it was saved.
+ */
+export async function saveEditedParty(
+  usecase: PersonUsecase,
+  party: BasePerson,
+  hooks: { isClosed: () => boolean; held: () => void },
+): Promise<boolean> {
+  try {
+    await usecase.updatePersonInfo(party);
+    usecase.setPerson(party);
+    hooks.held();
+    redrawDrawer();
+    void notifSnackBar(PersonMessages.saved);
+    return true;
+  } catch (error) {
+    if (!hooks.isClosed()) void ErrorDialog.show({ error });
+    return false;
+  }
 }
 
 /** A stored Jalali date, or none when the text is empty or no date. */
@@ -179,15 +203,10 @@ export class PersonDetailsController extends Controller {
     if (!edited || !this.canSave || this.loading) return false;
     runInAction(() => (this.loading = true));
     try {
-      await this.personUsecase.updatePersonInfo(edited);
-      this.personUsecase.setPerson(edited);
-      runInAction(() => (this.held += 1));
-      redrawDrawer();
-      void notifSnackBar(PersonMessages.saved);
-      return true;
-    } catch (error) {
-      if (!this.isClosed) void ErrorDialog.show({ error });
-      return false;
+      return await saveEditedParty(this.personUsecase, edited, {
+        isClosed: () => this.isClosed,
+        held: () => runInAction(() => (this.held += 1)),
+      });
     } finally {
       runInAction(() => (this.loading = false));
     }
