@@ -3,36 +3,44 @@ import { lazy, type ComponentType } from 'react';
 // source tree because it joins the screens of every feature to the foundation's navigator.
 import { placeholderPage } from './core/components/placeholder-screen';
 import { AuthMiddleware } from './core/middlewares/auth-middleware';
-import type { PageDef, RouteInfo, RouteMiddleware, Transition } from './core/platform/stack-navigator';
+import type {
+  LazyRouteBinding,
+  PageDef,
+  RouteBinding,
+  RouteInfo,
+  RouteMiddleware,
+  Transition,
+} from './core/platform/stack-navigator';
 import { AppRoutes } from './core/routes/app-routes';
 import type { DeepLinkRouter } from './core/routes/deep-link-router';
 import { AppErrorView } from './app-error-view';
 import { LoginBindings } from './features/auth/presentation/login-bindings';
 import { LoginPage } from './features/auth/presentation/login-page';
-import { OtpBindings } from './features/auth/presentation/otp-bindings';
-import { OnboardingBindings } from './features/onboarding/presentation/onboarding-bindings';
-import { AddCompanyBindings } from './features/company/presentation/add-company-bindings';
-import { CompaniesBindings } from './features/company/presentation/companies-bindings';
 import { WebPages } from './features/web-pages/domain/web-pages';
-import { WebPageBindings } from './features/web-pages/presentation/web-page-bindings';
-import { AboutWebviewKey, ContactWebviewKey } from './features/web-pages/presentation/web-page-keys';
-import { HomeBindings } from './features/home/presentation/home-bindings';
-import { HomePage } from './features/home/presentation/home-page';
-import { AddAddressBindings } from './features/address/presentation/add-address-bindings';
-import { AddressesBindings } from './features/address/presentation/addresses-bindings';
-import { LegalPersonDetailsBindings } from './features/person/presentation/legal-person-details-bindings';
-import { PersonDetailsBindings } from './features/person/presentation/person-details-bindings';
-import { ProfileBindings } from './features/profile/presentation/profile-bindings';
-import { ReferralBindings } from './features/referral/presentation/referral-bindings';
+
+type Screen = ComponentType<{ route: RouteInfo }> & { preload: () => Promise<unknown> };
 
 // Screens other than sign-in load on first use, so the start page stays small.
 function lazyPage<K extends string>(
   load: () => Promise<Record<K, ComponentType<{ route: RouteInfo }>>>,
   name: K,
-): ComponentType<{ route: RouteInfo }> {
-  return lazy(() =>
+): Screen {
+  const page = lazy(() =>
     load().then((m) => ({ default: m[name] as ComponentType<{ route: RouteInfo }> })),
-  ) as ComponentType<{ route: RouteInfo }>;
+  ) as unknown as Screen;
+  page.preload = load;
+  return page;
+}
+
+/** A route's controllers, loaded with its screen when the route first opens. */
+function lazyBinding(load: () => Promise<RouteBinding>, screen?: Screen): LazyRouteBinding {
+  return {
+    load: async () => {
+      // the screen's own failure shows on the screen
+      const [binding] = await Promise.all([load(), screen?.preload().catch(() => undefined)]);
+      return binding;
+    },
+  };
 }
 
 const OtpPage = lazyPage(() => import('./features/auth/presentation/otp-page'), 'OtpPage');
@@ -72,6 +80,7 @@ const PersonDetailsPage = lazyPage(
   () => import('./features/person/presentation/person-details-page'),
   'PersonDetailsPage',
 );
+const HomePage = lazyPage(() => import('./features/home/presentation/home-page'), 'HomePage');
 const ProfilePage = lazyPage(() => import('./features/profile/presentation/profile-page'), 'ProfilePage');
 const ReferralPage = lazyPage(() => import('./features/referral/presentation/referral-page'), 'ReferralPage');
 
@@ -89,6 +98,17 @@ type Entry = Omit<PageDef, 'middlewares'> & { guarded: boolean; extra?: RouteMid
 const openSetPassword = async (hasPassword: boolean) =>
   (await import('./features/auth/presentation/set-password-dialog')).SetPasswordDialog.show(hasPassword);
 
+function webPageBinding(page: 'about' | 'contact', screen: Screen): LazyRouteBinding {
+  return lazyBinding(async () => {
+    const [{ WebPageBindings }, keys] = await Promise.all([
+      import('./features/web-pages/presentation/web-page-bindings'),
+      import('./features/web-pages/presentation/web-page-keys'),
+    ]);
+    const key = page === 'about' ? keys.AboutWebviewKey : keys.ContactWebviewKey;
+    return new WebPageBindings(key, WebPages[page]);
+  }, screen);
+}
+
 function entry(name: string, title: string, guarded: boolean, transition?: Transition): Entry {
   return { name, title, page: placeholderPage(title), guarded, transition };
 }
@@ -99,7 +119,13 @@ export const pageGetters = {
     name: AppRoutes.onboarding,
     title: 'نیرام',
     page: OnboardingPage,
-    binding: new OnboardingBindings(openSetPassword),
+    binding: lazyBinding(
+      async () =>
+        new (await import('./features/onboarding/presentation/onboarding-bindings')).OnboardingBindings(
+          openSetPassword,
+        ),
+      OnboardingPage,
+    ),
     guarded: true,
     transition: 'fade',
   }),
@@ -114,14 +140,20 @@ export const pageGetters = {
     name: AppRoutes.otp,
     title: 'کد یکبار مصرف',
     page: OtpPage,
-    binding: OtpBindings,
+    binding: lazyBinding(
+      async () => (await import('./features/auth/presentation/otp-bindings')).OtpBindings,
+      OtpPage,
+    ),
     guarded: false,
   }),
   homePage: (): Entry => ({
     name: AppRoutes.home,
     title: 'صفحه‌اصلی',
     page: HomePage,
-    binding: HomeBindings,
+    binding: lazyBinding(
+      async () => (await import('./features/home/presentation/home-bindings')).HomeBindings,
+      HomePage,
+    ),
     guarded: true,
     transition: 'fade',
   }),
@@ -138,35 +170,56 @@ export const pageGetters = {
     name: AppRoutes.profile,
     title: 'اطلاعات شخصی',
     page: ProfilePage,
-    binding: new ProfileBindings(openSetPassword),
+    binding: lazyBinding(
+      async () =>
+        new (await import('./features/profile/presentation/profile-bindings')).ProfileBindings(
+          openSetPassword,
+        ),
+      ProfilePage,
+    ),
     guarded: true,
   }),
   personDetailsPage: (): Entry => ({
     name: AppRoutes.personDetails,
     title: 'مشخصات کاربر',
     page: PersonDetailsPage,
-    binding: PersonDetailsBindings,
+    binding: lazyBinding(
+      async () =>
+        (await import('./features/person/presentation/person-details-bindings')).PersonDetailsBindings,
+      PersonDetailsPage,
+    ),
     guarded: true,
   }),
   legalPersonDetailsPage: (): Entry => ({
     name: AppRoutes.legalPersonDetails,
     title: 'مشخصات سازمان',
     page: LegalPersonDetailsPage,
-    binding: LegalPersonDetailsBindings,
+    binding: lazyBinding(
+      async () =>
+        (await import('./features/person/presentation/legal-person-details-bindings'))
+          .LegalPersonDetailsBindings,
+      LegalPersonDetailsPage,
+    ),
     guarded: true,
   }),
   addressesPage: (): Entry => ({
     name: AppRoutes.addresses,
     title: 'آدرس‌ها',
     page: AddressesPage,
-    binding: AddressesBindings,
+    binding: lazyBinding(
+      async () => (await import('./features/address/presentation/addresses-bindings')).AddressesBindings,
+      AddressesPage,
+    ),
     guarded: true,
   }),
   addAdddrssPage: (): Entry => ({
     name: AppRoutes.addAddress,
     title: 'افزودن آدرس',
     page: AddAddressPage,
-    binding: AddAddressBindings,
+    binding: lazyBinding(
+      async () => (await import('./features/address/presentation/add-address-bindings')).AddAddressBindings,
+      AddAddressPage,
+    ),
     guarded: true,
   }),
   contractDetailsPage: (): Entry => entry(AppRoutes.contractDetails, 'جزئیات قرارداد', true),
@@ -177,14 +230,22 @@ export const pageGetters = {
     name: AppRoutes.companies,
     title: 'شخص حقوقی',
     page: CompaniesScreen,
-    binding: new CompaniesBindings(),
+    binding: lazyBinding(
+      async () =>
+        new (await import('./features/company/presentation/companies-bindings')).CompaniesBindings(),
+      CompaniesScreen,
+    ),
     guarded: true,
   }),
   addCompanyPage: (): Entry => ({
     name: AppRoutes.addCompany,
     title: 'افزودن شخص حقوقی',
     page: AddCompanyScreen,
-    binding: new AddCompanyBindings(),
+    binding: lazyBinding(
+      async () =>
+        new (await import('./features/company/presentation/add-company-bindings')).AddCompanyBindings(),
+      AddCompanyScreen,
+    ),
     guarded: true,
   }),
   ticketsPage: (): Entry => entry(AppRoutes.tickets, 'درخواست‌ها', true),
@@ -206,14 +267,14 @@ export const pageGetters = {
     name: AppRoutes.aboutUs,
     title: WebPages.about.title,
     page: AboutWebview,
-    binding: new WebPageBindings(AboutWebviewKey, WebPages.about),
+    binding: webPageBinding('about', AboutWebview),
     guarded: true,
   }),
   contactPage: (): Entry => ({
     name: AppRoutes.contactUs,
     title: WebPages.contact.title,
     page: ContactWebview,
-    binding: new WebPageBindings(ContactWebviewKey, WebPages.contact),
+    binding: webPageBinding('contact', ContactWebview),
     guarded: true,
   }),
   coolerPage: (): Entry => entry(AppRoutes.cooler, 'طرح تعویض کولر', true),
@@ -223,7 +284,10 @@ export const pageGetters = {
     name: AppRoutes.referral,
     title: 'دعوت از دوستان',
     page: ReferralPage,
-    binding: ReferralBindings,
+    binding: lazyBinding(
+      async () => (await import('./features/referral/presentation/referral-bindings')).ReferralBindings,
+      ReferralPage,
+    ),
     guarded: true,
   }),
   hameshPage: (): Entry => entry(AppRoutes.hamesh, 'پیام‌ها', true),

@@ -30,7 +30,9 @@ beforeAll(async () => {
 afterAll(() => ctx.app.close());
 
 function signInAs(partyType: 'Person' | 'LegalPerson', partyId: number) {
-  client.setToken(ctx.sessions.issue({ accountId: `${partyType}:${partyId}`, partyId, partyType }).accessToken);
+  client.setToken(
+    ctx.sessions.issue({ accountId: `${partyType}:${partyId}`, partyId, partyType }).accessToken,
+  );
 }
 
 describe('bill and balance services against the local back end', () => {

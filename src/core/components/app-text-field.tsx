@@ -1,7 +1,10 @@
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { SxProps, Theme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
@@ -315,24 +318,19 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     else if (inputRef) (inputRef as { current: unknown }).current = el;
   };
 
+  // Built from its parts rather than TextField, which also carries the select menu and the
+  // other variants: this field is on the start page, where every kilobyte counts.
+  const labelId = decoration.label !== undefined ? `${id}-label` : undefined;
+  const helperId = helper !== undefined ? `${id}-helper-text` : undefined;
   return (
-    <TextField
+    <FormControl
       ref={rootRef}
-      id={id}
-      name={name}
+      className="MuiTextField-root"
       fullWidth
       size="small"
-      value={ctrl.text}
-      onChange={onChange}
+      variant="outlined"
       disabled={!enabled}
-      type={obscureText ? 'password' : 'text'}
-      label={decoration.label}
-      placeholder={decoration.hint}
       error={error !== undefined}
-      helperText={helper}
-      multiline={multiline}
-      minRows={multiline ? minLines : undefined}
-      maxRows={multiline && maxLines !== null ? maxLines : undefined}
       sx={[
         {
           '& .MuiInputBase-input': { ...textStyle, WebkitTextFillColor: textStyle.color },
@@ -343,19 +341,35 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
         decoration.border === 'none' && { '& fieldset': { border: 'none' } },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
-      slotProps={{
-        input: {
-          startAdornment:
-            prefix !== undefined ? <InputAdornment position="start">{prefix}</InputAdornment> : undefined,
-          endAdornment: suffix,
-        },
-        htmlInput: {
+    >
+      {decoration.label !== undefined && (
+        <InputLabel htmlFor={id} id={labelId}>
+          {decoration.label}
+        </InputLabel>
+      )}
+      <OutlinedInput
+        id={id}
+        name={name}
+        value={ctrl.text}
+        onChange={onChange}
+        type={obscureText ? 'password' : 'text'}
+        label={decoration.label}
+        placeholder={decoration.hint}
+        multiline={multiline}
+        minRows={multiline ? minLines : undefined}
+        maxRows={multiline && maxLines !== null ? maxLines : undefined}
+        startAdornment={
+          prefix !== undefined ? <InputAdornment position="start">{prefix}</InputAdornment> : undefined
+        }
+        endAdornment={suffix}
+        inputProps={{
           ref: setRefs,
           dir,
           style: { textAlign },
           inputMode: INPUT_MODE[keyboardType],
           enterKeyHint: textInputAction ? ENTER_KEY[textInputAction] : undefined,
           autoComplete: autofillHints,
+          'aria-describedby': helperId,
           onSelect: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
             const s = selectionOf(e.currentTarget);
             if (s.start !== ctrl.selection.start || s.end !== ctrl.selection.end) ctrl.setValue(ctrl.text, s);
@@ -363,8 +377,9 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
           onClick: () => onTap?.(),
           onFocus: listenOutside,
           onKeyDown,
-        },
-      }}
-    />
+        }}
+      />
+      {helper !== undefined && <FormHelperText id={helperId}>{helper}</FormHelperText>}
+    </FormControl>
   );
 });

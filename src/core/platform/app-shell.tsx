@@ -1,6 +1,8 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The system's provider: the theme has no CSS variables, so the material one's colour-scheme
+// machinery would only weigh on the start page.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, type ReactNode } from 'react';
 import { CoreMessages } from '../constants/core-messages';
 import { APP_COLUMN_MAX } from '../theme/app-sizes';
@@ -24,6 +26,9 @@ export interface MyAppProps {
  * wide or wider the application is drawn in a centred, clipped column 450 wide; narrower windows
  * are filled. The column is a containing block (transform), so fixed overlays stay inside it.
  */
+let provided: object | undefined;
+const themeWithoutVars = () => (provided ??= { ...appTheme(), vars: null });
+
 export function MyApp({ navigator, overlays, wrap }: MyAppProps) {
   useEffect(() => {
     document.title = CoreMessages.appTitle;
@@ -52,7 +57,7 @@ export function MyApp({ navigator, overlays, wrap }: MyAppProps) {
   );
   return (
     <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={appTheme()}>
+      <ThemeProvider theme={themeWithoutVars()}>
         <CssBaseline />
         <div
           dir="rtl"

@@ -57,10 +57,12 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator }: { na
             style={pageStyle(entry, isTop, navigator.transitionMs)}
           >
             <RouteContext.Provider value={entry}>
-              {/* screens are loaded on first use; until then the page shows its background */}
-              <Suspense fallback={null}>
-                <Page route={entry} />
-              </Suspense>
+              {/* screens and their controllers are loaded on first use; until then the page shows its background */}
+              {entry.ready && (
+                <Suspense fallback={null}>
+                  <Page route={entry} />
+                </Suspense>
+              )}
             </RouteContext.Provider>
           </section>
         );

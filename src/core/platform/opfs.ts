@@ -15,7 +15,8 @@ async function root(): Promise<FileSystemDirectoryHandle> {
 }
 
 function assertSegment(name: string): void {
-  if (!name || name === '.' || name === '..' || /[/\\\0]/.test(name)) throw new Error(`Not a single path segment: ${name}`);
+  if (!name || name === '.' || name === '..' || /[/\\\0]/.test(name))
+    throw new Error(`Not a single path segment: ${name}`);
 }
 
 /** The folder at `path` (segments), created when `create` is set. */
@@ -28,7 +29,12 @@ export async function opfsDir(path: string[], create = true): Promise<FileSystem
   return dir;
 }
 
-export async function opfsWrite(path: string[], name: string, data: Blob | BufferSource | string, append = false) {
+export async function opfsWrite(
+  path: string[],
+  name: string,
+  data: Blob | BufferSource | string,
+  append = false,
+) {
   assertSegment(name);
   const dir = await opfsDir(path);
   const handle = await dir.getFileHandle(name, { create: true });
@@ -50,7 +56,8 @@ export async function opfsRead(path: string[], name: string): Promise<File | und
     const dir = await opfsDir(path, false);
     return await (await dir.getFileHandle(name)).getFile();
   } catch (e) {
-    if ((e as DOMException).name === 'NotFoundError' || (e as DOMException).name === 'TypeMismatchError') return undefined;
+    if ((e as DOMException).name === 'NotFoundError' || (e as DOMException).name === 'TypeMismatchError')
+      return undefined;
     throw e;
   }
 }

@@ -1,74 +1,44 @@
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import Snackbar from '@mui/material/Snackbar';
 import { observer } from 'mobx-react-lite';
-import { appColumn } from './app-column';
-import type { OverlayEntry, OverlayService } from './overlay-service';
+import { useEffect, useState } from 'react';
+import type { OverlayService } from './overlay-service';
 
-const EntryView = observer(function EntryView({
-  entry,
-  service,
-}: {
-  entry: OverlayEntry;
-  service: OverlayService;
-}) {
-  const close = (result?: unknown) => service.close(entry, result);
-  const dismiss = () => {
-    if (entry.options.dismissible !== false) close(undefined);
-  };
-  const onExited = () => service.finish(entry);
-  const content = entry.render(close);
-  if (entry.kind === 'dialog') {
-    return (
-      <Dialog
-        open={entry.open}
-        onClose={dismiss}
-        container={appColumn}
-        aria-label={entry.options.label}
-        slotProps={{ transition: { onExited } }}
-      >
-        {content}
-      </Dialog>
-    );
-  }
-  if (entry.kind === 'sheet') {
-    return (
-      <Drawer
-        anchor="bottom"
-        open={entry.open}
-        onClose={dismiss}
-        container={appColumn}
-        aria-label={entry.options.label}
-        slotProps={{
-          transition: { onExited },
-          paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%' } },
-        }}
-      >
-        {content}
-      </Drawer>
-    );
-  }
-  return (
-    <Snackbar
-      open={entry.open}
-      autoHideDuration={entry.options.duration ?? 5000}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway') close(undefined);
-      }}
-      anchorOrigin={{
-        vertical: entry.options.position === 'bottom' ? 'bottom' : 'top',
-        horizontal: 'center',
-      }}
-      slotProps={{ transition: { onExited } }}
-      sx={{ position: 'absolute' }}
-    >
-      <div>{content}</div>
-    </Snackbar>
+type Views = typeof import('./overlay-views');
+let views: Views | undefined;
+let loading: Promise<Views> | undefined;
+
+/**
+ * Loads the overlay components. The start page shows none, so they stay out of its script; a
+ * failed load (a dropped connection) is tried again with the next overlay.
+ */
+export function loadOverlayViews(): Promise<Views> {
+  loading ??= import('./overlay-views').then(
+    (m) => (views = m),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
   );
-});
+  return loading;
+}
 
 /** The one place where dialogs, sheets and snackbars are drawn. */
 export const OverlayHost = observer(function OverlayHost({ service }: { service: OverlayService }) {
+  const [loaded, setLoaded] = useState(views);
+  const wanted = service.entries.length > 0;
+  useEffect(() => {
+    if (!wanted || loaded) return;
+    let live = true;
+    loadOverlayViews().then(
+      (m) => live && setLoaded(m),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, loaded, service.entries.length]);
+  const ready = loaded ?? views;
+  if (!ready) return null;
+  const { EntryView } = ready;
   return (
     <>
       {service.entries.map((entry) => (

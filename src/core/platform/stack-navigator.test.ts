@@ -62,6 +62,66 @@ describe('StackNavigator', () => {
     expect(c.events.length).toBe(ticks);
   });
 
+  it('draws a route with a lazily loaded binding only once its controllers are registered, and loads it once', async () => {
+    let loads = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const lazyBinding = {
+      load: async () => {
+        loads++;
+        await gate;
+        return { dependencies: (r: Registry) => r.lazyPut(DetailsController, () => new DetailsController()) };
+      },
+    };
+    const { nav, registry } = setup([{ name: '/lazy', page: () => null, binding: lazyBinding }]);
+    void nav.toNamed('/lazy');
+    const first = nav.current!;
+    expect(first.ready).toBe(false);
+    expect(registry.isRegistered(DetailsController)).toBe(false);
+    release();
+    await vi.waitFor(() => expect(first.ready).toBe(true));
+    expect(registry.find(DetailsController).events[0]).toBe('init');
+
+    nav.back();
+    expect(registry.isRegistered(DetailsController)).toBe(false);
+    void nav.toNamed('/lazy');
+    // the second opening has the binding at hand
+    expect(nav.current!.ready).toBe(true);
+    expect(registry.isRegistered(DetailsController)).toBe(true);
+    expect(loads).toBe(1);
+  });
+
+  it('registers nothing for a route closed while its binding loaded, and draws a route whose binding failed', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const { nav, registry } = setup([
+      {
+        name: '/lazy',
+        page: () => null,
+        binding: {
+          load: async () => {
+            await gate;
+            return {
+              dependencies: (r: Registry) => r.lazyPut(DetailsController, () => new DetailsController()),
+            };
+          },
+        },
+      },
+      { name: '/broken', page: () => null, binding: { load: () => Promise.reject(new Error('offline')) } },
+    ]);
+    void nav.toNamed('/lazy');
+    const closed = nav.current!;
+    nav.back();
+    release();
+    await vi.waitFor(() => expect(closed.ready).toBe(true));
+    expect(registry.isRegistered(DetailsController)).toBe(false);
+
+    void nav.toNamed('/broken');
+    const broken = nav.current!;
+    await vi.waitFor(() => expect(broken.ready).toBe(true));
+    expect(broken.ownedKeys).toEqual([]);
+  });
+
   it('replaces, clears and pops until a route', async () => {
     const { nav } = setup();
     void nav.toNamed('/details');

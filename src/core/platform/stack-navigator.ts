@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { registry, type Registry, type RegistryKey } from './registry';
 
@@ -23,10 +23,19 @@ export interface RouteBinding {
   dependencies(registry: Registry): void;
 }
 
+/** A binding in a chunk of its own, loaded when its route first opens. */
+export interface LazyRouteBinding {
+  load(): Promise<RouteBinding>;
+}
+
+function isLazy(binding: RouteBinding | LazyRouteBinding): binding is LazyRouteBinding {
+  return typeof (binding as LazyRouteBinding).load === 'function';
+}
+
 export interface PageDef {
   name: string;
   page: ComponentType<{ route: RouteInfo }>;
-  binding?: RouteBinding;
+  binding?: RouteBinding | LazyRouteBinding;
   transition?: Transition;
   middlewares?: RouteMiddleware[];
   /** Title of the route, for placeholders and the document. */
@@ -50,6 +59,8 @@ export class StackEntry implements RouteInfo {
   leaving = false;
   /** False for the first route, which appears without a transition. */
   animateIn = true;
+  /** False while the route's binding is loading; the screen is drawn once it is registered. */
+  ready = true;
 
   constructor(
     readonly page: PageDef,
@@ -58,7 +69,7 @@ export class StackEntry implements RouteInfo {
     readonly args: unknown,
     readonly settle: (result: unknown) => void,
   ) {
-    makeObservable(this, { leaving: observable });
+    makeObservable(this, { leaving: observable, ready: observable });
   }
 
   get url(): string {
@@ -108,6 +119,7 @@ export class StackNavigator {
   readonly transitionMs: number;
   private readonly pages = new Map<string, PageDef>();
   private readonly backHandlers: BackHandler[] = [];
+  private readonly loadedBindings = new WeakMap<LazyRouteBinding, RouteBinding>();
   private readonly registry: Registry;
   private historyOn = false;
   private handlingBack = false;
@@ -288,14 +300,38 @@ export class StackNavigator {
   }
 
   private push(entry: StackEntry): void {
-    if (entry.page.binding) {
-      const binding = entry.page.binding;
-      entry.ownedKeys.push(...this.registry.collect(() => binding.dependencies(this.registry)));
-      // controllers are made here, outside any render, so their onInit may start work
-      for (const key of entry.ownedKeys) this.registry.find(key);
+    const binding = entry.page.binding;
+    if (binding) {
+      const now = isLazy(binding) ? this.loadedBindings.get(binding) : binding;
+      if (now) this.bind(entry, now);
+      else void this.loadBinding(entry, binding as LazyRouteBinding);
     }
     this.stack.push(entry);
     this.syncAddress();
+  }
+
+  private bind(entry: StackEntry, binding: RouteBinding): void {
+    entry.ownedKeys.push(...this.registry.collect(() => binding.dependencies(this.registry)));
+    // controllers are made here, outside any render, so their onInit may start work
+    for (const key of entry.ownedKeys) this.registry.find(key);
+  }
+
+  private async loadBinding(entry: StackEntry, lazy: LazyRouteBinding): Promise<void> {
+    entry.ready = false;
+    try {
+      const binding = await lazy.load();
+      this.loadedBindings.set(lazy, binding);
+      // a route closed while its binding loaded registers nothing
+      runInAction(() => {
+        if (this.stack.includes(entry)) this.bind(entry, binding);
+      });
+    } catch {
+      // the screen is drawn without its controllers and shows the error view in its place
+    } finally {
+      runInAction(() => {
+        entry.ready = true;
+      });
+    }
   }
 
   private remove(entry: StackEntry, result: unknown, animate: boolean): void {

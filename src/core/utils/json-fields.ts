@@ -19,6 +19,10 @@ export function textOr(map: JsonMap, key: string, fallback = ''): string {
 }
 
 /** Checks the kind of a key whose value is not kept. */
-export function checkOptional(map: JsonMap, key: string, reader: (v: unknown, key?: string) => unknown): void {
+export function checkOptional(
+  map: JsonMap,
+  key: string,
+  reader: (v: unknown, key?: string) => unknown,
+): void {
   if (!isAbsent(map[key])) reader(map[key], key);
 }

@@ -9,7 +9,11 @@ export const AccountingDeps = {
   async dependencies(): Promise<void> {
     const client = await ensureBackendClient();
     registry.put(AccountingRemoteSource, AccountingRemoteSource.instance(client), { permanent: true });
-    registry.put(AccountingRepo, AccountingRepoImpl.instance(registry.find(AccountingRemoteSource)), { permanent: true });
-    registry.put(AccountingUsecase, AccountingUsecase.instance(registry.find(AccountingRepo)), { permanent: true });
+    registry.put(AccountingRepo, AccountingRepoImpl.instance(registry.find(AccountingRemoteSource)), {
+      permanent: true,
+    });
+    registry.put(AccountingUsecase, AccountingUsecase.instance(registry.find(AccountingRepo)), {
+      permanent: true,
+    });
   },
 };

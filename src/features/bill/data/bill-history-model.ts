@@ -38,7 +38,14 @@ export const BillHistoryModel = {
         month = 11;
         year -= 1;
       }
-      out.push(byMonth.get(monthKey(year, month)) ?? { other: 0, green: 0, normal: 0, period: newDate(year, month, 1) });
+      out.push(
+        byMonth.get(monthKey(year, month)) ?? {
+          other: 0,
+          green: 0,
+          normal: 0,
+          period: newDate(year, month, 1),
+        },
+      );
       month -= 1;
     }
     return { items: out };

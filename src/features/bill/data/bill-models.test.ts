@@ -37,7 +37,9 @@ describe('BillModel', () => {
   });
 
   it('reads a periodic bill, keeping "30" and "30.0" apart', () => {
-    const p = PeriodicBillModel.fromMap(parseJson('{"Id": 3, "BillIdentifier": 9, "TotalDays": 30.0, "PatternMessage": "بیش از الگو"}'));
+    const p = PeriodicBillModel.fromMap(
+      parseJson('{"Id": 3, "BillIdentifier": 9, "TotalDays": 30.0, "PatternMessage": "بیش از الگو"}'),
+    );
     expect(p.totalDays.text).toBe('30.0');
     expect(p.billAmount.text).toBe('0');
     expect(p.patternMessage).toBe('بیش از الگو');
@@ -50,13 +52,25 @@ describe('BillHistoryModel', () => {
   const now = newDate(1403, 6, 15, 10);
   const usage = (period: string, normal = 1) => ({ Period: period, Normal: normal, Green: 2, Other: 3 });
   const months = (items: unknown[]) =>
-    BillHistoryModel.fromItems(parseJson(JSON.stringify(items)), now).items.map((u) => `${getYear(u.period)}/${getMonth(u.period) + 1}:${u.normal}`);
+    BillHistoryModel.fromItems(parseJson(JSON.stringify(items)), now).items.map(
+      (u) => `${getYear(u.period)}/${getMonth(u.period) + 1}:${u.normal}`,
+    );
 
   it('gives twelve months newest first, the real ones in place and zeros for the rest', () => {
     const got = months([usage('1403/04/01', 4), usage('1403/6/10 12:30:00', 6), usage('1403/05/01', 5)]);
     expect(got).toEqual([
-      '1403/6:6', '1403/5:5', '1403/4:4', '1403/3:0', '1403/2:0', '1403/1:0',
-      '1402/12:0', '1402/11:0', '1402/10:0', '1402/9:0', '1402/8:0', '1402/7:0',
+      '1403/6:6',
+      '1403/5:5',
+      '1403/4:4',
+      '1403/3:0',
+      '1403/2:0',
+      '1403/1:0',
+      '1402/12:0',
+      '1402/11:0',
+      '1402/10:0',
+      '1402/9:0',
+      '1402/8:0',
+      '1402/7:0',
     ]);
   });
 
@@ -85,6 +99,8 @@ describe('BillHistoryModel', () => {
     ['a usage without "Green"', [{ Period: '1403/05/01', Normal: 1, Other: 1 }]],
     ['"items" missing', undefined],
   ])('fails the whole history for %s', (_n, items) => {
-    expect(() => BillHistoryModel.fromItems(items === undefined ? undefined : parseJson(JSON.stringify(items)), now)).toThrow(JsonFormatError);
+    expect(() =>
+      BillHistoryModel.fromItems(items === undefined ? undefined : parseJson(JSON.stringify(items)), now),
+    ).toThrow(JsonFormatError);
   });
 });

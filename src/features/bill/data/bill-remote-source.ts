@@ -23,7 +23,9 @@ export class BillRemoteSource {
 
   async getBillsOwning(params: Query): Promise<GetBillsData> {
     const result = await this.client.getRequest('/Bills/Client/GetBillsOwning', { params });
-    return readEnvelopeData(result, (data) => ({ items: readList(readMap(data).items, BillModel.fromMap, 'items') }));
+    return readEnvelopeData(result, (data) => ({
+      items: readList(readMap(data).items, BillModel.fromMap, 'items'),
+    }));
   }
 
   async getBillInfo(params: Query): Promise<Bill> {
