@@ -21,9 +21,13 @@ const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8080'}`;
 
 /** Builds the push part of the service worker into one classic script, "push-sw.js". */
 function pushWorker(mode: string): Plugin {
+  let outDir = 'dist';
   return {
     name: 'niram-push-worker',
     apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
     async closeBundle() {
       await build({
         configFile: false,
@@ -31,7 +35,7 @@ function pushWorker(mode: string): Plugin {
         logLevel: 'warn',
         publicDir: false,
         build: {
-          outDir: 'dist',
+          outDir,
           emptyOutDir: false,
           copyPublicDir: false,
           target: 'es2022',

@@ -1,11 +1,14 @@
-// Fails when the JavaScript that a first visit of the start page loads exceeds the budget (gzip).
-// It follows the entry's static imports in Vite's manifest; lazily loaded chunks do not count.
+// The start page's JavaScript against its budget, on a production build (run with tsx; the
+// local back end is TypeScript). Two figures: the static script graph of the entry, and, where
+// Chromium is found, the whole first visit of "/sign-in" as a browser loads it (the sign-in
+// form's chunks and those of the first request included). Fails above the ceiling of budget.mjs.
+import path from 'node:path';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { CEILING_KB, verdict } from './budget.mjs';
+import { findChromium } from './find-chromium.mjs';
 
-export const BUDGET_BYTES = 200 * 1024;
-
-export function firstVisitJs(dist = 'dist') {
+export function staticScripts(dist) {
   const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8'));
   const seen = new Set();
   const files = [];
@@ -22,14 +25,49 @@ export function firstVisitJs(dist = 'dist') {
   return { files: sizes, total: sizes.reduce((n, s) => n + s.gzip, 0) };
 }
 
+async function browserVisit(dist, executable) {
+  const [{ chromium }, { createServer }, { firstVisitScripts }] = await Promise.all([
+    import('@playwright/test'),
+    import('../server/app.ts'),
+    import('./first-visit.mjs'),
+  ]);
+  const server = await createServer({ distDir: path.resolve(dist) });
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const asRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: executable,
+    args: ['--disable-gpu', ...(asRoot ? ['--no-sandbox'] : [])],
+  });
+  try {
+    return await firstVisitScripts(browser, `http://localhost:${port}/sign-in`);
+  } finally {
+    await browser.close();
+    await server.app.close();
+  }
+}
+
+const list = (files) =>
+  [...files]
+    .sort((a, b) => b.gzip - a.gzip)
+    .forEach((f) => console.log(`  ${(f.gzip / 1024).toFixed(1).padStart(6)} KB  ${f.file}`));
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { files, total } = firstVisitJs();
-  for (const f of files) console.log(`  ${f.file}: ${(f.gzip / 1024).toFixed(1)} KB gzip`);
-  const verdict = total <= BUDGET_BYTES ? 'within' : 'OVER';
-  console.log(
-    `First-visit JavaScript: ${(total / 1024).toFixed(1)} KB gzip, ${verdict} the budget of ${BUDGET_BYTES / 1024} KB`,
-  );
-  // Over the budget for now: reported loudly, not yet enforced, so the rest of the suite can land.
-  if (total > BUDGET_BYTES) console.log('WARNING: the start page loads more JavaScript than its budget allows');
-  process.exit(0);
+  const dist = process.argv[2] ?? 'dist';
+  const figures = [];
+  const fixed = staticScripts(dist);
+  figures.push(fixed.total / 1024);
+  console.log(verdict('Start page, static scripts', fixed.total / 1024));
+  const executable = findChromium();
+  if (executable) {
+    const visit = await browserVisit(dist, executable);
+    list(visit.files);
+    figures.push(visit.total / 1024);
+    console.log(verdict('Start page, first visit in Chromium', visit.total / 1024));
+  } else {
+    list(fixed.files);
+    console.log('No chromium found: the first visit was not measured, only the static scripts.');
+  }
+  process.exit(figures.some((kb) => kb > CEILING_KB) ? 1 : 0);
 }

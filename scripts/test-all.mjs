@@ -41,8 +41,10 @@ if (existsSync('.tmp/vitest.json')) {
   totals.failed += 1;
 }
 
+// the budget is measured on what users get, a production build of its own
+if (run('production build', npx, ['vite', 'build', '--outDir', '.tmp/dist-prod', '--logLevel', 'warn']))
+  run('start page budget', npx, ['tsx', 'scripts/check-budget.mjs', '.tmp/dist-prod']);
 const built = run('build', npx, ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']);
-if (built) run('bundle budget', 'node', ['scripts/check-budget.mjs']);
 
 const chromium = findChromium();
 rmSync('.tmp/playwright.json', { force: true });

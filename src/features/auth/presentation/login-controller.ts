@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { TextController } from '../../../core/components/text-controller';
-import { UpdateDialog } from '../../../core/components/update-dialog';
 import { Config } from '../../../core/constants/config';
 import { AppError } from '../../../core/errors/app-error';
 import { AuthError } from '../../../core/errors/auth-error';
@@ -59,7 +58,9 @@ const browser: LoginPlatform = {
   now: () => Date.now(),
   openExternal,
   newSmsReader: () => new SmsRetrieverService(),
-  showUpdate: (options) => UpdateDialog.show(options),
+  // the dialog is loaded only when an update is there to show
+  showUpdate: async (options) =>
+    (await import('../../../core/components/update-dialog')).UpdateDialog.show(options),
   showError: (error) => void ErrorDialog.show({ error }),
 };
 
