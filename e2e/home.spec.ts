@@ -4,7 +4,7 @@ import { UiMessages } from '../src/core/components/ui-messages';
 import { HomeMessages as M } from '../src/features/home/home-messages';
 import { expect, test } from './fixtures';
 import { SignInMessages } from '../src/features/auth/presentation/sign-in-messages';
-import { openSignIn, signInAsCompany, signInWithPassword } from './sign-in';
+import { openSignIn, pullDown, signInAsCompany, signInWithPassword } from './sign-in';
 
 const PASSWORD = 'demo1234';
 const BALANCE = '/api/AccountingV2/client/GetMoneyBalance';
@@ -14,19 +14,6 @@ async function home(page: Page, userName = '09120000001') {
   await signInWithPassword(page, userName, PASSWORD);
   await expect(page).toHaveURL(/\/client\/dashboard$/);
   await expect(page.getByTestId('dashboard-balance')).toBeVisible();
-}
-
-/** A finger drag down from the top of `area`, as a pull-to-refresh. */
-async function pullDown(page: Page, area: Locator) {
-  const box = (await area.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** A finger swipe across `area` from its left part to its right part. */

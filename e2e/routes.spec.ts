@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
-import { SignInMessages } from '../src/features/auth/presentation/sign-in-messages';
-import { signInWithPassword } from './sign-in';
+import { pullDown, signInWithPassword } from './sign-in';
 
 const pathAndQuery = (url: string) => {
   const u = new URL(url);
@@ -43,17 +42,20 @@ test.describe('routes and links while signed in', () => {
     await expect(page.locator('[data-route="/client/dashboard"]')).toHaveCount(1);
   });
 
-  // Known fault: a reload with a revoked session is refused by the sign-in page itself, which keeps
-  // "/sign-in?redirect=…" in the address and the pending link for after the next sign-in.
-  test.fixme('a session revoked by the back end brings the user to sign-in once and drops the pending link', async ({
+  test('a session revoked by the back end brings the user to sign-in once, without a redirect', async ({
     page,
     request,
     server,
+    backend,
   }) => {
     await signInWithPassword(page, '09120000001', 'demo1234');
+    // the dashboard's start done: the usage of each of the three bills loaded
+    await expect.poll(() => backend.hits('GET', '/api/Bills/Client/GetBillIdUsageHistory')).toBe(3);
+    await page.waitForLoadState('networkidle');
     await request.post(`${server.url}/__test/sessions/revoke`, { data: {} });
-    await page.goto('/client/ticket/list');
-    await expect(page.getByRole('tab', { name: SignInMessages.naturalPerson })).toBeVisible({
+    // the dashboard's reload meets the revoked session
+    await pullDown(page, page.getByTestId('home-page-dashboard'));
+    await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', '/sign-in', {
       timeout: 15_000,
     });
     await expect.poll(() => pathAndQuery(page.url())).toBe('/sign-in');

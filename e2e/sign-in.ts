@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { SignInMessages } from '../src/features/auth/presentation/sign-in-messages';
 
 // Sign-in through the real sign-in screen, for the tests of every screen behind it.
@@ -38,4 +38,17 @@ export async function signInAsCompany(
   await page.getByLabel(SignInMessages.password, { exact: true }).fill(password);
   await page.getByRole('button', { name: SignInMessages.next }).click();
   await waitForHome(page);
+}
+
+/** A finger drag down from the top of `area`, as a pull-to-refresh. */
+export async function pullDown(page: Page, area: Locator) {
+  const box = (await area.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
