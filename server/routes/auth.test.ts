@@ -193,6 +193,9 @@ describe('persons and companies', () => {
     const stranger = await signIn();
     expect((await get(path, stranger.Token)).http).toBe(403);
     expect((await get('/Companies/Client/GetCompany?CompanyId=x', company.Token)).http).toBe(400);
+    // a company that agents represent is found, and still only for itself or its agent
+    expect((await get('/Companies/Client/GetCompany?CompanyId=10100000002', company.Token)).http).toBe(403);
+    expect((await get('/Companies/Client/GetCompany?CompanyId=10100000999', company.Token)).http).toBe(404);
   });
 
   it('updates the person of the token only, with checked fields', async () => {

@@ -23,7 +23,12 @@ export function ownerKey(identity: Identity): string {
 }
 
 /** Refuses an owner in the query that is not the caller: the token alone says who asks. */
-export function checkOwner(identity: Identity, request: FastifyRequest, reply: FastifyReply, withType = true): boolean {
+export function checkOwner(
+  identity: Identity,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  withType = true,
+): boolean {
   const q = request.query as Record<string, string | undefined>;
   const idOk = q.OwnerId === undefined || q.OwnerId === String(identity.partyId);
   const typeOk = !withType || q.OwnerType === undefined || q.OwnerType === identity.partyType;
@@ -99,7 +104,9 @@ export function registerBillRoutes(api: FastifyInstance, ctx: ServerContext): vo
   api.get('/Bills/Client/GetBillsOwning', async (request, reply) => {
     const who = caller(ctx.sessions, request, reply);
     if (!who || !checkOwner(who, request, reply)) return reply;
-    const items = seed().bills.filter((b) => b.Owner === ownerKey(who)).map(publicBill);
+    const items = seed()
+      .bills.filter((b) => b.Owner === ownerKey(who))
+      .map(publicBill);
     return ok(reply, { items, offset: 0, count: items.length, total: items.length });
   });
 

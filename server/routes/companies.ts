@@ -40,10 +40,7 @@ function agentOf(identity: Identity): number | undefined {
 }
 
 /** A copy of the company record, from this module's seed or from the parties of persons.json. */
-function companyRecord(ctx: ServerContext, id: number): JsonRecord | undefined {
-  const own = seed(ctx).companies.find((c) => Number(c.Id) === id);
-  return own ? { ...own } : partyCompany(ctx, id);
-}
+const companyRecord = partyCompany;
 
 const WHOLE = /^[0-9]{1,15}$/;
 

@@ -34,9 +34,15 @@ export function naturalPerson(ctx: ServerContext, id: number): JsonRecord | unde
   return p && { ...p };
 }
 
+/** The stored company with that id: the party of persons.json, or one of those agents represent. */
+function storedCompany(ctx: ServerContext, id: number): JsonRecord | undefined {
+  const represented = (ctx.data.companies as { companies?: JsonRecord[] } | undefined)?.companies ?? [];
+  return seed(ctx).companies.find((r) => idOf(r) === id) ?? represented.find((r) => idOf(r) === id);
+}
+
 /** A copy of the company with that id, as the back end sends it. */
 export function company(ctx: ServerContext, id: number): JsonRecord | undefined {
-  const c = seed(ctx).companies.find((r) => idOf(r) === id);
+  const c = storedCompany(ctx, id);
   return c && { ...c };
 }
 
@@ -177,7 +183,7 @@ export function registerPersonRoutes(api: FastifyInstance, ctx: ServerContext): 
     const identity = caller(ctx.sessions, request, reply);
     if (!identity) return reply;
     const b = (request.body ?? {}) as JsonRecord;
-    const stored = seed(ctx).companies.find((r) => idOf(r) === Number(b.Id));
+    const stored = storedCompany(ctx, Number(b.Id));
     if (!stored) return fail(reply, 404, 'party.not-found', Texts.notFound);
     if (!mayReadCompany(identity, stored)) return forbidden(reply);
     const errors = checkCompanyUpdate(b);
