@@ -51,10 +51,38 @@ function pushWorker(mode: string): Plugin {
   };
 }
 
+/**
+ * In a browser axios takes XHR, which is always there, before fetch; so its fetch adapter never
+ * runs, and the build leaves it out rather than carry it on the start page. (Under Node, in the
+ * integration tests, axios takes its http adapter.)
+ */
+function axiosWithoutFetch(): Plugin {
+  const unused = '\0axios-fetch-adapter-unused';
+  return {
+    name: 'niram-axios-without-fetch',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        source === './fetch.js' &&
+        importer &&
+        /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)
+      ) {
+        return unused;
+      }
+      return null;
+    },
+    load(id) {
+      if (id !== unused) return null;
+      return 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default undefined;\n';
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   plugins: [
     react(),
+    axiosWithoutFetch(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

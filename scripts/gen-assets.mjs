@@ -1,4 +1,4 @@
-// Writes the application's own artwork under src/assets (icons, two bitmaps, the animations),
+// Writes the application's own artwork under public/assets (icons, two bitmaps, the animations),
 // the install icon under public/, and the catalogue module src/gen/assets.ts.
 // Run with `node scripts/gen-assets.mjs`; the output files are what the app uses.
 import { execFileSync } from 'node:child_process';
@@ -1155,10 +1155,10 @@ function catalogue(paths) {
   return emit(tree, 1);
 }
 
-for (const [path, draw] of Object.entries(ICONS)) write(`src/${path}`, draw());
-write('src/assets/images/correctCheque.png', chequePng());
-write('src/assets/images/map.png', mapPng());
-for (const [path, text] of Object.entries(LOTTIE)) write(`src/${path}`, text);
+for (const [path, draw] of Object.entries(ICONS)) write(`public/${path}`, draw());
+write('public/assets/images/correctCheque.png', chequePng());
+write('public/assets/images/map.png', mapPng());
+for (const [path, text] of Object.entries(LOTTIE)) write(`public/${path}`, text);
 write(
   'public/app-icon.svg',
   `<svg ${XMLNS} width="512" height="512" viewBox="0 0 512 512"><rect width="512" height="512" rx="112" fill="${BLUE}"/><path transform="translate(64 64) scale(16)" d="${LOGO_BOLT}" fill="#FFFFFF"/></svg>\n`,
@@ -1172,24 +1172,15 @@ const all = [
 ].sort();
 write(
   'src/gen/assets.ts',
-  `// The catalogue of the application's pictures and animations: one entry per file under src/assets,
-// grouped by folder. Written by scripts/gen-assets.mjs together with the files.
+  `// The catalogue of the application's pictures and animations: one entry per file under
+// public/assets, grouped by folder. Written by scripts/gen-assets.mjs together with the files.
 import { AssetGenImage } from './asset-gen-image';
 import { LottieGenImage } from './lottie-gen-image';
 import { SvgGenImage } from './svg-gen-image';
 
-// Emitted as files, never inlined, so the first-visit script carries only their addresses.
-const files = import.meta.glob<string>('../assets/**/*.{svg,png,json}', {
-  query: '?url&no-inline',
-  import: 'default',
-  eager: true,
-});
-
-function url(path: string): string {
-  const found = files[\`../\${path}\`];
-  if (found === undefined) throw new Error(\`asset file missing: \${path}\`);
-  return found;
-}
+// Served under their own names, so the address follows from the path and the start page carries
+// no table of hashed file names.
+const url = (path: string) => \`\${import.meta.env.BASE_URL}\${encodeURI(path)}\`;
 
 const svg = (path: string) => new SvgGenImage(path, url(path));
 const bitmap = (path: string) => new AssetGenImage(path, url(path));

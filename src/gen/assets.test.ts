@@ -6,21 +6,21 @@ import { allAssetPaths, Assets } from './assets';
 import { LottieGenImage } from './lottie-gen-image';
 import { SvgGenImage } from './svg-gen-image';
 
-const SRC = join(__dirname, '..');
+const PUBLIC = join(__dirname, '../../public');
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);
-    return statSync(full).isDirectory() ? filesUnder(full) : [relative(SRC, full).split(sep).join('/')];
+    return statSync(full).isDirectory() ? filesUnder(full) : [relative(PUBLIC, full).split(sep).join('/')];
   });
 }
 
 describe('Assets', () => {
-  it('holds 139 distinct paths, each a file under src/assets, and no other file', () => {
+  it('holds 139 distinct paths, each a file under public/assets, and no other file', () => {
     expect(allAssetPaths).toHaveLength(139);
     expect(new Set(allAssetPaths).size).toBe(139);
-    for (const path of allAssetPaths) expect(existsSync(join(SRC, path)), path).toBe(true);
-    expect(filesUnder(join(SRC, 'assets')).sort()).toEqual([...allAssetPaths].sort());
+    for (const path of allAssetPaths) expect(existsSync(join(PUBLIC, path)), path).toBe(true);
+    expect(filesUnder(join(PUBLIC, 'assets')).sort()).toEqual([...allAssetPaths].sort());
   });
 
   it.each([
@@ -56,7 +56,7 @@ describe('Assets', () => {
       expect(entry.path).toBe(path);
       // A file address, never the file's content inlined into the script.
       expect(entry.url).not.toMatch(/^data:/);
-      expect(decodeURI(entry.url)).toContain(path.split('/').pop());
+      expect(decodeURI(entry.url)).toBe(`/${path}`);
     }
   });
 });

@@ -1,21 +1,12 @@
-// The catalogue of the application's pictures and animations: one entry per file under src/assets,
-// grouped by folder. Written by scripts/gen-assets.mjs together with the files.
+// The catalogue of the application's pictures and animations: one entry per file under
+// public/assets, grouped by folder. Written by scripts/gen-assets.mjs together with the files.
 import { AssetGenImage } from './asset-gen-image';
 import { LottieGenImage } from './lottie-gen-image';
 import { SvgGenImage } from './svg-gen-image';
 
-// Emitted as files, never inlined, so the first-visit script carries only their addresses.
-const files = import.meta.glob<string>('../assets/**/*.{svg,png,json}', {
-  query: '?url&no-inline',
-  import: 'default',
-  eager: true,
-});
-
-function url(path: string): string {
-  const found = files[`../${path}`];
-  if (found === undefined) throw new Error(`asset file missing: ${path}`);
-  return found;
-}
+// Served under their own names, so the address follows from the path and the start page carries
+// no table of hashed file names.
+const url = (path: string) => `${import.meta.env.BASE_URL}${encodeURI(path)}`;
 
 const svg = (path: string) => new SvgGenImage(path, url(path));
 const bitmap = (path: string) => new AssetGenImage(path, url(path));

@@ -6,7 +6,7 @@ import { LottieAnimation } from './lottie-animation';
 import { LottieFormatError } from './lottie-format-error';
 import { LottieFrame } from './lottie-frame';
 
-const DIR = join(__dirname, '../assets/lottie');
+const DIR = join(__dirname, '../../public/assets/lottie');
 const files = readdirSync(DIR).filter((f) => f.endsWith('.json'));
 const load = (file: string) => LottieAnimation.parse(JSON.parse(readFileSync(join(DIR, file), 'utf8')));
 

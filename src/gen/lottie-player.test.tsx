@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LottieGenImage } from './lottie-gen-image';
 import { LottiePlayer } from './lottie-player';
 
-const check = readFileSync(join(__dirname, '../assets/lottie/check.json'), 'utf8');
+const check = readFileSync(join(__dirname, '../../public/assets/lottie/check.json'), 'utf8');
 let frames: Map<number, FrameRequestCallback>;
 let nextId: number;
 
