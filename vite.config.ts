@@ -52,28 +52,41 @@ function pushWorker(mode: string): Plugin {
 }
 
 /**
- * In a browser axios takes XHR, which is always there, before fetch; so its fetch adapter never
- * runs, and the build leaves it out rather than carry it on the start page. (Under Node, in the
- * integration tests, axios takes its http adapter.)
+ * Modules of our dependencies that this app's configuration never runs, left out of the build
+ * rather than carried on the start page. Each stand-in answers the way "not available" does, or
+ * throws, so a use that appears later fails loudly instead of silently.
  */
-function axiosWithoutFetch(): Plugin {
-  const unused = '\0axios-fetch-adapter-unused';
+const UNUSED_MODULES: readonly { importer: RegExp; source: string; standIn: string }[] = [
+  // In a browser axios takes XHR, which is always there, before fetch. (Under Node, in the
+  // integration tests, it takes its http adapter.)
+  {
+    importer: /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    source: './fetch.js',
+    standIn:
+      'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default undefined;\n',
+  },
+  // The theme has no CSS variables, and MUI's default theme has none either.
+  {
+    importer: /[\\/]@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/,
+    source: './createThemeWithVars.mjs',
+    standIn:
+      'export default function createThemeWithVars() {\n  throw new Error("This build has no theme with CSS variables.");\n}\n',
+  },
+];
+
+function withoutUnusedModules(): Plugin {
+  const prefix = '\0unused:';
   return {
-    name: 'niram-axios-without-fetch',
+    name: 'niram-without-unused-modules',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (
-        source === './fetch.js' &&
-        importer &&
-        /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)
-      ) {
-        return unused;
-      }
-      return null;
+      const index = UNUSED_MODULES.findIndex(
+        (m) => m.source === source && importer !== undefined && m.importer.test(importer),
+      );
+      return index < 0 ? null : `${prefix}${index}`;
     },
     load(id) {
-      if (id !== unused) return null;
-      return 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default undefined;\n';
+      return id.startsWith(prefix) ? UNUSED_MODULES[Number(id.slice(prefix.length))]!.standIn : null;
     },
   };
 }
@@ -82,7 +95,7 @@ export default defineConfig(({ mode }) => ({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   plugins: [
     react(),
-    axiosWithoutFetch(),
+    withoutUnusedModules(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -123,6 +136,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 800,
+    // browsers without module preloading still load every module, only without the head start
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // the labs (navigator lab, component gallery) are built only for tests
       input: mode === 'test' ? { main: 'index.html', ...labInputs() } : { main: 'index.html' },
