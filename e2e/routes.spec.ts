@@ -62,5 +62,8 @@ test.describe('routes and links while signed in', () => {
     await page.waitForTimeout(500);
     expect(pathAndQuery(page.url())).toBe('/sign-in');
     expect(await page.locator('[data-route]').count()).toBe(1);
+    // nothing of the dashboard stays over the sign-in form, not even its failure
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('برای ادامه وارد شوید.')).toHaveCount(0);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayService } from '../platform/overlay-service';
 import { registry } from '../platform/registry';
 import { StackNavigator } from '../platform/stack-navigator';
 import { AppRoutes } from './app-routes';
@@ -41,6 +42,22 @@ describe('SessionRedirect', () => {
     expect(requireLogin).toHaveBeenCalledTimes(1);
     expect(router.pendingLink).toBeUndefined();
     expect(SessionRedirect.isScheduled).toBe(false);
+  });
+
+  it('closes the dialogs of the screens it removes, but not those of the sign-in page', async () => {
+    const overlays = new OverlayService();
+    registry.put(OverlayService, overlays);
+    const failure = overlays.showDialog(() => null);
+    SessionRedirect.toLogin(() => true);
+    await frameEnd();
+    expect(navigator.current?.name).toBe(AppRoutes.signIn);
+    expect(overlays.entries.filter((e) => e.open)).toHaveLength(0);
+    await expect(failure).resolves.toBeUndefined();
+
+    void overlays.showDialog(() => null);
+    SessionRedirect.toLogin(() => true);
+    await frameEnd();
+    expect(overlays.entries.filter((e) => e.open)).toHaveLength(1);
   });
 
   it('judges by the condition given last', async () => {

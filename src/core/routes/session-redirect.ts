@@ -1,3 +1,4 @@
+import { OverlayService } from '../platform/overlay-service';
 import { registry, Token } from '../platform/registry';
 import { StackNavigator } from '../platform/stack-navigator';
 import { AppRoutes } from './app-routes';
@@ -58,8 +59,11 @@ export class SessionRedirect {
     }
     registry.maybeFind(DeepLinkRouter)?.dropPending();
     const navigator = registry.maybeFind(StackNavigator);
-    if (navigator && navigator.current?.name !== AppRoutes.signIn)
+    if (navigator && navigator.current?.name !== AppRoutes.signIn) {
+      // the dialogs of the screens that go (often the failure that ended the session) go with them
+      registry.maybeFind(OverlayService)?.closeAll();
       void navigator.offAllNamed(AppRoutes.signIn);
+    }
     // already on sign-in: its "redirect" named the dropped link, so it goes too
     else navigator?.clearQuery();
   }
