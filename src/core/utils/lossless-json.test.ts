@@ -65,6 +65,11 @@ describe('parseJson structure and strings, as JSON.parse reads them', () => {
     expect(parseJson(text)).toStrictEqual(JSON.parse(text));
   });
 
+  it('reads a string of some megabytes, such as a file sent inline', () => {
+    const text = JSON.stringify({ file: `${'QUJD'.repeat(4_000_000)}"\\\n`, name: 'x' });
+    expect(parseJson(text)).toStrictEqual(JSON.parse(text));
+  });
+
   it('reads numbers inside nested structures', () => {
     const parsed = parseJson('{"a":[1,{"b":-2.5e3}],"c":{"d":[]}}') as {
       a: [LosslessNumber, { b: LosslessNumber }];

@@ -2,12 +2,10 @@ import { JsonFormatError } from './json-format-error';
 
 // JSON that keeps every number exactly as written: ids and cheque numbers run past 2^53, and the
 // back end tells "12.0" from "12". Our own small parser, so that the start page does not carry a
-// general-purpose library for it. Sticky patterns validate each token where it stands.
+// general-purpose library for it. Sticky patterns validate numbers and words where they stand.
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const WHOLE_NUMBER = new RegExp(`^${NUMBER.source}$`);
-// Inside a string: any character from space up but '"' and '\', or an escape.
-const STRING = /"(?:[\x20\x21\x23-\x5b\x5d-\uffff]|\\(?:["\\/bfnrt]|u[\da-fA-F]{4}))*"/y;
-const LITERAL = new RegExp(`${STRING.source}|true|false|null`, 'y');
+const WORD = /true|false|null/y;
 const SPACE = /[ \t\n\r]*/y;
 
 /** The significant digits of a number text: no sign, dot, exponent, nor leading or trailing zeros. */
@@ -64,6 +62,33 @@ export function parseJson(text: string): unknown {
     return true;
   };
   const expect = (char: string) => eat(char) || fail();
+  /**
+   * The string at the cursor, decoded. Found by a plain scan to its closing quote (a pattern that
+   * repeats per character runs out of stack on strings of some megabytes); the platform then
+   * decodes it and refuses a bad escape.
+   */
+  const string = (): string | undefined => {
+    if (text[i] !== '"') return undefined;
+    let end = i + 1;
+    for (;;) {
+      const c = text.charCodeAt(end);
+      if (c === 0x22) break;
+      // the end of the text (NaN) or a control character, which JSON wants escaped
+      if (!(c >= 0x20)) {
+        i = Math.min(end, text.length);
+        fail();
+      }
+      end += c === 0x5c ? 2 : 1;
+    }
+    let decoded: string;
+    try {
+      decoded = JSON.parse(text.slice(i, end + 1)) as string;
+    } catch {
+      fail('escape');
+    }
+    i = end + 1;
+    return decoded!;
+  };
 
   const value = (): unknown => {
     if (eat('[')) {
@@ -82,7 +107,7 @@ export function parseJson(text: string): unknown {
       if (!eat('}')) {
         do {
           token(SPACE);
-          const key = JSON.parse(token(STRING) ?? fail()) as string;
+          const key = string() ?? fail();
           expect(':');
           const v = value();
           // A key may repeat only with the same value; otherwise which one counts is anyone's guess.
@@ -93,9 +118,10 @@ export function parseJson(text: string): unknown {
       }
       return Object.fromEntries(members);
     }
-    // The patterns have checked every escape and word; the platform decodes them.
-    const literal = token(LITERAL);
-    if (literal) return JSON.parse(literal) as unknown;
+    const str = string();
+    if (str !== undefined) return str;
+    const word = token(WORD);
+    if (word) return word === 'null' ? null : word === 'true';
     const number = token(NUMBER);
     return number ? new LosslessNumber(number) : fail();
   };
