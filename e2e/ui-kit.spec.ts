@@ -320,10 +320,15 @@ test.describe('UI kit gallery', () => {
     expect(raised.x + raised.width).toBeLessThan(cut.x + cut.width);
     expect(raised.height).toBeLessThan(lowered.height);
 
-    // a hint raises it as well
-    await expect(fields.locator('label').getByText(T.fields.search, { exact: true })).toHaveClass(
-      /MuiInputLabel-shrink/,
-    );
+    // a hint waits below the resting label, and shows once the label rises
+    const searchLabel = fields.locator('label').getByText(T.fields.search, { exact: true });
+    const search = fields.getByRole('textbox', { name: T.fields.search, exact: true });
+    const hintOpacity = () => search.evaluate((el) => Number(getComputedStyle(el, '::placeholder').opacity));
+    await expect(searchLabel).not.toHaveClass(/MuiInputLabel-shrink/);
+    expect(await hintOpacity()).toBe(0);
+    await search.click();
+    await expect(searchLabel).toHaveClass(/MuiInputLabel-shrink/);
+    await expect.poll(hintOpacity).toBeGreaterThan(0);
   });
 
   test('a multiline field grows with its text to its row limit, then scrolls; without a limit it keeps growing', async ({

@@ -93,6 +93,8 @@ const textStyles = {
   '&:invalid': { boxShadow: 'none' },
   '&:-webkit-autofill': { borderRadius: 'inherit' },
   '&.Mui-disabled': { opacity: 1 },
+  // the label rests where the hint would be; the hint waits until the label rises
+  'label[data-shrink="false"] + .MuiInputBase-root &::placeholder': { opacity: 0 },
   ...decoration.input,
 } as const;
 

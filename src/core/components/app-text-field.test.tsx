@@ -194,7 +194,11 @@ describe('AppTextField parts', () => {
   it.each<[string, boolean, AppTextFieldProps]>([
     ['empty', false, {}],
     ['with a value', true, { controller: new TextController('x') }],
-    ['with a hint', true, { decoration: { label: 'فیلد', hint: 'راهنما' } }],
+    [
+      'with only a hint, which waits for the label to rise',
+      false,
+      { decoration: { label: 'فیلد', hint: 'راهنما' } },
+    ],
     ['with a prefix icon', true, { decoration: { label: 'فیلد', prefixIcon: <svg /> } }],
     ['with a suffix only', false, { decoration: { label: 'فیلد', suffixText: 'ریال' } }],
   ])('a field %s: label raised onto the outline = %s', (_name, raised, props) => {

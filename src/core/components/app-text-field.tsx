@@ -327,8 +327,8 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   const label = decoration.label;
   // a field disabled while it had the focus is not drawn focused
   const isFocused = focused && enabled;
-  // raised onto the outline whenever something else sits inside the box
-  const raised = isFocused || ctrl.text !== '' || decoration.hint !== undefined || prefix !== undefined;
+  // raised onto the outline when the text or an icon needs the box; the hint shows only then
+  const raised = isFocused || ctrl.text !== '' || prefix !== undefined;
 
   const growing = useGrowingHeight(minLines ?? 1, maxLines, ctrl.text);
 
