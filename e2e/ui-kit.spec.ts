@@ -293,6 +293,86 @@ test.describe('UI kit gallery', () => {
     await fields.screenshot({ path: 'test-results/ui-kit-fields.png' });
   });
 
+  test('text fields: the label sits at the right and rises into a gap of the outline', async ({ page }) => {
+    await page.goto(GALLERY);
+    const fields = page.getByRole('region', { name: T.sections.fields });
+    const name = fields.getByRole('textbox', { name: T.fields.plain, exact: true });
+    const outline = name.locator('xpath=..');
+    const label = fields.locator('label').getByText(T.fields.plain, { exact: true });
+    const gap = outline.locator('fieldset > legend');
+    const frame = await box(outline);
+    const lowered = await box(label);
+    // inside the box, near its right edge
+    expect(frame.x + frame.width - (lowered.x + lowered.width)).toBeCloseTo(14, 0);
+    expect(lowered.y).toBeGreaterThan(frame.y);
+    expect(lowered.y + lowered.height).toBeLessThan(frame.y + frame.height);
+    expect((await box(gap)).width).toBeLessThan(1);
+
+    await name.click();
+    await expect(label).toHaveClass(/MuiInputLabel-shrink/);
+    await expect(gap).toHaveCSS('max-width', '100%');
+    // once the movement is over, the label sits on the top border, in the gap cut for it
+    const top = async () => Math.round((await box(label)).y - (await box(outline)).y);
+    await expect.poll(top).toBe(-9);
+    const raised = await box(label);
+    const cut = await box(gap);
+    expect(raised.x).toBeGreaterThan(cut.x);
+    expect(raised.x + raised.width).toBeLessThan(cut.x + cut.width);
+    expect(raised.height).toBeLessThan(lowered.height);
+
+    // a hint waits below the resting label, and shows once the label rises
+    const searchLabel = fields.locator('label').getByText(T.fields.search, { exact: true });
+    const search = fields.getByRole('textbox', { name: T.fields.search, exact: true });
+    const hintOpacity = () => search.evaluate((el) => Number(getComputedStyle(el, '::placeholder').opacity));
+    await expect(searchLabel).not.toHaveClass(/MuiInputLabel-shrink/);
+    expect(await hintOpacity()).toBe(0);
+    await search.click();
+    await expect(searchLabel).toHaveClass(/MuiInputLabel-shrink/);
+    await expect.poll(hintOpacity).toBeGreaterThan(0);
+  });
+
+  test('a multiline field grows with its text to its row limit, then scrolls; without a limit it keeps growing', async ({
+    page,
+  }) => {
+    await page.goto(GALLERY);
+    const fields = page.getByRole('region', { name: T.sections.fields });
+    const note = fields.getByRole('textbox', { name: T.fields.note, exact: true });
+    const letter = fields.getByRole('textbox', { name: T.fields.letter, exact: true });
+    const size = (l: Locator) =>
+      l.evaluate((el) => ({ height: el.clientHeight, scroll: el.scrollHeight, tag: el.tagName }));
+    const lines = (n: number) => Array.from({ length: n }, (_, i) => `خط ${i + 1}`).join('\n');
+
+    const two = await size(note);
+    expect(two.tag).toBe('TEXTAREA');
+    await note.fill(lines(3));
+    await expect.poll(async () => (await size(note)).height).toBeGreaterThan(two.height);
+    const row = (await size(note)).height - two.height;
+    expect(row).toBeGreaterThan(15);
+    expect(row).toBeLessThan(25);
+    // heights are whole pixels, rows are not
+    const rows = async (l: Locator, from: number) => ((await size(l)).height - from) / row;
+    await note.fill(lines(4));
+    await expect.poll(() => rows(note, two.height)).toBeCloseTo(2, 0);
+    await note.fill(lines(7));
+    await expect.poll(async () => (await size(note)).scroll).toBeGreaterThan(two.height + 4 * row);
+    expect(await rows(note, two.height)).toBeCloseTo(2, 0);
+    await note.fill(lines(1));
+    await expect.poll(async () => (await size(note)).height).toBe(two.height);
+
+    // Enter adds a line in a multiline field, and the field follows
+    const one = await size(letter);
+    await letter.click();
+    await page.keyboard.type('یک');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('دو');
+    await expect(letter).toHaveValue('یک\nدو');
+    await expect.poll(() => rows(letter, one.height)).toBeCloseTo(1, 0);
+    await letter.fill(lines(10));
+    await expect.poll(() => rows(letter, one.height)).toBeCloseTo(9, 0);
+    const long = await size(letter);
+    expect(long.scroll).toBeLessThanOrEqual(long.height);
+  });
+
   test('the app bar follows the route, and a leave confirmation guards back', async ({ page }) => {
     await page.goto(GALLERY);
     const top = page.locator('[data-top-route]');

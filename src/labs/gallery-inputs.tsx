@@ -67,6 +67,26 @@ const Fields = observer(function Fields() {
             inputFormatters={[AppInputFormatters.digitsOnly]}
             keyboardType="number"
           />
+          <AppTextField decoration={{ label: T.fields.search, hint: T.fields.searchHint }} />
+          <AppTextField
+            decoration={{ label: T.fields.locked }}
+            initialValue={T.fields.lockedValue}
+            textDirection="ltr"
+            enabled={false}
+          />
+          <AppTextField
+            decoration={{ label: T.fields.note }}
+            keyboardType="multiline"
+            textInputAction="newline"
+            minLines={2}
+            maxLines={4}
+          />
+          <AppTextField
+            decoration={{ label: T.fields.letter }}
+            keyboardType="multiline"
+            textInputAction="newline"
+            maxLines={null}
+          />
           <AppTextField
             decoration={{ label: T.fields.required, counterText: '', errorMaxLines: 3 }}
             inputFormatters={[AppInputFormatters.digitsOnly]}

@@ -96,6 +96,12 @@ export const GalleryTexts = {
     none: 'انتخاب نشده',
     amount: 'مبلغ',
     rial: 'ریال',
+    search: 'جستجو',
+    searchHint: 'نام خیابان را بنویسید',
+    locked: 'شماره همراه',
+    lockedValue: '09121234567',
+    note: 'توضیحات',
+    letter: 'یادداشت',
   },
   otp: {
     mobile: '09121234567',

@@ -185,3 +185,97 @@ describe('AppTextField focus, look and form', () => {
     expect(submitted).toHaveBeenCalledWith('abc');
   });
 });
+
+describe('AppTextField parts', () => {
+  const root = (input: HTMLElement) => input.closest('.MuiTextField-root') as HTMLElement;
+  const label = (input: HTMLElement) => root(input).querySelector('label') as HTMLLabelElement;
+  const notch = (input: HTMLElement) => root(input).querySelector('fieldset > legend') as HTMLElement;
+
+  it.each<[string, boolean, AppTextFieldProps]>([
+    ['empty', false, {}],
+    ['with a value', true, { controller: new TextController('x') }],
+    [
+      'with only a hint, which waits for the label to rise',
+      false,
+      { decoration: { label: 'فیلد', hint: 'راهنما' } },
+    ],
+    ['with a prefix icon', true, { decoration: { label: 'فیلد', prefixIcon: <svg /> } }],
+    ['with a suffix only', false, { decoration: { label: 'فیلد', suffixText: 'ریال' } }],
+  ])('a field %s: label raised onto the outline = %s', (_name, raised, props) => {
+    const { input } = field(props);
+    expect(label(input).classList.contains('MuiInputLabel-shrink')).toBe(raised);
+    expect(label(input)).toHaveAttribute('data-shrink', String(raised));
+    // the gap in the outline holds the label's text
+    expect(notch(input)).toHaveTextContent('فیلد');
+  });
+
+  it('focus raises the label and marks the box, the label and the helper; blur lowers it again', async () => {
+    const { input } = field({ maxLength: 5 });
+    const box = input.closest('.MuiInputBase-root')!;
+    const helper = root(input).querySelector('.MuiFormHelperText-root')!;
+    await userEvent.click(input);
+    for (const el of [box, label(input), helper]) expect(el).toHaveClass('Mui-focused');
+    expect(label(input)).toHaveClass('MuiInputLabel-shrink');
+    await userEvent.click(document.body);
+    for (const el of [box, label(input), helper]) expect(el).not.toHaveClass('Mui-focused');
+    expect(label(input)).not.toHaveClass('MuiInputLabel-shrink');
+  });
+
+  it('an error is announced: aria-invalid, the error classes, and the helper as the description', () => {
+    const { input } = field({ decoration: { label: 'فیلد', errorText: 'نادرست' } });
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(input).toHaveAccessibleDescription('نادرست');
+    const helper = screen.getByText('نادرست').closest('.MuiFormHelperText-root')!;
+    expect(input.getAttribute('aria-describedby')).toBe(helper.id);
+    for (const el of [input.closest('.MuiInputBase-root')!, label(input), helper])
+      expect(el).toHaveClass('Mui-error');
+    cleanup();
+    const fine = field();
+    expect(fine.input).toHaveAttribute('aria-invalid', 'false');
+    expect(fine.input).not.toHaveAttribute('aria-describedby');
+    expect(root(fine.input).querySelector('.Mui-error')).toBeNull();
+  });
+
+  it('a disabled field marks its parts and takes no typing', async () => {
+    const { input, controller } = field({ enabled: false, controller: new TextController('abc') });
+    for (const el of [input, input.closest('.MuiInputBase-root')!, label(input)])
+      expect(el).toHaveClass('Mui-disabled');
+    await userEvent.type(input, 'x');
+    expect(controller.text).toBe('abc');
+  });
+
+  it.each<[string, AppTextFieldProps, string]>([
+    ['one line by default', {}, 'INPUT'],
+    ['a row limit above one', { maxLines: 3 }, 'TEXTAREA'],
+    ['no row limit', { maxLines: null }, 'TEXTAREA'],
+    ['several rows at least', { minLines: 3, maxLines: 3 }, 'TEXTAREA'],
+  ])('%s: the text is held by an %s', (_name, props, tag) => {
+    const { input } = field(props);
+    expect(input.tagName).toBe(tag);
+    const box = input.closest('.MuiInputBase-root')!;
+    expect(box.classList.contains('MuiInputBase-multiline')).toBe(tag === 'TEXTAREA');
+    // one text box for assistive technology, also with the hidden measuring copy
+    expect(screen.getAllByRole('textbox')).toEqual([input]);
+  });
+
+  it('obscured text is a password input; the owner gets the element, its id and name', () => {
+    const ref = { current: null as HTMLInputElement | HTMLTextAreaElement | null };
+    const { input } = field({ obscureText: true, inputRef: ref, id: 'pw', name: 'password' });
+    expect(input).toHaveAttribute('type', 'password');
+    expect(ref.current).toBe(input);
+    expect(input).toHaveAttribute('id', 'pw');
+    expect(input).toHaveAttribute('name', 'password');
+    expect(label(input)).toHaveAttribute('for', 'pw');
+  });
+
+  it('a tap on the box beside the text focuses the input and reports the tap only from the input', async () => {
+    const onTap = vi.fn();
+    const { input } = field({ onTap, decoration: { label: 'فیلد', suffixText: 'ریال' } });
+    await userEvent.click(input.closest('.MuiInputBase-root')!);
+    expect(input).toHaveFocus();
+    expect(onTap).not.toHaveBeenCalled();
+    await userEvent.click(input);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('ریال')).toBeInTheDocument();
+  });
+});

@@ -1,10 +1,5 @@
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
 import type { SxProps, Theme } from '@mui/material/styles';
-import FormControl from '@mui/material/FormControl';
-import FormHelperText from '@mui/material/FormHelperText';
-import InputLabel from '@mui/material/InputLabel';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
@@ -18,14 +13,27 @@ import {
   type KeyboardEvent,
   type ReactNode,
   type Ref,
+  type SyntheticEvent,
 } from 'react';
 import { AppInputFormatters, type InputFormatter } from '../utils/app-input-formatters';
 import type { Validator } from '../utils/app-validators';
 import { AppColors } from '../theme/app-colors';
+import {
+  FieldAdornment,
+  FieldBox,
+  FieldHelper,
+  FieldInput,
+  FieldLabel,
+  FieldNotch,
+  FieldOutline,
+  FieldRoot,
+  FieldTextarea,
+} from './app-text-field-parts';
 import { estimateDirection, type TextDirection } from './estimate-direction';
 import { FormContext } from './form-context';
 import { TextController, type TextSelection } from './text-controller';
 import { toPersianDigits } from './to-persian-digits';
+import { useGrowingHeight } from './use-growing-height';
 
 export interface InputDecoration {
   label?: string;
@@ -100,6 +108,19 @@ const ENTER_KEY: Record<TextInputAction, 'done' | 'next' | 'go' | 'search' | 'se
   newline: 'enter',
 };
 
+// measures the text of a multiline field, out of sight and out of the layout
+const PROBE_STYLE: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  height: 0,
+  overflow: 'hidden',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+};
+
+const classNames = (...names: (string | false)[]) => names.filter(Boolean).join(' ');
+
 function selectionOf(el: HTMLInputElement | HTMLTextAreaElement): TextSelection {
   return { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length };
 }
@@ -169,6 +190,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   const [checked, setChecked] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
   const inputEl = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const [focused, setFocused] = useState(false);
   const form = useContext(FormContext);
   const autoId = useId();
   const id = props.id ?? autoId;
@@ -264,13 +286,14 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   };
 
   const error = validationError ?? decoration.errorText;
+  const inError = error !== undefined;
   const showCounter = maxLength !== undefined && decoration.counterText !== '';
   const counter =
     decoration.counterText ??
     (maxLength !== undefined ? toPersianDigits(`${[...ctrl.text].length}/${maxLength}`) : '');
   const errorLines = decoration.errorMaxLines ?? 1;
   const helper =
-    error !== undefined || showCounter ? (
+    inError || showCounter ? (
       <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <Box
           component="span"
@@ -300,86 +323,134 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   };
   const multiline = maxLines !== 1 || (minLines !== undefined && minLines > 1);
   const prefix = decoration.prefixIcon;
-  const suffix =
-    decoration.suffixIcon !== undefined || decoration.suffixText !== undefined ? (
-      <InputAdornment position="end" sx={{ gap: 1 }}>
-        {decoration.suffixText !== undefined && (
-          <Box component="span" sx={{ fontSize: 10, color: AppColors.inputLabel }}>
-            {decoration.suffixText}
-          </Box>
-        )}
-        {decoration.suffixIcon}
-      </InputAdornment>
-    ) : undefined;
+  const hasSuffix = decoration.suffixIcon !== undefined || decoration.suffixText !== undefined;
+  const label = decoration.label;
+  // a field disabled while it had the focus is not drawn focused
+  const isFocused = focused && enabled;
+  // raised onto the outline when the text or an icon needs the box; the hint shows only then
+  const raised = isFocused || ctrl.text !== '' || prefix !== undefined;
+
+  const growing = useGrowingHeight(minLines ?? 1, maxLines, ctrl.text);
 
   const setRefs = (el: HTMLInputElement | HTMLTextAreaElement | null) => {
     inputEl.current = el;
+    growing.fieldRef(el instanceof HTMLTextAreaElement ? el : null);
     if (typeof inputRef === 'function') inputRef(el);
     else if (inputRef) (inputRef as { current: unknown }).current = el;
   };
 
-  // Built from its parts rather than TextField, which also carries the select menu and the
-  // other variants: this field is on the start page, where every kilobyte counts.
-  const labelId = decoration.label !== undefined ? `${id}-label` : undefined;
+  const labelId = label !== undefined ? `${id}-label` : undefined;
   const helperId = helper !== undefined ? `${id}-helper-text` : undefined;
+  const states = (...own: (string | false)[]) =>
+    classNames(...own, isFocused && 'Mui-focused', !enabled && 'Mui-disabled', inError && 'Mui-error');
+  const inputProps = {
+    ref: setRefs,
+    id,
+    name,
+    value: ctrl.text,
+    onChange,
+    placeholder: decoration.hint,
+    disabled: !enabled,
+    dir,
+    style: { textAlign },
+    inputMode: INPUT_MODE[keyboardType],
+    enterKeyHint: textInputAction ? ENTER_KEY[textInputAction] : undefined,
+    autoComplete: autofillHints,
+    'aria-invalid': inError,
+    'aria-describedby': helperId,
+    className: classNames('MuiInputBase-input', !enabled && 'Mui-disabled'),
+    onSelect: (e: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      const s = selectionOf(e.currentTarget);
+      if (s.start !== ctrl.selection.start || s.end !== ctrl.selection.end) ctrl.setValue(ctrl.text, s);
+    },
+    onClick: () => onTap?.(),
+    onFocus: () => {
+      setFocused(true);
+      listenOutside();
+    },
+    onBlur: () => setFocused(false),
+    onKeyDown,
+  };
+
+  // Plain elements rather than MUI's input family: this field is on the start page, where every
+  // kilobyte counts. Other code styles it through the MUI class names it carries.
   return (
-    <FormControl
+    <FieldRoot
       ref={rootRef}
       className="MuiTextField-root"
-      fullWidth
-      size="small"
-      variant="outlined"
-      disabled={!enabled}
-      error={error !== undefined}
       sx={[
         {
           '& .MuiInputBase-input': { ...textStyle, WebkitTextFillColor: textStyle.color },
           '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: textStyle.color },
-          '& .MuiFormHelperText-root': { mx: 0 },
           scrollMargin: `${scrollPadding}px`,
         },
         decoration.border === 'none' && { '& fieldset': { border: 'none' } },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      {decoration.label !== undefined && (
-        <InputLabel htmlFor={id} id={labelId}>
-          {decoration.label}
-        </InputLabel>
+      {label !== undefined && (
+        <FieldLabel
+          htmlFor={id}
+          id={labelId}
+          className={states('MuiInputLabel-root', raised && 'MuiInputLabel-shrink')}
+          shrink={raised}
+          data-shrink={raised}
+        >
+          {label}
+        </FieldLabel>
       )}
-      <OutlinedInput
-        id={id}
-        name={name}
-        value={ctrl.text}
-        onChange={onChange}
-        type={obscureText ? 'password' : 'text'}
-        label={decoration.label}
-        placeholder={decoration.hint}
+      <FieldBox
+        className={states('MuiInputBase-root', multiline && 'MuiInputBase-multiline')}
         multiline={multiline}
-        minRows={multiline ? minLines : undefined}
-        maxRows={multiline && maxLines !== null ? maxLines : undefined}
-        startAdornment={
-          prefix !== undefined ? <InputAdornment position="start">{prefix}</InputAdornment> : undefined
-        }
-        endAdornment={suffix}
-        inputProps={{
-          ref: setRefs,
-          dir,
-          style: { textAlign },
-          inputMode: INPUT_MODE[keyboardType],
-          enterKeyHint: textInputAction ? ENTER_KEY[textInputAction] : undefined,
-          autoComplete: autofillHints,
-          'aria-describedby': helperId,
-          onSelect: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
-            const s = selectionOf(e.currentTarget);
-            if (s.start !== ctrl.selection.start || s.end !== ctrl.selection.end) ctrl.setValue(ctrl.text, s);
-          },
-          onClick: () => onTap?.(),
-          onFocus: listenOutside,
-          onKeyDown,
+        adornedStart={prefix !== undefined}
+        adornedEnd={hasSuffix}
+        onClick={(e) => {
+          // a tap on the box beside the text still reaches the input
+          if (e.target === e.currentTarget) inputEl.current?.focus();
         }}
-      />
-      {helper !== undefined && <FormHelperText id={helperId}>{helper}</FormHelperText>}
-    </FormControl>
+      >
+        {prefix !== undefined && (
+          <FieldAdornment end={false} data-adornment="start">
+            {prefix}
+          </FieldAdornment>
+        )}
+        {multiline ? (
+          <>
+            <FieldTextarea {...inputProps} rows={minLines ?? 1} />
+            <FieldTextarea
+              ref={growing.probeRef}
+              className={inputProps.className}
+              dir={dir}
+              aria-hidden
+              readOnly
+              tabIndex={-1}
+              style={PROBE_STYLE}
+            />
+          </>
+        ) : (
+          <FieldInput {...inputProps} type={obscureText ? 'password' : 'text'} />
+        )}
+        {hasSuffix && (
+          <FieldAdornment end data-adornment="end">
+            {decoration.suffixText !== undefined && (
+              <Box component="span" sx={{ fontSize: 10, color: AppColors.inputLabel }}>
+                {decoration.suffixText}
+              </Box>
+            )}
+            {decoration.suffixIcon}
+          </FieldAdornment>
+        )}
+        <FieldOutline aria-hidden>
+          <FieldNotch open={raised && label !== undefined}>
+            {label !== undefined && <span>{label}</span>}
+          </FieldNotch>
+        </FieldOutline>
+      </FieldBox>
+      {helper !== undefined && (
+        <FieldHelper id={helperId} className={states('MuiFormHelperText-root')}>
+          {helper}
+        </FieldHelper>
+      )}
+    </FieldRoot>
   );
 });
