@@ -1,4 +1,3 @@
 export const BUDGET_KB: number;
 export const GOAL_KB: number;
-export const CEILING_KB: number;
 export function verdict(what: string, kb: number): string;

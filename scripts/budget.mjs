@@ -1,16 +1,11 @@
 // The start page's JavaScript budget, gzip, in KB: what a first visit of "/sign-in" may load.
 export const BUDGET_KB = 200;
 export const GOAL_KB = 170;
-// The start page is over its budget until the HTTP client is lighter (it alone weighs about
-// 20 KB there). Meanwhile this ceiling, just above today's figure, keeps it from growing.
-export const CEILING_KB = 220;
 
 /** One line that says where `kb` stands against the budget; `what` names the figure. */
 export function verdict(what, kb) {
   const figure = `${what}: ${kb.toFixed(1)} KB gzip`;
-  if (kb > CEILING_KB) return `${figure}, OVER the ceiling of ${CEILING_KB} KB`;
-  if (kb > BUDGET_KB)
-    return `${figure}, WARNING: over the budget of ${BUDGET_KB} KB (ceiling ${CEILING_KB} KB)`;
+  if (kb > BUDGET_KB) return `${figure}, OVER the budget of ${BUDGET_KB} KB`;
   if (kb > GOAL_KB) return `${figure}, within the budget of ${BUDGET_KB} KB (goal ${GOAL_KB} KB)`;
   return `${figure}, within the goal of ${GOAL_KB} KB`;
 }

@@ -1,11 +1,11 @@
 // The start page's JavaScript against its budget, on a production build (run with tsx; the
 // local back end is TypeScript). Two figures: the static script graph of the entry, and, where
 // Chromium is found, the whole first visit of "/sign-in" as a browser loads it (the sign-in
-// form's chunks and those of the first request included). Fails above the ceiling of budget.mjs.
+// form's chunks and those of the first request included). Fails over the budget of budget.mjs.
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { CEILING_KB, verdict } from './budget.mjs';
+import { BUDGET_KB, verdict } from './budget.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 export function staticScripts(dist) {
@@ -69,5 +69,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     list(fixed.files);
     console.log('No chromium found: the first visit was not measured, only the static scripts.');
   }
-  process.exit(figures.some((kb) => kb > CEILING_KB) ? 1 : 0);
+  process.exit(figures.some((kb) => kb > BUDGET_KB) ? 1 : 0);
 }
