@@ -35,7 +35,11 @@ describe('LottiePlayer', () => {
   it('loads the file, then draws a new frame on each animation frame, in a loop', async () => {
     serve(check);
     const { container, unmount } = render(<LottiePlayer url="/a/check.json" width={32} height={32} />);
-    await vi.waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
+    await vi.waitFor(() => {
+      expect(container.querySelector('svg')).not.toBeNull();
+      // the first frame is asked for once the drawn picture's effect has run, which may come later
+      expect(frames.size).toBe(1);
+    });
     const svg = () => container.querySelector('svg')!.outerHTML;
 
     runFrame(1000);
