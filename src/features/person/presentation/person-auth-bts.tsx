@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { AppForm } from '../../../core/components/app-form';
 import { AppTextField } from '../../../core/components/app-text-field';
 import { CancelButton } from '../../../core/components/cancel-button';
@@ -10,20 +10,17 @@ import { overlays } from '../../../core/platform/app-services';
 import { registry, type RegistryKey } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/app-colors';
 import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
-import { AppValidators } from '../../../core/utils/app-validators';
 import { Person } from '../domain/person';
 import { PersonUsecase } from '../domain/person-usecase';
 import { LegalPersonDetailsController } from './legal-person-details-controller';
 import { MobileField } from './mobile-field';
+import { IdentityFields } from './identity-fields';
 import { PersonDetailsController } from './person-details-controller';
 import { PersonMessages as M } from './person-messages';
 import { readOnlyFieldSx } from './read-only-field-sx';
 import { useValidateAfterLoad } from './use-validate-after-load';
 
 type Close = (saved?: boolean) => void;
-type Input = HTMLInputElement | HTMLTextAreaElement | null;
-
-const nameRule = AppValidators.lenghtValidator(2);
 
 function SheetSkeleton({ fields }: { fields: number }) {
   return (
@@ -73,8 +70,6 @@ const NaturalForm = observer(function NaturalForm({
   c: PersonDetailsController;
   close: Close;
 }) {
-  const lastName = useRef<Input>(null);
-  const nationalId = useRef<Input>(null);
   useEffect(() => void c.loadData(), [c]);
   useValidateAfterLoad(c.formKey, c.form);
   if (c.loadingData) return <SheetSkeleton fields={3} />;
@@ -85,37 +80,7 @@ const NaturalForm = observer(function NaturalForm({
     <AppForm key={c.formKey} controller={c.form}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Hint />
-        <AppTextField
-          controller={c.firstNameCtrl}
-          decoration={{ label: M.firstName }}
-          inputFormatters={[AppInputFormatters.persian]}
-          autofillHints="given-name"
-          textInputAction="next"
-          onFieldSubmitted={() => lastName.current?.focus()}
-          validator={nameRule}
-        />
-        <AppTextField
-          controller={c.lastNameCtrl}
-          inputRef={lastName}
-          decoration={{ label: M.lastName }}
-          inputFormatters={[AppInputFormatters.persian]}
-          autofillHints="family-name"
-          textInputAction="next"
-          onFieldSubmitted={() => nationalId.current?.focus()}
-          validator={nameRule}
-        />
-        <AppTextField
-          controller={c.nationalIdCtrl}
-          inputRef={nationalId}
-          decoration={{ label: M.nationalId, counterText: '' }}
-          inputFormatters={[AppInputFormatters.digitsOnly]}
-          keyboardType="phone"
-          maxLength={10}
-          textDirection="ltr"
-          textInputAction="next"
-          onFieldSubmitted={() => nationalId.current?.blur()}
-          validator={AppValidators.nationalId}
-        />
+        <IdentityFields c={c} />
         <Buttons
           loading={c.loading}
           canSave={c.canSave}

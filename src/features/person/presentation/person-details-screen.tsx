@@ -15,6 +15,7 @@ import type { SexType } from '../domain/sex-type';
 import { accountCardSx } from './account-card-sx';
 import { BirthDateField } from './birth-date-field';
 import { FormSkeleton } from './form-skeleton';
+import { IdentityFields } from './identity-fields';
 import { MobileField } from './mobile-field';
 import { PersonDetailsController } from './person-details-controller';
 import { PersonMessages as M } from './person-messages';
@@ -24,11 +25,7 @@ import { useValidateAfterLoad } from './use-validate-after-load';
 
 type Input = HTMLInputElement | HTMLTextAreaElement | null;
 
-const nameRule = AppValidators.lenghtValidator(2);
-
 const PersonForm = observer(function PersonForm({ c }: { c: PersonDetailsController }) {
-  const lastName = useRef<Input>(null);
-  const nationalId = useRef<Input>(null);
   const phone = useRef<Input>(null);
   const email = useRef<Input>(null);
   const pickSex = (sex: SexType | undefined) => {
@@ -38,40 +35,7 @@ const PersonForm = observer(function PersonForm({ c }: { c: PersonDetailsControl
   return (
     <AppForm key={c.formKey} controller={c.form}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-        <AppTextField
-          controller={c.firstNameCtrl}
-          decoration={{ label: M.firstName }}
-          inputFormatters={[AppInputFormatters.persian]}
-          autofillHints="given-name"
-          textInputAction="next"
-          onFieldSubmitted={() => lastName.current?.focus()}
-          validator={nameRule}
-          autovalidate
-        />
-        <AppTextField
-          controller={c.lastNameCtrl}
-          inputRef={lastName}
-          decoration={{ label: M.lastName }}
-          inputFormatters={[AppInputFormatters.persian]}
-          autofillHints="family-name"
-          textInputAction="next"
-          onFieldSubmitted={() => nationalId.current?.focus()}
-          validator={nameRule}
-          autovalidate
-        />
-        <AppTextField
-          controller={c.nationalIdCtrl}
-          inputRef={nationalId}
-          decoration={{ label: M.nationalId, counterText: '' }}
-          inputFormatters={[AppInputFormatters.digitsOnly]}
-          keyboardType="phone"
-          maxLength={10}
-          textDirection="ltr"
-          textInputAction="next"
-          onFieldSubmitted={() => phone.current?.focus()}
-          validator={AppValidators.nationalId}
-          autovalidate
-        />
+        <IdentityFields c={c} autovalidate onNationalIdSubmitted={() => phone.current?.focus()} />
         <Choose<SexType>
           key={c.sex}
           label={M.sex}
