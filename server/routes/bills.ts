@@ -1,11 +1,13 @@
 import { addMonths, format, getMonth, getYear, newDate } from 'date-fns-jalali';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { LosslessNumber } from 'lossless-json';
 import type { ServerContext } from '../app';
 import { fail, ok } from '../envelope';
 import { caller, type Identity } from '../sessions';
 
 interface SeedBill {
-  Owner: string;
+  /** The holder as "Type:id"; null: a bill the back end knows that nobody holds yet. */
+  Owner: string | null;
   Id: number | bigint;
   MaxDemand: number;
   /** Share of the contracted demand reached in the busiest month; null: no usage history at all. */
@@ -17,6 +19,15 @@ interface BillSeed {
   bills: SeedBill[];
   balances: Record<string, number>;
 }
+
+/** The refusals of the bill routes, each with its Persian message. */
+export const BillTexts = {
+  ownerMismatch: 'دسترسی به اطلاعات این مشترک ممکن نیست.',
+  notFound: 'شناسه قبض یافت نشد.',
+  alreadyOwned: 'این شناسه قبلاً به لیست شما افزوده شده است.',
+  ownedByOther: 'این شناسه به نام مشترک دیگری ثبت شده است.',
+  badRequest: 'شناسه قبض نامعتبر است.',
+} as const;
 
 export function ownerKey(identity: Identity): string {
   return `${identity.partyType}:${identity.partyId}`;
@@ -33,7 +44,7 @@ export function checkOwner(
   const idOk = q.OwnerId === undefined || q.OwnerId === String(identity.partyId);
   const typeOk = !withType || q.OwnerType === undefined || q.OwnerType === identity.partyType;
   if (idOk && typeOk) return true;
-  void fail(reply, 403, 'access.owner-mismatch', 'دسترسی به اطلاعات این مشترک ممکن نیست.');
+  void fail(reply, 403, 'access.owner-mismatch', BillTexts.ownerMismatch);
   return false;
 }
 
@@ -88,7 +99,8 @@ function periodicBills(bill: SeedBill, now = new Date()): Array<Record<string, u
       PreviousEnergyDebit: k === 1 ? 320_000 : 0,
       EnergyAmount: amount - 400_000,
       TaxAmount: Math.round(amount * 0.1),
-      TotalDays: 60,
+      // written both ways on purpose: a whole number and the same value with a fraction
+      TotalDays: k % 2 === 0 ? 30 : new LosslessNumber('30.0'),
       PatternMessage: k === 0 ? 'مصرف شما بیش از الگو است' : 'مصرف شما در حد الگو است',
       BillType: 'Real',
     });
@@ -98,8 +110,12 @@ function periodicBills(bill: SeedBill, now = new Date()): Array<Record<string, u
 
 export function registerBillRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const seed = () => ctx.data.bills as BillSeed;
-  const billOf = (identity: Identity, id: string | undefined) =>
-    seed().bills.find((b) => b.Owner === ownerKey(identity) && String(b.Id) === id);
+  const known = (id: unknown) => seed().bills.find((b) => id !== undefined && String(b.Id) === String(id));
+  const billOf = (identity: Identity, id: string | undefined) => {
+    const bill = known(id);
+    return bill && bill.Owner === ownerKey(identity) ? bill : undefined;
+  };
+  const queryOf = (request: FastifyRequest) => request.query as Record<string, string | undefined>;
 
   api.get('/Bills/Client/GetBillsOwning', async (request, reply) => {
     const who = caller(ctx.sessions, request, reply);
@@ -110,19 +126,56 @@ export function registerBillRoutes(api: FastifyInstance, ctx: ServerContext): vo
     return ok(reply, { items, offset: 0, count: items.length, total: items.length });
   });
 
+  // the inquiry: any bill the back end knows, whoever holds it
   api.get('/Bills/Client/GetBillInfo', async (request, reply) => {
     const who = caller(ctx.sessions, request, reply);
     if (!who) return reply;
-    const bill = billOf(who, (request.query as { BillId?: string }).BillId);
-    if (!bill) return fail(reply, 404, 'bill.not-found', 'شناسه قبض یافت نشد.');
+    const bill = known(queryOf(request).BillId);
+    if (!bill) return fail(reply, 404, 'bill.not-found', BillTexts.notFound);
     return ok(reply, publicBill(bill));
+  });
+
+  api.post('/Bills/Client/AddBillOwning', async (request, reply) => {
+    const who = caller(ctx.sessions, request, reply);
+    if (!who) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const q = queryOf(request);
+    const billId = body.BillId ?? q.BillId;
+    const ownerId = body.OwnerId ?? q.OwnerId;
+    const ownerType = body.OwnerType ?? q.OwnerType;
+    if (billId === undefined || billId === null) return fail(reply, 400, 'bill.invalid', BillTexts.badRequest);
+    if (String(ownerId) !== String(who.partyId) || ownerType !== who.partyType) {
+      return fail(reply, 403, 'access.owner-mismatch', BillTexts.ownerMismatch);
+    }
+    const bill = known(billId);
+    if (!bill) return fail(reply, 404, 'bill.not-found', BillTexts.notFound);
+    if (bill.Owner === ownerKey(who)) return fail(reply, 409, 'bill.already-owned', BillTexts.alreadyOwned);
+    if (bill.Owner !== null) return fail(reply, 409, 'bill.owned-by-other', BillTexts.ownedByOther);
+    bill.Owner = ownerKey(who);
+    return ok(reply, null);
+  });
+
+  api.delete('/Bills/Client/DeleteBillOwning', async (request, reply) => {
+    const who = caller(ctx.sessions, request, reply);
+    if (!who || !checkOwner(who, request, reply)) return reply;
+    const q = queryOf(request);
+    if (q.OwnerId === undefined || q.OwnerType === undefined) {
+      return fail(reply, 403, 'access.owner-mismatch', BillTexts.ownerMismatch);
+    }
+    const bill = billOf(who, q.BillId);
+    if (!bill) return fail(reply, 404, 'bill.not-found', BillTexts.notFound);
+    // the bill stays known: it can be inquired and added again
+    bill.Owner = null;
+    return ok(reply, null);
   });
 
   api.get('/Bills/Client/GetPeriodicBillList', async (request, reply) => {
     const who = caller(ctx.sessions, request, reply);
     if (!who) return reply;
-    const bill = billOf(who, (request.query as { BillId?: string }).BillId);
-    if (!bill) return fail(reply, 404, 'bill.not-found', 'شناسه قبض یافت نشد.');
+    const bill = billOf(who, queryOf(request).BillId);
+    if (!bill) return fail(reply, 404, 'bill.not-found', BillTexts.notFound);
+    // a bill without history answers without "items" at all
+    if (bill.UsagePeak === null) return ok(reply, {});
     const items = periodicBills(bill);
     return ok(reply, { items, offset: 0, count: items.length, total: items.length });
   });
@@ -130,8 +183,8 @@ export function registerBillRoutes(api: FastifyInstance, ctx: ServerContext): vo
   api.get('/Bills/Client/GetBillIdUsageHistory', async (request, reply) => {
     const who = caller(ctx.sessions, request, reply);
     if (!who) return reply;
-    const bill = billOf(who, (request.query as { BillId?: string }).BillId);
-    if (!bill) return fail(reply, 404, 'bill.not-found', 'شناسه قبض یافت نشد.');
+    const bill = billOf(who, queryOf(request).BillId);
+    if (!bill) return fail(reply, 404, 'bill.not-found', BillTexts.notFound);
     return ok(reply, { items: usageHistory(bill) });
   });
 
