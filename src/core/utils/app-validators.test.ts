@@ -57,6 +57,10 @@ describe('AppValidators', () => {
     ['noramlValidator', '12', ok],
     ['noramlValidator', '1.5', M.invalidValue],
     ['noramlValidator', '١٢', M.invalidValue], // Arabic-Indic digits are not converted by the field
+    ['greenValidator', undefined, ok],
+    ['greenValidator', '', ok],
+    ['greenValidator', '0', ok],
+    ['greenValidator', '-1.5abc', ok],
     ['signedValidator', undefined, M.required],
     ['signedValidator', '-', M.invalidValue],
     ['signedValidator', '-3', ok],

@@ -55,6 +55,9 @@ export const AppValidators = {
     return WHOLE.test(value) && BigInt(value) > 0n ? undefined : DeviceMessages.invalidValue;
   }) as Validator,
 
+  /** The green power field may be left empty or hold anything: no check at all. */
+  greenValidator: ((_value) => undefined) as Validator,
+
   signedValidator: ((value) => {
     if (isEmpty(value)) return DeviceMessages.required;
     return DECIMAL.test(value) ? undefined : DeviceMessages.invalidValue;

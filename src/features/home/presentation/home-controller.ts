@@ -3,6 +3,7 @@ import { ErrorDialog } from '../../../core/components/error-dialog';
 import { Controller } from '../../../core/platform/controller';
 import type { Bill } from '../../bill/domain/bill';
 import type { BillUsecases } from '../../bill/domain/bill-usecases';
+import { ownerPair } from '../../person/domain/owner-pair';
 import { Person } from '../../person/domain/person';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 
@@ -39,11 +40,7 @@ export class HomeController extends Controller {
     const request = ++this.requested;
     try {
       await this.delay(0);
-      const person = this.personUsecase.getPerson();
-      const data = await this.billUsecases.loadBills({
-        ownerId: person.id,
-        ownerType: person instanceof Person ? 'Person' : 'LegalPerson',
-      });
+      const data = await this.billUsecases.loadBills(ownerPair(this.personUsecase));
       // the dashboard and the calculator may load at once: an older answer never replaces a newer one
       if (this.isClosed || request < this.applied) return;
       runInAction(() => {
