@@ -16,6 +16,7 @@ import type { DeepLinkRouter } from './core/routes/deep-link-router';
 import { AppErrorView } from './app-error-view';
 import { LoginBindings } from './features/auth/presentation/login-bindings';
 import { LoginPage } from './features/auth/presentation/login-page';
+import { PeriodicBillsMiddleware } from './features/bill/domain/periodic-bills-middleware';
 import { WebPages } from './features/web-pages/domain/web-pages';
 
 type Screen = ComponentType<{ route: RouteInfo }> & { preload: () => Promise<unknown> };
@@ -79,6 +80,12 @@ const LegalPersonDetailsPage = lazyPage(
 const PersonDetailsPage = lazyPage(
   () => import('./features/person/presentation/person-details-page'),
   'PersonDetailsPage',
+);
+const BillsScreen = lazyPage(() => import('./features/bill/presentation/bills-screen'), 'BillsScreen');
+const AddBillScreen = lazyPage(() => import('./features/bill/presentation/add-bill-screen'), 'AddBillScreen');
+const PeriodicBillsScreen = lazyPage(
+  () => import('./features/bill/presentation/periodic-bills-screen'),
+  'PeriodicBillsScreen',
 );
 const HomePage = lazyPage(() => import('./features/home/presentation/home-page'), 'HomePage');
 const ProfilePage = lazyPage(() => import('./features/profile/presentation/profile-page'), 'ProfilePage');
@@ -260,9 +267,38 @@ export const pageGetters = {
   receiveBankDepoPage: (): Entry => entry(AppRoutes.receiveBankDepo, 'واریزهای دریافتی', true),
   addCreditPage: (): Entry => entry(AppRoutes.addCredit, 'افزایش اعتبار', true),
   creditPage: (): Entry => entry(AppRoutes.credit, 'افزایش موجودی', true),
-  billsPage: (): Entry => entry(AppRoutes.bills, 'شناسه‌های قبض', true),
-  addBillPage: (): Entry => entry(AppRoutes.addBill, 'افزودن شناسه قبض', true),
-  periodicBillsPage: (): Entry => entry(AppRoutes.periodicBills, 'لیست قبوض', true),
+  billsPage: (): Entry => ({
+    name: AppRoutes.bills,
+    title: 'شناسه‌ها',
+    page: BillsScreen,
+    binding: lazyBinding(
+      async () => (await import('./features/bill/presentation/bills-bindings')).BillsBindings,
+      BillsScreen,
+    ),
+    guarded: true,
+  }),
+  addBillPage: (): Entry => ({
+    name: AppRoutes.addBill,
+    title: 'افزودن شناسه',
+    page: AddBillScreen,
+    binding: lazyBinding(
+      async () => (await import('./features/bill/presentation/add-bill-bindings')).AddBillBindings,
+      AddBillScreen,
+    ),
+    guarded: true,
+  }),
+  periodicBillsPage: (): Entry => ({
+    name: AppRoutes.periodicBills,
+    title: 'لیست قبوض',
+    page: PeriodicBillsScreen,
+    binding: lazyBinding(
+      async () =>
+        (await import('./features/bill/presentation/periodic-bills-bindings')).PeriodicBillsBindings,
+      PeriodicBillsScreen,
+    ),
+    guarded: true,
+    extra: [PeriodicBillsMiddleware],
+  }),
   aboutUsPage: (): Entry => ({
     name: AppRoutes.aboutUs,
     title: WebPages.about.title,

@@ -11,14 +11,24 @@ export interface FunctionButtonProps {
   action: () => unknown;
   /** A spinner in place of the icon; taps still run the action. */
   loading?: boolean;
+  /** False draws the entry greyed, and taps do nothing. */
+  enabled?: boolean;
 }
 
 /** One row of an actions sheet: icon (or spinner), then the label. */
-export function FunctionButton({ icon, label, action, loading = false }: FunctionButtonProps) {
+export function FunctionButton({
+  icon,
+  label,
+  action,
+  loading = false,
+  enabled = true,
+}: FunctionButtonProps) {
   return (
     <ButtonBase
-      onClick={() => void action()}
+      onClick={enabled ? () => void action() : undefined}
       aria-busy={loading || undefined}
+      aria-disabled={!enabled || undefined}
+      disableRipple={!enabled}
       sx={{
         width: '100%',
         justifyContent: 'flex-start',
@@ -28,8 +38,15 @@ export function FunctionButton({ icon, label, action, loading = false }: Functio
         borderRadius: '6px',
       }}
     >
-      {loading ? <WaitingIndicator color={AppColors.primary} /> : icon.svg({ width: 24, height: 24 })}
-      <Box component="span" sx={{ fontSize: 12, fontWeight: 400, color: AppColors.textSecondary }}>
+      {loading ? (
+        <WaitingIndicator color={AppColors.primary} />
+      ) : (
+        icon.svg({ width: 24, height: 24, ...(enabled ? {} : { color: AppColors.hint }) })
+      )}
+      <Box
+        component="span"
+        sx={{ fontSize: 12, fontWeight: 400, color: enabled ? AppColors.textSecondary : AppColors.hint }}
+      >
         {displayText(label)}
       </Box>
     </ButtonBase>

@@ -46,6 +46,17 @@ describe('StackNavigator', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
   });
 
+  it("hands the binding the route being opened, so a controller can take the route's arguments", () => {
+    const seen: unknown[] = [];
+    const { nav } = setup([
+      { name: '/with-args', page: () => null, binding: { dependencies: (_r, route) => seen.push(route?.args) } },
+    ]);
+    const record = { id: 7 };
+    void nav.toNamed('/with-args', { args: record });
+    expect(seen).toEqual([record]);
+    expect(seen[0]).toBe(record);
+  });
+
   it('creates the binding controllers on push and closes them on removal, after which nothing fires', async () => {
     vi.useFakeTimers();
     const { nav, registry } = setup();

@@ -19,8 +19,8 @@ export interface RouteMiddleware {
 }
 
 export interface RouteBinding {
-  /** Registers the route's controllers, lazily. */
-  dependencies(registry: Registry): void;
+  /** Registers the route's controllers, lazily; `route` is the entry being opened, with its arguments. */
+  dependencies(registry: Registry, route?: RouteInfo): void;
 }
 
 /** A binding in a chunk of its own, loaded when its route first opens. */
@@ -311,7 +311,7 @@ export class StackNavigator {
   }
 
   private bind(entry: StackEntry, binding: RouteBinding): void {
-    entry.ownedKeys.push(...this.registry.collect(() => binding.dependencies(this.registry)));
+    entry.ownedKeys.push(...this.registry.collect(() => binding.dependencies(this.registry, entry)));
     // controllers are made here, outside any render, so their onInit may start work
     for (const key of entry.ownedKeys) this.registry.find(key);
   }

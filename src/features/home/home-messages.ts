@@ -25,13 +25,6 @@ export const HomeMessages = {
   noBillsChart: 'شناسه‌ای موجود نیست',
   billPage: (n: number, of: number): string => toPersianDigits(`شناسه ${n} از ${of}`),
 
-  // bill summary sheet
-  nickname: 'نام قبض',
-  ownerName: 'نام مالک',
-  address: 'آدرس',
-  tariff: 'نوع تعرفه',
-  maxDemand: 'دیماند قراردادی',
-
   // usage chart
   chartTitle: 'نموار مصرف',
   chartLink: 'مشاهده نمودار',

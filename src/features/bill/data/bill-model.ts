@@ -1,6 +1,7 @@
 import { checkOptional, intOr, numberOr, textOr, ZERO_FRACTION } from '../../../core/utils/json-fields';
 import { optional, readMap, readNumber, readText } from '../../../core/utils/json-readers';
 import type { Bill } from '../domain/bill';
+import { ReadBills } from '../domain/read-bills';
 import { TariffType } from '../domain/tariff-type';
 
 export const BillModel = {
@@ -8,7 +9,7 @@ export const BillModel = {
     const m = readMap(value);
     for (const key of ['Serial', 'CreationDate']) checkOptional(m, key, readText);
     for (const key of ['Mobile', 'Avg1Mon']) checkOptional(m, key, readNumber);
-    return {
+    return ReadBills.mark({
       id: intOr(m, 'Id'),
       phase: numberOr(m, 'Phase'),
       ampere: numberOr(m, 'Ampere'),
@@ -21,6 +22,6 @@ export const BillModel = {
       avg3Mon: numberOr(m, 'Avg3Mon', ZERO_FRACTION),
       avg6Mon: numberOr(m, 'Avg6Mon', ZERO_FRACTION),
       avg1Year: numberOr(m, 'Avg1Year', ZERO_FRACTION),
-    };
+    });
   },
 };

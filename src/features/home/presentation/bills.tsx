@@ -5,7 +5,7 @@ import type { Bill } from '../../bill/domain/bill';
 import { HomeMessages as M } from '../home-messages';
 import { BillSlider } from './bill-slider';
 import { homeCardStyle } from './home-card-style';
-import { PlusMark } from './plus-mark';
+import { PlusMark } from '../../../core/components/plus-mark';
 
 const LINK = '#5191FE';
 

@@ -19,7 +19,7 @@ import { TariffType } from '../../bill/domain/tariff-type';
 import { HomeMessages as M } from '../home-messages';
 import { CalculatorController } from './calculator-controller';
 import { homeCardStyle } from './home-card-style';
-import { PlusMark } from './plus-mark';
+import { PlusMark } from '../../../core/components/plus-mark';
 
 const YELLOW = '#FFF6D6';
 const YELLOW_TEXT = '#E8A800';

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UiTestHarness } from '../../../core/components/ui-test-harness';
 import { registry } from '../../../core/platform/registry';
 import type { Bill } from '../../bill/domain/bill';
+import { BillDetailsSheet } from '../../bill/domain/bill-details-sheet';
 import { HomeMessages as M } from '../home-messages';
 import { Dashboard } from './dashboard';
 import { DashboardController } from './dashboard-controller';
@@ -84,11 +85,13 @@ describe('Dashboard', () => {
     expect(within(screen.getByTestId('slider-dots')).getAllByRole('button')).toHaveLength(3);
   });
 
-  it("opens the bill's details from its eye", async () => {
-    show([T.bill(42, 25, 'Household')], 0);
-    await userEvent.click(screen.getByRole('button', { name: M.billDetails }));
-    const sheet = await screen.findByTestId('bill-summary-sheet');
-    expect(within(sheet).getByText('خانگی')).toBeInTheDocument();
-    expect(within(sheet).getByText('۴۲')).toBeInTheDocument();
+  it("opens the bill's details sheet from its eye, with that very bill", async () => {
+    const opened: Bill[] = [];
+    registry.put(BillDetailsSheet, async (bill) => void opened.push(bill));
+    const bills = [T.bill(41), T.bill(42, 25, 'Household')];
+    show(bills, 0);
+    await userEvent.click(screen.getAllByRole('button', { name: M.billDetails, hidden: true })[1]);
+    expect(opened).toEqual([bills[1]]);
+    expect(opened[0]).toBe(bills[1]);
   });
 });

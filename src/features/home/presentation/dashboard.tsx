@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import { observer } from 'mobx-react-lite';
+import { ErrorDialog } from '../../../core/components/error-dialog';
 import { PullToRefresh } from '../../../core/components/pull-to-refresh';
 import { UiMessages } from '../../../core/components/ui-messages';
-import { overlays } from '../../../core/platform/app-services';
 import { useController } from '../../../core/platform/route-context';
 import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
+import { openBillDetailsSheet } from '../../bill/domain/bill-details-sheet';
 import { HomeMessages as M } from '../home-messages';
-import { BillSummarySheet } from './bill-summary-sheet';
 import { Bills } from './bills';
 import { DashboardController } from './dashboard-controller';
 import { homeCardStyle } from './home-card-style';
@@ -63,9 +63,7 @@ export const Dashboard = observer(function Dashboard() {
               onAddBill={() => c.toAddBill()}
               onChange={(i) => c.changeBillIndex(i)}
               onShowBill={(bill) =>
-                void overlays().showBottomSheet(() => <BillSummarySheet bill={bill} />, {
-                  label: M.billDetails,
-                })
+                void openBillDetailsSheet(bill).catch((error) => ErrorDialog.show({ error }))
               }
             />
             {c.bills.length > 0 ? (

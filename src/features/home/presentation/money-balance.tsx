@@ -5,7 +5,7 @@ import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
 import { HomeMessages as M } from '../home-messages';
 import { homeCardStyle } from './home-card-style';
-import { PlusMark } from './plus-mark';
+import { PlusMark } from '../../../core/components/plus-mark';
 
 /** Colour of a balance: dark blue at zero, green above, red below. */
 function balanceColor(balance: number): string {

@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { AppColors } from '../theme/app-colors';
+import { CommaSepInt } from '../utils/comma-sep-int';
+import { displayText } from './display-text';
+import { ForwardArrow } from './forward-arrow';
+import { UiMessages } from './ui-messages';
+
+export interface BillTitleProps {
+  billId: string;
+  /** Contracted demand in kilowatts. */
+  maxDemand: number;
+  onDetails: () => unknown;
+}
+
+/** The compact card of one bill: its identifier and contracted demand, and a link to its details. */
+export function BillTitle({ billId, maxDemand, onDetails }: BillTitleProps) {
+  return (
+    <Box
+      sx={{
+        backgroundColor: AppColors.paleBlue,
+        borderRadius: '8px',
+        px: 1.5,
+        py: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 1,
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0, fontSize: 12 }}>
+        <Box component="span" sx={{ color: AppColors.text }}>
+          {UiMessages.billTitleId}
+          <bdi>{displayText(billId)}</bdi>
+        </Box>
+        <Box component="span" sx={{ color: AppColors.textSecondary }}>
+          {UiMessages.billTitleDemand}
+          <bdi>{CommaSepInt.commaSep(maxDemand)}</bdi> {UiMessages.kilowatt}
+        </Box>
+      </Box>
+      <ButtonBase
+        onClick={() => void onDetails()}
+        sx={{
+          gap: '2px',
+          fontFamily: 'inherit',
+          fontSize: 12,
+          color: AppColors.primary,
+          borderRadius: '4px',
+          p: 0.5,
+        }}
+      >
+        {UiMessages.details}
+        <ForwardArrow size={14} color={AppColors.primary} />
+      </ButtonBase>
+    </Box>
+  );
+}

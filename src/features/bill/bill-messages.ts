@@ -1,0 +1,56 @@
+// User-visible texts of the bill identifiers: list, add, details and periodic bills. Tests import these.
+export const BillMessages = {
+  listTitle: 'شناسه‌ها',
+  addTitle: 'افزودن شناسه',
+  detailsTitle: 'جزئیات شناسه',
+  periodicsTitle: 'لیست قبوض',
+
+  billId: 'شناسه قبض',
+  nickname: 'نام قبض',
+  ownerName: 'نام مالک',
+  address: 'آدرس',
+  tariff: 'تعرفه',
+  maxDemand: 'قدرت قراردادی',
+  kw: '(kw)',
+  voltage: 'ولتاژ',
+  phase: 'فاز',
+  ampere: 'آمپر',
+  avg3Mon: 'میانگین 3 ماهه',
+  avg6Mon: 'میانگین 6 ماهه',
+  avg1Year: 'میانگین 12 ماهه',
+
+  operations: 'عملیات',
+  edit: 'ویرایش',
+  delete: 'حذف',
+  deleteTitle: 'حذف شناسه',
+  deleteQuestion: 'آیا از حذف شناسه اطمینان دارید؟',
+  added: 'شناسه با موفقیت افزوده شد.',
+  deleted: 'شناسه با موفقیت حذف شد.',
+  actionsOf: (billId: string): string => `عملیات شناسه ${billId}`,
+
+  guidance:
+    'کاربر گرامی؛\nشناسه قبض را وارد کرده و استعلام بگیرید. پس از مشاهده نتیجه استعلام، می‌توانید شناسه را به لیست خود اضافه نمایید. ',
+  inquire: 'استعلام',
+  newInquiry: 'استعلام جدید',
+  invalidBillId: 'شناسه قبض وارد شده نامعتبر است.',
+  add: 'افزودن',
+
+  // periodic bill card
+  period: 'دوره',
+  totalDays: 'تعداد روز',
+  previousReadingDate: 'تاریخ قرائت قبلی',
+  readingDate: 'تاریخ قرائت',
+  issueDate: 'تاریخ صدور',
+  peak: 'پرباری',
+  normal: 'میان‌باری',
+  low: 'کم‌باری',
+  amount: 'مبلغ',
+  grossAmount: 'مبلغ ناخالص',
+  rialUnit: '(ریال)',
+  insurance: 'عوارض',
+  debt: 'بدهی',
+  tax: 'مالیات',
+  message: 'پیغام',
+  /** A pattern message holding this is drawn in red. */
+  overUse: 'بیش',
+} as const;
