@@ -2,6 +2,7 @@ import { getMonth, getYear, newDate } from 'date-fns-jalali';
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../../core/utils/json-format-error';
 import { parseJson } from '../../../core/utils/lossless-json';
+import { ReadBills } from '../domain/read-bills';
 import { BillHistoryModel } from './bill-history-model';
 import { BillModel } from './bill-model';
 import { PeriodicBillModel } from './periodic-bill-model';
@@ -16,6 +17,13 @@ describe('BillModel', () => {
     expect([b.maxDemand.text, b.phase.text, b.voltage.text]).toEqual(['0', '0', '0']);
     expect([b.avg3Mon.text, b.avg6Mon.text, b.avg1Year.text]).toEqual(['0.0', '0.0', '0.0']);
     expect(b.tariffType).toBe('Unknown');
+  });
+
+  it('marks every bill it reads, so a look-alike copy is told apart', () => {
+    const b = read('{"Id": 1234567890123, "Nickname": "کارگاه"}');
+    expect(ReadBills.has(b)).toBe(true);
+    expect(ReadBills.has({ ...b })).toBe(false);
+    expect(ReadBills.has(JSON.parse(JSON.stringify(b)))).toBe(false);
   });
 
   it('keeps numbers as written and reads the tariff by its exact name', () => {
