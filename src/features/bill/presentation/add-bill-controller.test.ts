@@ -76,7 +76,8 @@ describe('AddBillController', () => {
     type(text);
     const found = c.checkBill();
     await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
-    expect(c.isLoading).toBe(true);
+    // the button is back to normal behind the dialog
+    expect(c.isLoading).toBe(false);
     overlays.closeAll();
     await expect(found).resolves.toBeUndefined();
     expect([c.isLoading, repo.countOf('getBillInfo'), c.billIdController.text]).toEqual([
@@ -101,6 +102,7 @@ describe('AddBillController', () => {
     repo.failNext('addBill', new ApiFailure({ message: 'این شناسه به نام مشترک دیگری ثبت شده است.' }));
     const adding = c.addBill(2220001113334);
     await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
+    expect(c.isLoading).toBe(false);
     overlays.closeAll();
     await expect(adding).resolves.toBe(false);
     expect(c.isLoading).toBe(false);

@@ -48,12 +48,14 @@ export class AddBillController extends Controller {
     this.setLoading(true);
     try {
       const billId = parseBillId(this.billIdController.text);
-      return await this.billUsecases.getBillInfo({ billId });
+      const bill = await this.billUsecases.getBillInfo({ billId });
+      this.setLoading(false);
+      return bill;
     } catch (error) {
+      // the buttons come back before the dialog, not after it closes
+      this.setLoading(false);
       await ErrorDialog.show({ error });
       return undefined;
-    } finally {
-      this.setLoading(false);
     }
   }
 
@@ -63,12 +65,12 @@ export class AddBillController extends Controller {
     this.setLoading(true);
     try {
       await this.billUsecases.addBillOwning({ billId, ...ownerPair(this.personUsecase) });
+      this.setLoading(false);
       return true;
     } catch (error) {
+      this.setLoading(false);
       await ErrorDialog.show({ error });
       return false;
-    } finally {
-      this.setLoading(false);
     }
   }
 

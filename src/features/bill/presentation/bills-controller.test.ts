@@ -143,6 +143,8 @@ describe('BillsController deletes', () => {
     repo.failNext('deleteBill', new ApiFailure({ message: 'حذف انجام نشد' }));
     const done = c.confirmDelete(c.bills[0]);
     await answer(true);
+    await vi.waitFor(() => expect(open('dialog')).toHaveLength(1));
+    expect(c.deleting).toBeUndefined();
     // the error dialog
     await answer(undefined);
     await expect(done).resolves.toBe(false);

@@ -102,6 +102,8 @@ export class BillsController extends Controller {
     try {
       await this.billUsecases.deleteBill({ billId: bill.id, ...ownerPair(this.personUsecase) });
     } catch (error) {
+      // the entry's spinner ends before the dialog, not after it closes
+      runInAction(() => (this.deleting = undefined));
       await ErrorDialog.show({ error });
       return false;
     }
