@@ -6,6 +6,7 @@ import { AppForm } from '../../../core/components/app-form';
 import { AppTextField } from '../../../core/components/app-text-field';
 import { BorderButton } from '../../../core/components/border-button';
 import { MainButton } from '../../../core/components/main-button';
+import { SheetHandle } from '../../../core/components/sheet-handle';
 import { appColumn } from '../../../core/platform/app-column';
 import { AppColors } from '../../../core/theme/app-colors';
 import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
@@ -46,10 +47,7 @@ export const AddressBts = observer(function AddressBts({ c }: { c: AddAddressCon
       }}
     >
       <Box sx={{ p: 2, pt: 1, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
-        <Box
-          aria-hidden
-          sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.sheetHandle, mx: 'auto' }}
-        />
+        <SheetHandle />
         <Box component="p" sx={{ m: 0, fontSize: 12, color: AppColors.textSecondary, textAlign: 'start' }}>
           {M.sheetHint}
         </Box>

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
 import { FunctionsBottomSheet } from '../../../core/components/functions-bottom-sheet';
+import { SheetHandle } from '../../../core/components/sheet-handle';
 import { overlays } from '../../../core/platform/app-services';
 import { AppColors } from '../../../core/theme/app-colors';
 import { CommaSepInt } from '../../../core/utils/comma-sep-int';
@@ -10,7 +11,6 @@ import { plainNumber } from '../../../core/utils/plain-number';
 import { Assets } from '../../../gen/assets';
 import { BillMessages as M } from '../bill-messages';
 import type { Bill } from '../domain/bill';
-import { SheetHandle } from './sheet-handle';
 
 export interface BillItemProps {
   bill: Bill;
@@ -37,7 +37,7 @@ const BillActionsSheet = observer(function BillActionsSheet({
 }: Omit<BillItemProps, 'bill'> & { close: () => void }) {
   return (
     <Box sx={{ pt: 1 }}>
-      <SheetHandle />
+      <SheetHandle sx={{ mt: 1 }} />
       <FunctionsBottomSheet
         items={[
           // no bill endpoint edits a bill: the entry is shown, greyed, and does nothing

@@ -11,6 +11,7 @@ import { BillMessages } from '../bill-messages';
 import type { Bill } from '../domain/bill';
 import type { BillUsecases } from '../domain/bill-usecases';
 import { DummyBill } from '../domain/dummy-bill';
+import { NewestLoad } from './newest-load';
 
 /** The list waits this long before each load; pull-to-refresh holds its spinner as long. */
 export const BILLS_LOAD_DELAY_MS = 500;
@@ -24,7 +25,7 @@ export class BillsController extends Controller {
   readonly placeholders: readonly Bill[] = Array.from({ length: PLACEHOLDERS }, () => DummyBill.bill);
   /** The bill whose delete is being asked or sent; its actions entry shows a spinner. */
   deleting?: Bill = undefined;
-  private loadRun = 0;
+  private readonly loads = new NewestLoad(this, (on) => (this.loading = on));
 
   constructor(
     readonly billUsecases: BillUsecases,
@@ -43,21 +44,11 @@ export class BillsController extends Controller {
    * outcome shows, and a failure keeps the list as it was.
    */
   async loadData(): Promise<void> {
-    const run = ++this.loadRun;
-    const newest = () => run === this.loadRun && !this.isClosed;
-    runInAction(() => (this.loading = true));
-    await this.delay(BILLS_LOAD_DELAY_MS);
-    try {
-      const data = await this.billUsecases.loadBills(ownerPair(this.personUsecase));
-      if (newest()) runInAction(() => (this.bills = data.items));
-    } catch (error) {
-      if (newest()) {
-        runInAction(() => (this.loading = false));
-        await ErrorDialog.show({ error });
-      }
-      return;
-    }
-    if (newest()) runInAction(() => (this.loading = false));
+    await this.loads.run(
+      () => this.billUsecases.loadBills(ownerPair(this.personUsecase)),
+      (data) => (this.bills = data.items),
+      BILLS_LOAD_DELAY_MS,
+    );
   }
 
   /** Pull to refresh: a new load, and the spinner for 500 ms whatever the load does. */

@@ -1,10 +1,10 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ErrorDialog } from '../../../core/components/error-dialog';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../core/platform/controller';
 import type { Bill } from '../domain/bill';
 import type { BillUsecases } from '../domain/bill-usecases';
 import { DummyBill } from '../domain/dummy-bill';
 import type { PeriodicBill } from '../domain/periodic-bill';
+import { NewestLoad } from './newest-load';
 
 /** Pull-to-refresh holds its spinner this long; the load itself does not wait. */
 export const PERIODIC_REFRESH_HOLD_MS = 500;
@@ -19,7 +19,7 @@ export class PeriodicBillsController extends Controller {
     { length: PLACEHOLDERS },
     () => DummyBill.periodicBill,
   );
-  private loadRun = 0;
+  private readonly loads = new NewestLoad(this, (on) => (this.loading = on));
 
   constructor(
     readonly bill: Bill,
@@ -35,20 +35,10 @@ export class PeriodicBillsController extends Controller {
 
   /** Asks at once; the newest load's outcome shows, and a failure keeps the list as it was. */
   async loadData(): Promise<void> {
-    const run = ++this.loadRun;
-    const newest = () => run === this.loadRun && !this.isClosed;
-    runInAction(() => (this.loading = true));
-    try {
-      const items = await this.billUsecases.getPeriodicBillList({ billId: this.bill.id });
-      if (newest()) runInAction(() => (this.periodicBills = items));
-    } catch (error) {
-      if (newest()) {
-        runInAction(() => (this.loading = false));
-        await ErrorDialog.show({ error });
-      }
-      return;
-    }
-    if (newest()) runInAction(() => (this.loading = false));
+    await this.loads.run(
+      () => this.billUsecases.getPeriodicBillList({ billId: this.bill.id }),
+      (items) => (this.periodicBills = items),
+    );
   }
 
   /** Pull to refresh: a new load, and the spinner for 500 ms whatever the load does. */

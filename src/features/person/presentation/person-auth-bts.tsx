@@ -6,6 +6,7 @@ import { AppForm } from '../../../core/components/app-form';
 import { AppTextField } from '../../../core/components/app-text-field';
 import { CancelButton } from '../../../core/components/cancel-button';
 import { MainButton } from '../../../core/components/main-button';
+import { SheetHandle } from '../../../core/components/sheet-handle';
 import { overlays } from '../../../core/platform/app-services';
 import { registry, type RegistryKey } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/app-colors';
@@ -171,17 +172,7 @@ export const PersonAuthBts = {
       const result = await overlays().showBottomSheet<boolean>(
         (close) => (
           <Box sx={{ p: 2, pt: 1 }}>
-            <Box
-              aria-hidden
-              sx={{
-                width: 40,
-                height: 4,
-                borderRadius: 2,
-                backgroundColor: AppColors.sheetHandle,
-                mx: 'auto',
-                mb: 2,
-              }}
-            />
+            <SheetHandle sx={{ mb: 2 }} />
             {controller instanceof PersonDetailsController ? (
               <NaturalForm c={controller} close={close} />
             ) : (

@@ -15,19 +15,3 @@ export function CopyIcon({ size = 18, color = AppColors.primary }: { size?: numb
     </svg>
   );
 }
-
-/** An arrow pointing left, the reading direction of the rows. */
-export function ArrowLeft({ color = AppColors.textMuted }: { color?: string }) {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
-      <path
-        d="M15 6l-6 6 6 6"
-        fill="none"
-        stroke={color}
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { AppDrawer } from '../../../core/components/app-drawer';
 import { AppDrawerSource } from '../../../core/components/app-drawer-source';
 import { displayText } from '../../../core/components/display-text';
+import { ForwardArrow } from '../../../core/components/forward-arrow';
 import { MyAppbar } from '../../../core/components/my-appbar';
 import { PullToRefresh } from '../../../core/components/pull-to-refresh';
 import { nav } from '../../../core/platform/app-services';
@@ -17,7 +18,7 @@ import { Assets } from '../../../gen/assets';
 import type { SvgGenImage } from '../../../gen/svg-gen-image';
 import { Person } from '../../person/domain/person';
 import { ProfileController } from './profile-controller';
-import { ArrowLeft, CopyIcon } from './profile-icons';
+import { CopyIcon } from './profile-icons';
 import { ProfileMessages as M } from './profile-messages';
 
 const cardSx = {
@@ -164,7 +165,7 @@ function NavCard({
       >
         {title}
       </Box>
-      <ArrowLeft />
+      <ForwardArrow size={20} color={AppColors.textMuted} />
     </ButtonBase>
   );
 }
