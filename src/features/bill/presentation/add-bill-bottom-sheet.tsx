@@ -1,11 +1,7 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { BorderButton } from '../../../core/components/border-button';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
-import { MainButton } from '../../../core/components/main-button';
-import { MyAppbar } from '../../../core/components/my-appbar';
+import { InquiryResultSheet } from '../../../core/components/inquiry-result-sheet';
 import { overlays } from '../../../core/platform/app-services';
-import { AppColors } from '../../../core/theme/app-colors';
 import { CommaSepInt } from '../../../core/utils/comma-sep-int';
 import { plainNumber } from '../../../core/utils/plain-number';
 import { BillMessages as M } from '../bill-messages';
@@ -29,44 +25,23 @@ export const AddBillBottomSheet = observer(function AddBillBottomSheet({
     if (await controller.addBill(bill.id)) close(true);
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', backgroundColor: AppColors.screenBackground }}>
-      <MyAppbar title={M.addTitle} modal />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box
-          sx={{
-            backgroundColor: AppColors.white,
-            borderRadius: '12px',
-            p: 2,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1.5,
-          }}
-        >
-          <DetailsDataRow label={M.billId} value={plainNumber(bill.id)} />
-          <DetailsDataRow
-            label={M.maxDemand}
-            subLabel={M.kw}
-            value={CommaSepInt.commaSep(bill.maxDemand.value)}
-          />
-          <DetailsDataRow label={M.ownerName} value={bill.billOwnerName} />
-          <DetailsDataRow label={M.address} value={bill.address} />
-        </Box>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 2 }}>
-          <BorderButton
-            text={M.newInquiry}
-            loading={controller.isLoading}
-            action={() => close(false)}
-            sx={{ height: 48 }}
-          />
-          <MainButton
-            text={M.add}
-            loading={controller.isLoading}
-            action={() => void add()}
-            sx={{ height: 48 }}
-          />
-        </Box>
-      </Box>
-    </Box>
+    <InquiryResultSheet
+      title={M.addTitle}
+      newInquiryText={M.newInquiry}
+      addText={M.add}
+      loading={controller.isLoading}
+      onNewInquiry={() => close(false)}
+      onAdd={add}
+    >
+      <DetailsDataRow label={M.billId} value={plainNumber(bill.id)} />
+      <DetailsDataRow
+        label={M.maxDemand}
+        subLabel={M.kw}
+        value={CommaSepInt.commaSep(bill.maxDemand.value)}
+      />
+      <DetailsDataRow label={M.ownerName} value={bill.billOwnerName} />
+      <DetailsDataRow label={M.address} value={bill.address} />
+    </InquiryResultSheet>
   );
 });
 

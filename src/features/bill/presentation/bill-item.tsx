@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
+import { ListCard } from '../../../core/components/list-card';
 import { FunctionsBottomSheet } from '../../../core/components/functions-bottom-sheet';
 import { SheetHandle } from '../../../core/components/sheet-handle';
 import { overlays } from '../../../core/platform/app-services';
@@ -65,19 +66,7 @@ export function BillItem({ bill, onDelete, deleting }: BillItemProps) {
       { label: M.operations },
     );
   return (
-    <Box
-      component="article"
-      aria-label={`${M.billId} ${id}`}
-      sx={{
-        backgroundColor: AppColors.white,
-        borderRadius: '12px',
-        boxShadow: `0 4px 12px ${AppColors.cardShadow}`,
-        p: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
+    <ListCard label={`${M.billId} ${id}`}>
       <DetailsDataRow label={M.billId} value={id} valueColor={AppColors.text} />
       <DetailsDataRow label={M.nickname} value={bill.nickname} />
       <DetailsDataRow label={M.ownerName} value={bill.billOwnerName} />
@@ -107,6 +96,6 @@ export function BillItem({ bill, onDelete, deleting }: BillItemProps) {
           <Dots />
         </ButtonBase>
       </Box>
-    </Box>
+    </ListCard>
   );
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
+import { ListCard } from '../../../core/components/list-card';
 import { AppColors } from '../../../core/theme/app-colors';
 import { CommaSepInt } from '../../../core/utils/comma-sep-int';
 import { plainNumber } from '../../../core/utils/plain-number';
@@ -13,19 +14,7 @@ export const OVER_USE_COLOR = '#E73333';
 export function PeriodicBillItem({ item }: { item: PeriodicBill }) {
   const money = (n: { value: number }) => CommaSepInt.commaSep(n.value);
   return (
-    <Box
-      component="article"
-      aria-label={`${M.period} ${item.period}`}
-      sx={{
-        backgroundColor: AppColors.white,
-        borderRadius: '12px',
-        boxShadow: `0 4px 12px ${AppColors.cardShadow}`,
-        p: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
+    <ListCard label={`${M.period} ${item.period}`}>
       <DetailsDataRow label={M.period} value={item.period} valueColor={AppColors.text} />
       <DetailsDataRow label={M.totalDays} value={plainNumber(item.totalDays)} />
       <DetailsDataRow label={M.previousReadingDate} value={item.previousReadingDate} />
@@ -48,6 +37,6 @@ export function PeriodicBillItem({ item }: { item: PeriodicBill }) {
         }
         valueColor={item.patternMessage.includes(M.overUse) ? OVER_USE_COLOR : undefined}
       />
-    </Box>
+    </ListCard>
   );
 }

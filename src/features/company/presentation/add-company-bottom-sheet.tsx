@@ -1,11 +1,7 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { BorderButton } from '../../../core/components/border-button';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
-import { MainButton } from '../../../core/components/main-button';
-import { MyAppbar } from '../../../core/components/my-appbar';
+import { InquiryResultSheet } from '../../../core/components/inquiry-result-sheet';
 import { overlays } from '../../../core/platform/app-services';
-import { AppColors } from '../../../core/theme/app-colors';
 import { CompanyMessages } from '../company-messages';
 import type { Company } from '../domain/company';
 import type { AddCompanyController } from './add-company-controller';
@@ -26,39 +22,18 @@ export const AddCompanyBottomSheet = observer(function AddCompanyBottomSheet({
     if (await controller.addCompany(company.id)) close(true);
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', backgroundColor: AppColors.screenBackground }}>
-      <MyAppbar title={CompanyMessages.addTitle} modal />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box
-          sx={{
-            backgroundColor: AppColors.white,
-            borderRadius: '12px',
-            p: 2,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1.5,
-          }}
-        >
-          <DetailsDataRow label={CompanyMessages.companyName} value={company.name} />
-          <DetailsDataRow label={CompanyMessages.economicCode} value={String(company.economicCode)} />
-          <DetailsDataRow label={CompanyMessages.nationalId} value={String(company.id)} />
-        </Box>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 2 }}>
-          <BorderButton
-            text={CompanyMessages.newEnquiry}
-            loading={controller.loading}
-            action={() => close(false)}
-            sx={{ height: 48 }}
-          />
-          <MainButton
-            text={CompanyMessages.add}
-            loading={controller.loading}
-            action={() => void add()}
-            sx={{ height: 48 }}
-          />
-        </Box>
-      </Box>
-    </Box>
+    <InquiryResultSheet
+      title={CompanyMessages.addTitle}
+      newInquiryText={CompanyMessages.newEnquiry}
+      addText={CompanyMessages.add}
+      loading={controller.loading}
+      onNewInquiry={() => close(false)}
+      onAdd={add}
+    >
+      <DetailsDataRow label={CompanyMessages.companyName} value={company.name} />
+      <DetailsDataRow label={CompanyMessages.economicCode} value={String(company.economicCode)} />
+      <DetailsDataRow label={CompanyMessages.nationalId} value={String(company.id)} />
+    </InquiryResultSheet>
   );
 });
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
+import { ListCard } from '../../../core/components/list-card';
 import { WaitingIndicator } from '../../../core/components/waiting-indicator';
 import { Assets } from '../../../gen/assets';
 import { AppColors } from '../../../core/theme/app-colors';
@@ -17,19 +18,7 @@ export interface CompanyItemProps {
 /** The card of one company: its name, national id and economic code, and the delete button. */
 export function CompanyItem({ company, onDelete, busy }: CompanyItemProps) {
   return (
-    <Box
-      component="article"
-      aria-label={company.name}
-      sx={{
-        backgroundColor: AppColors.white,
-        borderRadius: '12px',
-        boxShadow: `0 4px 12px ${AppColors.cardShadow}`,
-        p: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
+    <ListCard label={company.name}>
       <DetailsDataRow label={CompanyMessages.companyName} value={company.name} />
       <DetailsDataRow label={CompanyMessages.nationalId} value={String(company.id)} />
       <DetailsDataRow label={CompanyMessages.economicCode} value={String(company.economicCode)} />
@@ -49,6 +38,6 @@ export function CompanyItem({ company, onDelete, busy }: CompanyItemProps) {
           </ButtonBase>
         )}
       </Box>
-    </Box>
+    </ListCard>
   );
 }
