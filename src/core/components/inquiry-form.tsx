@@ -6,6 +6,15 @@ import { AppTextField } from './app-text-field';
 import { MainButton } from './main-button';
 import type { TextController } from './text-controller';
 
+/** The white card of the inquiry screens. */
+export const inquiryCardSx = {
+  backgroundColor: AppColors.white,
+  borderRadius: '12px',
+  p: 2,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
 export interface InquiryFormProps {
   /** The guidance above the field. */
   note: string;
@@ -23,16 +32,7 @@ export interface InquiryFormProps {
 export const InquiryForm = observer(function InquiryForm(p: InquiryFormProps) {
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Box
-        sx={{
-          backgroundColor: AppColors.white,
-          borderRadius: '12px',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <Box sx={{ ...inquiryCardSx, gap: 2 }}>
         <Box
           component="p"
           sx={{ m: 0, fontSize: 12, lineHeight: 1.9, color: AppColors.textSecondary, whiteSpace: 'pre-line' }}

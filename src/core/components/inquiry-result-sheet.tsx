@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppColors } from '../theme/app-colors';
 import { BorderButton } from './border-button';
+import { inquiryCardSx } from './inquiry-form';
 import { MainButton } from './main-button';
 import { MyAppbar } from './my-appbar';
 
@@ -23,18 +24,7 @@ export function InquiryResultSheet(p: InquiryResultSheetProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', backgroundColor: AppColors.screenBackground }}>
       <MyAppbar title={p.title} modal />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box
-          sx={{
-            backgroundColor: AppColors.white,
-            borderRadius: '12px',
-            p: 2,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1.5,
-          }}
-        >
-          {p.children}
-        </Box>
+        <Box sx={{ ...inquiryCardSx, gap: 1.5 }}>{p.children}</Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 2 }}>
           <BorderButton
             text={p.newInquiryText}

@@ -1,14 +1,12 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { AppDrawer } from '../../../core/components/app-drawer';
 import { EmptyState } from '../../../core/components/empty-state';
+import { FloatingAddButton } from '../../../core/components/floating-add-button';
 import { MyAppbar } from '../../../core/components/my-appbar';
-import { PlusMark } from '../../../core/components/plus-mark';
 import { PullToRefresh } from '../../../core/components/pull-to-refresh';
 import { Skeleton } from '../../../core/components/skeleton';
 import { useController } from '../../../core/platform/route-context';
-import { AppColors } from '../../../core/theme/app-colors';
 import { BillMessages as M } from '../bill-messages';
 import { BillItem } from './bill-item';
 import { BillsController } from './bills-controller';
@@ -59,22 +57,7 @@ export const BillsScreen = observer(function BillsScreen() {
       <PullToRefresh onRefresh={() => controller.refreshData()} sx={{ flex: 1 }}>
         <BillList controller={controller} />
       </PullToRefresh>
-      <ButtonBase
-        aria-label={M.addTitle}
-        onClick={() => void controller.addBill()}
-        sx={{
-          position: 'absolute',
-          insetInlineStart: 16,
-          bottom: 16,
-          width: 56,
-          height: 56,
-          borderRadius: '50%',
-          backgroundColor: AppColors.primary,
-          boxShadow: '0 6px 16px rgba(37, 118, 254, 0.35)',
-        }}
-      >
-        <PlusMark color={AppColors.white} size={24} />
-      </ButtonBase>
+      <FloatingAddButton label={M.addTitle} onClick={() => controller.addBill()} />
     </AppDrawer>
   );
 });

@@ -1,24 +1,15 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { AppDrawer } from '../../../core/components/app-drawer';
 import { EmptyState } from '../../../core/components/empty-state';
+import { FloatingAddButton } from '../../../core/components/floating-add-button';
 import { MyAppbar } from '../../../core/components/my-appbar';
 import { PullToRefresh } from '../../../core/components/pull-to-refresh';
 import { Skeleton } from '../../../core/components/skeleton';
 import { useController } from '../../../core/platform/route-context';
-import { AppColors } from '../../../core/theme/app-colors';
 import { CompanyMessages } from '../company-messages';
 import { CompaniesController } from './companies-controller';
 import { CompanyItem } from './company-item';
-
-function PlusSign() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-      <path d="M12 5v14M5 12h14" stroke={AppColors.white} strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 const CompanyList = observer(function CompanyList({ controller }: { controller: CompaniesController }) {
   if (controller.loading) {
@@ -66,22 +57,7 @@ export const CompaniesScreen = observer(function CompaniesScreen() {
       <PullToRefresh onRefresh={() => controller.refreshData()} sx={{ flex: 1 }}>
         <CompanyList controller={controller} />
       </PullToRefresh>
-      <ButtonBase
-        aria-label={CompanyMessages.addTitle}
-        onClick={() => void controller.addCompany()}
-        sx={{
-          position: 'absolute',
-          insetInlineStart: 16,
-          bottom: 16,
-          width: 56,
-          height: 56,
-          borderRadius: '50%',
-          backgroundColor: AppColors.primary,
-          boxShadow: '0 6px 16px rgba(37, 118, 254, 0.35)',
-        }}
-      >
-        <PlusSign />
-      </ButtonBase>
+      <FloatingAddButton label={CompanyMessages.addTitle} onClick={() => controller.addCompany()} />
     </AppDrawer>
   );
 });
