@@ -81,12 +81,10 @@ const PersonDetailsPage = lazyPage(
   () => import('./features/person/presentation/person-details-page'),
   'PersonDetailsPage',
 );
-const BillsScreen = lazyPage(() => import('./features/bill/presentation/bills-screen'), 'BillsScreen');
-const AddBillScreen = lazyPage(() => import('./features/bill/presentation/add-bill-screen'), 'AddBillScreen');
-const PeriodicBillsScreen = lazyPage(
-  () => import('./features/bill/presentation/periodic-bills-screen'),
-  'PeriodicBillsScreen',
-);
+const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
+const BillsScreen = lazyPage(loadBillScreens, 'BillsScreen');
+const AddBillScreen = lazyPage(loadBillScreens, 'AddBillScreen');
+const PeriodicBillsScreen = lazyPage(loadBillScreens, 'PeriodicBillsScreen');
 const HomePage = lazyPage(() => import('./features/home/presentation/home-page'), 'HomePage');
 const ProfilePage = lazyPage(() => import('./features/profile/presentation/profile-page'), 'ProfilePage');
 const ReferralPage = lazyPage(() => import('./features/referral/presentation/referral-page'), 'ReferralPage');
@@ -114,6 +112,21 @@ function webPageBinding(page: 'about' | 'contact', screen: Screen): LazyRouteBin
     const key = page === 'about' ? keys.AboutWebviewKey : keys.ContactWebviewKey;
     return new WebPageBindings(key, WebPages[page]);
   }, screen);
+}
+
+function billPage(
+  name: string,
+  title: string,
+  page: Screen,
+  binding: 'BillsBindings' | 'AddBillBindings' | 'PeriodicBillsBindings',
+): Entry {
+  return {
+    name,
+    title,
+    page,
+    binding: lazyBinding(async () => (await loadBillScreens())[binding], page),
+    guarded: true,
+  };
 }
 
 function entry(name: string, title: string, guarded: boolean, transition?: Transition): Entry {
@@ -267,36 +280,10 @@ export const pageGetters = {
   receiveBankDepoPage: (): Entry => entry(AppRoutes.receiveBankDepo, 'واریزهای دریافتی', true),
   addCreditPage: (): Entry => entry(AppRoutes.addCredit, 'افزایش اعتبار', true),
   creditPage: (): Entry => entry(AppRoutes.credit, 'افزایش موجودی', true),
-  billsPage: (): Entry => ({
-    name: AppRoutes.bills,
-    title: 'شناسه‌ها',
-    page: BillsScreen,
-    binding: lazyBinding(
-      async () => (await import('./features/bill/presentation/bills-bindings')).BillsBindings,
-      BillsScreen,
-    ),
-    guarded: true,
-  }),
-  addBillPage: (): Entry => ({
-    name: AppRoutes.addBill,
-    title: 'افزودن شناسه',
-    page: AddBillScreen,
-    binding: lazyBinding(
-      async () => (await import('./features/bill/presentation/add-bill-bindings')).AddBillBindings,
-      AddBillScreen,
-    ),
-    guarded: true,
-  }),
+  billsPage: (): Entry => billPage(AppRoutes.bills, 'شناسه‌ها', BillsScreen, 'BillsBindings'),
+  addBillPage: (): Entry => billPage(AppRoutes.addBill, 'افزودن شناسه', AddBillScreen, 'AddBillBindings'),
   periodicBillsPage: (): Entry => ({
-    name: AppRoutes.periodicBills,
-    title: 'لیست قبوض',
-    page: PeriodicBillsScreen,
-    binding: lazyBinding(
-      async () =>
-        (await import('./features/bill/presentation/periodic-bills-bindings')).PeriodicBillsBindings,
-      PeriodicBillsScreen,
-    ),
-    guarded: true,
+    ...billPage(AppRoutes.periodicBills, 'لیست قبوض', PeriodicBillsScreen, 'PeriodicBillsBindings'),
     extra: [PeriodicBillsMiddleware],
   }),
   aboutUsPage: (): Entry => ({

@@ -4,7 +4,7 @@ import { AppColors } from '../theme/app-colors';
 import { CommaSepInt } from '../utils/comma-sep-int';
 import { displayText } from './display-text';
 import { ForwardArrow } from './forward-arrow';
-import { UiMessages } from './ui-messages';
+import { BillTitleMessages as M } from './bill-title-messages';
 
 export interface BillTitleProps {
   billId: string;
@@ -30,12 +30,12 @@ export function BillTitle({ billId, maxDemand, onDetails }: BillTitleProps) {
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0, fontSize: 12 }}>
         <Box component="span" sx={{ color: AppColors.text }}>
-          {UiMessages.billTitleId}
+          {M.billId}
           <bdi>{displayText(billId)}</bdi>
         </Box>
         <Box component="span" sx={{ color: AppColors.textSecondary }}>
-          {UiMessages.billTitleDemand}
-          <bdi>{CommaSepInt.commaSep(maxDemand)}</bdi> {UiMessages.kilowatt}
+          {M.maxDemand}
+          <bdi>{CommaSepInt.commaSep(maxDemand)}</bdi> {M.kilowatt}
         </Box>
       </Box>
       <ButtonBase
@@ -49,7 +49,7 @@ export function BillTitle({ billId, maxDemand, onDetails }: BillTitleProps) {
           p: 0.5,
         }}
       >
-        {UiMessages.details}
+        {M.details}
         <ForwardArrow size={14} color={AppColors.primary} />
       </ButtonBase>
     </Box>

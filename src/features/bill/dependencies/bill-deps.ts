@@ -15,7 +15,7 @@ export const BillDeps = {
     // the sheet is loaded when it is first opened, not with the start page
     registry.put(
       BillDetailsSheet,
-      (bill) => import('../presentation/bill-details-bts').then((m) => m.BillDetailsBts.show(bill)),
+      (bill) => import('../presentation/bill-screens').then((m) => m.BillDetailsBts.show(bill)),
       { permanent: true },
     );
   },
