@@ -47,6 +47,8 @@ async function enquire(page: Page, id: string) {
 
 test.describe('bill identifiers', () => {
   test('lists, inquires, adds, refuses and deletes bills', async ({ page, backend }) => {
+    // one long walk through the screens
+    test.setTimeout(60_000);
     await home(page);
     await backend.fault({ method: 'GET', path: OWNING, times: 1, delayMs: 1500 });
     await page.getByRole('button', { name: UiMessages.menu }).click();
@@ -160,6 +162,7 @@ test.describe('bill identifiers', () => {
     page,
     backend,
   }) => {
+    test.setTimeout(60_000);
     await home(page);
     await page.getByRole('button', { name: H.billDetails }).first().click();
     const details = page.getByTestId('bill-details-sheet');

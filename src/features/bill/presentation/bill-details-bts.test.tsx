@@ -15,7 +15,11 @@ let overlays: OverlayService;
 let navigator: StackNavigator;
 
 beforeEach(() => {
-  ({ overlays, navigator } = UiTestHarness.setUp(['/client/dashboard', AppRoutes.periodicBills]));
+  ({ overlays, navigator } = UiTestHarness.setUp([
+    '/client/dashboard',
+    AppRoutes.periodicBills,
+    AppRoutes.contracts,
+  ]));
   UiTestHarness.render(null);
 });
 afterEach(() => {
@@ -66,5 +70,16 @@ describe('BillDetailsBts', () => {
     act(() => overlays.closeAll());
     await waitFor(() => expect(done).toBe(true));
     expect(navigator.current?.name).toBe('/client/dashboard');
+  });
+
+  it('does not come back when the periodic bills were left for another screen', async () => {
+    let done = false;
+    void act(() => void BillDetailsBts.show(sampleBill(1234567890123)).then(() => (done = true)));
+    await userEvent.click(within(await sheet()).getByText(M.periodicsTitle));
+    await waitFor(() => expect(navigator.current?.name).toBe(AppRoutes.periodicBills));
+    act(() => void navigator.offNamed(AppRoutes.contracts));
+    await waitFor(() => expect(done).toBe(true));
+    expect(overlays.entries.filter((e) => e.open)).toHaveLength(0);
+    expect(navigator.current?.name).toBe(AppRoutes.contracts);
   });
 });

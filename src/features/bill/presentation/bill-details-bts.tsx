@@ -68,6 +68,7 @@ export function BillDetailsBts({ bill, onPeriodics }: { bill: Bill; onPeriodics:
  * aside while they are open (a route cannot be drawn over a sheet) and comes back when they close.
  */
 BillDetailsBts.show = async function show(bill: Bill): Promise<void> {
+  const opener = nav().current;
   for (;;) {
     const choice = await overlays().showBottomSheet<'periodics'>(
       (close) => <BillDetailsBts bill={bill} onPeriodics={() => close('periodics')} />,
@@ -75,5 +76,7 @@ BillDetailsBts.show = async function show(bill: Bill): Promise<void> {
     );
     if (choice !== 'periodics') return;
     await nav().toNamed(AppRoutes.periodicBills, { args: bill });
+    // left for another screen (the drawer, say): the sheet does not follow
+    if (nav().current !== opener) return;
   }
 };

@@ -1,0 +1,20 @@
+import { cleanup, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BillTitle } from './bill-title';
+import { BillTitleMessages as M } from './bill-title-messages';
+import { UiTestHarness } from './ui-test-harness';
+
+beforeEach(() => UiTestHarness.setUp());
+afterEach(cleanup);
+
+describe('BillTitle', () => {
+  it('shows the identifier plain and the demand grouped, and its link runs the details action', async () => {
+    const onDetails = vi.fn();
+    UiTestHarness.render(<BillTitle billId="1234567890123" maxDemand={1250} onDetails={onDetails} />);
+    expect(screen.getByText('۱۲۳۴۵۶۷۸۹۰۱۲۳')).toBeVisible();
+    expect(screen.getByText('۱٬۲۵۰')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: M.details }));
+    expect(onDetails).toHaveBeenCalledOnce();
+  });
+});
