@@ -59,6 +59,7 @@ test.describe('bill identifiers', () => {
     await expect(page.getByRole('heading', { name: M.listTitle })).toBeVisible();
     const skeleton = top(page).locator('[data-skeleton]');
     await expect(skeleton.locator('article')).toHaveCount(5);
+    await shot(page, 'loading');
     await expect(skeleton).toHaveCount(0, { timeout: 10_000 });
     await expect(cards(page)).toHaveCount(3);
     await expect(valueOf(cards(page).nth(0), M.billId)).toHaveText(fa('1234567890123'));
