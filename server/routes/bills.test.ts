@@ -66,7 +66,12 @@ describe('bill identifiers of the local back end', () => {
     ['a bill held by another party', () => add(ali, REZAS), 409, 'bill.owned-by-other'],
     ['an unknown bill', () => add(ali, 1111111111), 404, 'bill.not-found'],
     ['another owner in the body', () => add(ali, UNOWNED, 1003), 403, 'access.owner-mismatch'],
-    ['another owner kind in the body', () => add(ali, UNOWNED, 1001, 'LegalPerson'), 403, 'access.owner-mismatch'],
+    [
+      'another owner kind in the body',
+      () => add(ali, UNOWNED, 1001, 'LegalPerson'),
+      403,
+      'access.owner-mismatch',
+    ],
     ['the delete of a bill the caller does not hold', () => remove(ali, REZAS), 404, 'bill.not-found'],
     ['the delete for another owner', () => remove(ali, FIRST, 1003), 403, 'access.owner-mismatch'],
     ['an inquiry of an unknown bill', () => call(ali, 'GET', 'GetBillInfo?BillId=42'), 404, 'bill.not-found'],

@@ -143,7 +143,8 @@ export function registerBillRoutes(api: FastifyInstance, ctx: ServerContext): vo
     const billId = body.BillId ?? q.BillId;
     const ownerId = body.OwnerId ?? q.OwnerId;
     const ownerType = body.OwnerType ?? q.OwnerType;
-    if (billId === undefined || billId === null) return fail(reply, 400, 'bill.invalid', BillTexts.badRequest);
+    if (billId === undefined || billId === null)
+      return fail(reply, 400, 'bill.invalid', BillTexts.badRequest);
     if (String(ownerId) !== String(who.partyId) || ownerType !== who.partyType) {
       return fail(reply, 403, 'access.owner-mismatch', BillTexts.ownerMismatch);
     }

@@ -49,7 +49,11 @@ describe('StackNavigator', () => {
   it("hands the binding the route being opened, so a controller can take the route's arguments", () => {
     const seen: unknown[] = [];
     const { nav } = setup([
-      { name: '/with-args', page: () => null, binding: { dependencies: (_r, route) => seen.push(route?.args) } },
+      {
+        name: '/with-args',
+        page: () => null,
+        binding: { dependencies: (_r, route) => seen.push(route?.args) },
+      },
     ]);
     const record = { id: 7 };
     void nav.toNamed('/with-args', { args: record });
