@@ -80,6 +80,10 @@ const PersonDetailsPage = lazyPage(
   () => import('./features/person/presentation/person-details-page'),
   'PersonDetailsPage',
 );
+const AddContractScreen = lazyPage(
+  () => import('./features/contract/presentation/add-contract-screen'),
+  'AddContractScreen',
+);
 const HomePage = lazyPage(() => import('./features/home/presentation/home-page'), 'HomePage');
 const ProfilePage = lazyPage(() => import('./features/profile/presentation/profile-page'), 'ProfilePage');
 const ReferralPage = lazyPage(() => import('./features/referral/presentation/referral-page'), 'ReferralPage');
@@ -223,7 +227,21 @@ export const pageGetters = {
     guarded: true,
   }),
   contractDetailsPage: (): Entry => entry(AppRoutes.contractDetails, 'جزئیات قرارداد', true),
-  addContractPage: (): Entry => entry(AppRoutes.addContract, 'خرید قرارداد', true),
+  addContractPage: (): Entry => ({
+    name: AppRoutes.addContract,
+    title: 'درخواست قرارداد',
+    page: AddContractScreen,
+    binding: lazyBinding(async () => {
+      const [{ AddContractBindings }, { registerContractLayers }] = await Promise.all([
+        import('./features/contract/presentation/add-contract-bindings'),
+        import('./features/contract/dependencies/register-contract-layers'),
+      ]);
+      // the controller resolves the contract use case, so the layers come first
+      await registerContractLayers();
+      return AddContractBindings;
+    }, AddContractScreen),
+    guarded: true,
+  }),
   uploadCheckPage: (): Entry => entry(AppRoutes.uploadCheck, 'بارگذاری تصویر چک', true),
   onlinePledgePage: (): Entry => entry(AppRoutes.onlinePledge, 'پرداخت وثیقه', true),
   companiesPage: (): Entry => ({
