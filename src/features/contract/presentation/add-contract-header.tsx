@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { displayText } from '../../../core/components/display-text';
 import { AppColors } from '../../../core/theme/app-colors';
 import { ContractMessages } from '../contract-messages';
 
@@ -31,7 +32,7 @@ export const AddContractHeader = observer(function AddContractHeader({
           {title}
         </Box>
         <Box component="span" sx={{ fontSize: 12, color: AppColors.textSecondary, whiteSpace: 'nowrap' }}>
-          {ContractMessages.stepOf(step, total)}
+          {displayText(ContractMessages.stepOf(step, total))}
         </Box>
       </Box>
       <Box

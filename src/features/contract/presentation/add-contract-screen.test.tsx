@@ -1,6 +1,7 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { toPersianDigits } from '../../../core/components/to-persian-digits';
 import { UiMessages } from '../../../core/components/ui-messages';
 import { UiTestHarness } from '../../../core/components/ui-test-harness';
 import type { OverlayService } from '../../../core/platform/overlay-service';
@@ -44,13 +45,13 @@ const onWizard = () => navigator.current?.name === '/client/contract/add';
 describe('AddContractScreen', () => {
   it('opens on step 1 of 6 with a bar one sixth full, and the step buttons move the pages', async () => {
     expect(screen.getByRole('heading', { name: ContractMessages.wizardTitle })).toBeInTheDocument();
-    expect(screen.getByText(ContractMessages.stepOf(1, 6))).toBeInTheDocument();
+    expect(screen.getByText(toPersianDigits(ContractMessages.stepOf(1, 6)))).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: ContractMessages.stepOf(1, 6) })).toHaveAttribute(
       'aria-valuenow',
       '17',
     );
     await userEvent.click(screen.getByRole('button', { name: ContractMessages.nextStep }));
-    expect(screen.getByText(ContractMessages.stepOf(2, 6))).toBeInTheDocument();
+    expect(screen.getByText(toPersianDigits(ContractMessages.stepOf(2, 6)))).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: ContractMessages.step2Title, level: 2 })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: ContractMessages.prevStep }));
     expect(controller.currentStep).toBe(0);

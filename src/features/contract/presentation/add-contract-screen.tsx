@@ -20,7 +20,8 @@ const LAST = STEP_COUNT - 1;
 const ContractPager = observer(function ContractPager({ controller }: { controller: AddContractController }) {
   const step = controller.currentStep;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+    // clipped, not hidden: a focused or scrolled-to button must never scroll the row sideways
+    <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative' }}>
       <Box
         data-testid="contract-pager"
         // in a right-to-left row the next page lies to the left, so the row moves right
