@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { toPersianDigits } from '../src/core/components/to-persian-digits';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { ContractMessages as M } from '../src/features/contract/contract-messages';
+import { HomeMessages } from '../src/features/home/home-messages';
 import { expect, test } from './fixtures';
 import { openSignIn } from './sign-in';
 import { SignInMessages } from '../src/features/auth/presentation/sign-in-messages';
@@ -93,6 +94,15 @@ test.describe('contract purchase wizard', () => {
     await dialog(page).getByRole('button', { name: UiMessages.cancel }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(top(page)).toHaveAttribute('data-route', WIZARD);
+
+    // the drawer asks the same question before it leaves for an entry
+    await top(page).getByRole('button', { name: UiMessages.menu }).click();
+    await page.getByRole('button', { name: HomeMessages.menuAbout }).click();
+    await expect(dialog(page).getByText(M.leaveQuestion)).toBeVisible();
+    await dialog(page).getByRole('button', { name: UiMessages.cancel }).click();
+    await expect(dialog(page).getByText(M.leaveQuestion)).toHaveCount(0);
+    await expect(top(page)).toHaveAttribute('data-route', WIZARD);
+    await page.keyboard.press('Escape');
 
     // the bar's arrow asks from any page and leaves only on "تایید"
     await page$(page, 1).getByRole('button', { name: M.nextStep }).click();
