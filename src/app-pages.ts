@@ -231,15 +231,11 @@ export const pageGetters = {
     name: AppRoutes.addContract,
     title: 'درخواست قرارداد',
     page: AddContractScreen,
-    binding: lazyBinding(async () => {
-      const [{ AddContractBindings }, { registerContractLayers }] = await Promise.all([
-        import('./features/contract/presentation/add-contract-bindings'),
-        import('./features/contract/dependencies/register-contract-layers'),
-      ]);
-      // the controller resolves the contract use case, so the layers come first
-      await registerContractLayers();
-      return AddContractBindings;
-    }, AddContractScreen),
+    binding: lazyBinding(
+      async () =>
+        (await import('./features/contract/presentation/add-contract-bindings')).loadAddContractBindings(),
+      AddContractScreen,
+    ),
     guarded: true,
   }),
   uploadCheckPage: (): Entry => entry(AppRoutes.uploadCheck, 'بارگذاری تصویر چک', true),

@@ -4,6 +4,7 @@ import { BillUsecases } from '../../bill/domain/bill-usecases';
 import { PersonUsecase } from '../../person/domain/person-usecase';
 import { SettingsUsecase } from '../../settings/domain/settings-usecase';
 import { ContractUsecase } from '../domain/contract-usecase';
+import { registerContractLayers } from '../dependencies/register-contract-layers';
 import { AddContractController } from './add-contract-controller';
 
 export const AddContractBindings: RouteBinding = {
@@ -20,3 +21,9 @@ export const AddContractBindings: RouteBinding = {
     );
   },
 };
+
+/** The binding once the contract layers it resolves are registered. */
+export async function loadAddContractBindings(): Promise<RouteBinding> {
+  await registerContractLayers();
+  return AddContractBindings;
+}
