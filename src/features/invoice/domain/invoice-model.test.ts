@@ -48,6 +48,7 @@ describe('InvoiceModel', () => {
     ['a date alone, local midnight', '2025-03-21', new Date(2025, 2, 21).getTime()],
     ['UTC', '2025-03-21T10:00:00Z', Date.UTC(2025, 2, 21, 10)],
     ['an offset', '2025-03-21T10:00:00+03:30', Date.UTC(2025, 2, 21, 6, 30)],
+    ['a year below 100', '0099-03-21T00:00:00Z', new Date(Date.UTC(2000, 2, 21)).setUTCFullYear(99)],
     ['a fraction and a compact offset', '2025-03-21T10:00:00.250-0100', Date.UTC(2025, 2, 21, 11, 0, 0, 250)],
   ])('reads a period given with %s', (_case, text, ms) => {
     expect(read(invoiceJson({ StartPeriod: text })).startPeriod?.getTime()).toBe(ms);
