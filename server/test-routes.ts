@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './app';
 import type { Fault } from './faults';
 import { otpOutbox } from './routes/auth';
+import { setContractStatus } from './routes/contracts';
 import { collectedMobileLogs } from './routes/mobile-log';
 import { setMobileSettings, type MobileSettingsOverride } from './routes/settings';
 
@@ -40,6 +41,12 @@ export function registerTestRoutes(scope: FastifyInstance, ctx: ServerContext): 
     const userName = (request.query as { userName?: string }).userName;
     const codes = otpOutbox(ctx).filter((e) => userName === undefined || e.userName === userName);
     return { codes, latest: codes.at(-1)?.code ?? null };
+  });
+  // a contract's status and note, as the retailer's staff would set them
+  scope.post('/contract-status', async (request, reply) => {
+    const b = (request.body ?? {}) as { contractId?: string; status?: string; note?: string | null };
+    const done = setContractStatus(ctx, String(b.contractId), String(b.status), b.note);
+    return done ? { ok: true } : reply.code(404).send({ ok: false });
   });
   scope.get('/mobile-log', async () => ({ batches: collectedMobileLogs(ctx) }));
   // the mobile version settings of the next answers: a newer or a forced version

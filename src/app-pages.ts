@@ -85,6 +85,10 @@ const loadBillScreens = () => import('./features/bill/presentation/bill-screens'
 const BillsScreen = lazyPage(loadBillScreens, 'BillsScreen');
 const AddBillScreen = lazyPage(loadBillScreens, 'AddBillScreen');
 const PeriodicBillsScreen = lazyPage(loadBillScreens, 'PeriodicBillsScreen');
+const AddContractScreen = lazyPage(
+  () => import('./features/contract/presentation/add-contract-screen'),
+  'AddContractScreen',
+);
 const HomePage = lazyPage(() => import('./features/home/presentation/home-page'), 'HomePage');
 const ProfilePage = lazyPage(() => import('./features/profile/presentation/profile-page'), 'ProfilePage');
 const ReferralPage = lazyPage(() => import('./features/referral/presentation/referral-page'), 'ReferralPage');
@@ -243,7 +247,17 @@ export const pageGetters = {
     guarded: true,
   }),
   contractDetailsPage: (): Entry => entry(AppRoutes.contractDetails, 'جزئیات قرارداد', true),
-  addContractPage: (): Entry => entry(AppRoutes.addContract, 'خرید قرارداد', true),
+  addContractPage: (): Entry => ({
+    name: AppRoutes.addContract,
+    title: 'درخواست قرارداد',
+    page: AddContractScreen,
+    binding: lazyBinding(
+      async () =>
+        (await import('./features/contract/presentation/add-contract-bindings')).loadAddContractBindings(),
+      AddContractScreen,
+    ),
+    guarded: true,
+  }),
   uploadCheckPage: (): Entry => entry(AppRoutes.uploadCheck, 'بارگذاری تصویر چک', true),
   onlinePledgePage: (): Entry => entry(AppRoutes.onlinePledge, 'پرداخت وثیقه', true),
   companiesPage: (): Entry => ({

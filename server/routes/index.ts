@@ -4,6 +4,7 @@ import { registerAddressRoutes } from './address';
 import { registerAuthRoutes } from './auth';
 import { registerBillRoutes } from './bills';
 import { registerCompanyRoutes } from './companies';
+import { registerContractRoutes } from './contracts';
 import { registerCustomerRoutes } from './customers';
 import { registerMapRoutes } from './map';
 import { registerPersonRoutes } from './persons';
@@ -24,6 +25,7 @@ const modules: Array<(api: FastifyInstance, ctx: ServerContext) => void | Promis
   registerBillRoutes,
   registerCompanyRoutes,
   registerAddressRoutes,
+  registerContractRoutes,
   registerReferralRoutes,
   registerMobileLogRoutes,
   registerDiagnosticsRoutes,

@@ -89,6 +89,18 @@ describe('MyAppbar', () => {
     expect(navigator.current?.name).toBe('/wizard');
   });
 
+  it("leaves the phone's back to a screen that owns it, and still asks on its own arrow", async () => {
+    const { navigator, overlays } = UiTestHarness.setUp(['/list', '/wizard']);
+    void navigator.toNamed('/wizard');
+    const confirmation = new ConfirmationDialog({ title: 'خروج' });
+    UiTestHarness.render(<MyAppbar title="عنوان" confirmation={confirmation} guardsPhoneBack={false} />);
+    expect(navigator.current?.leaveGuard).toBeUndefined();
+    await userEvent.click(screen.getByRole('button', { name: UiMessages.back }));
+    expect(overlays.entries.filter((e) => e.open)).toHaveLength(1);
+    await userEvent.click(await screen.findByRole('button', { name: UiMessages.confirm }));
+    await waitFor(() => expect(navigator.current?.name).toBe('/list'));
+  });
+
   it('the close mark of a bar in a sheet closes the sheet, not the route', async () => {
     const { navigator, overlays } = UiTestHarness.setUp(['/list', '/a']);
     void navigator.toNamed('/a');

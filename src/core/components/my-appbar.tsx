@@ -22,6 +22,11 @@ export interface MyAppbarProps {
   modal?: boolean;
   /** Asked before going back; the bar goes back only when it closes with true. */
   confirmation?: ConfirmationDialog;
+  /**
+   * False when the screen owns the phone's back itself (a wizard stepping back a page): the
+   * confirmation is then asked on the bar's own control only.
+   */
+  guardsPhoneBack?: boolean;
 }
 
 function CloseMark() {
@@ -37,7 +42,12 @@ function CloseMark() {
  * menu and no back control; a screen opened from home also offers "صفحه‌اصلی"; deeper screens a
  * grey back icon. The same leave confirmation guards the phone's back on a screen.
  */
-export const MyAppbar = observer(function MyAppbar({ title, modal = false, confirmation }: MyAppbarProps) {
+export const MyAppbar = observer(function MyAppbar({
+  title,
+  modal = false,
+  confirmation,
+  guardsPhoneBack = true,
+}: MyAppbarProps) {
   const own = useContext(RouteContext);
   const openDrawer = useContext(DrawerOpenerContext);
   const navigator = nav();
@@ -50,7 +60,9 @@ export const MyAppbar = observer(function MyAppbar({ title, modal = false, confi
   const showBack = !onHome || modal;
 
   useLeaveGuard(
-    confirmation && !modal && own ? () => confirmation.show().then((r) => r === true) : undefined,
+    confirmation && !modal && own && guardsPhoneBack
+      ? () => confirmation.show().then((r) => r === true)
+      : undefined,
   );
 
   const back = async () => {

@@ -3,6 +3,8 @@
 
 const env = import.meta.env as Record<string, string | undefined>;
 
+const LOCAL_SELLER_ID = 5001;
+
 function origin(): string {
   return typeof location === 'undefined' ? 'http://localhost:8080' : location.origin;
 }
@@ -69,6 +71,11 @@ export const Config = {
   /** Attribution app id; attribution stays off without it. */
   get attributionId(): string {
     return setting('VITE_ATTRIBUTION_ID', '');
+  },
+  /** The seller of new supply contracts; the local back end's seller unless set. */
+  get sellerId(): number {
+    const id = Number(setting('VITE_SELLER_ID', String(LOCAL_SELLER_ID)));
+    return Number.isSafeInteger(id) && id > 0 ? id : LOCAL_SELLER_ID;
   },
   /** The version of the application, from package.json. */
   get appVersion(): string {

@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CONTRACT_STATUSES, Dummy, dummyDateText, dummyInt } from './dummy';
-
-const DAY_MS = 86_400_000;
+import { Dummy, dummyDateText, dummyInt } from './dummy';
 
 describe('placeholder records', () => {
   it('draws whole numbers from 0 up to 99999', () => {
@@ -10,20 +8,7 @@ describe('placeholder records', () => {
     expect([dummyInt(), dummyInt()]).toEqual([0, 99999]);
   });
 
-  it('gives contracts whose ids differ in most reads and that end 335 days after they start', () => {
-    const contracts = Array.from({ length: 20 }, () => Dummy.contract);
-    expect(new Set(contracts.map((c) => c.id)).size).toBeGreaterThan(15);
-    for (const c of contracts) {
-      expect(c.endDate.getTime() - c.startDate.getTime()).toBe(335 * DAY_MS);
-      expect(CONTRACT_STATUSES.slice(0, 3)).toContain(c.creationStatus);
-      expect(['BankCheck', 'BankDeposit']).toContain(c.payType);
-      expect(c.invoices).toEqual([]);
-    }
-  });
-
   it.each([
-    ['contract', () => Dummy.contract],
-    ['invoice', () => Dummy.invoice],
     ['ledger', () => Dummy.ledger],
     ['bankCheck', () => Dummy.bankCheck],
     ['payment', () => Dummy.payment],
@@ -49,7 +34,6 @@ describe('placeholder records', () => {
     expect(Number.isSafeInteger(Dummy.message.senderId)).toBe(true);
     expect(Dummy.hameshMessage).toMatchObject({ messageId: -1, ownerId: -1 });
     expect(Dummy.hameshMessage.reply).toBeUndefined();
-    expect(Dummy.invoice.powerInfo.totals).toEqual({ normal: 0, green: 0, total: 0, price: 0 });
     expect(Dummy.solarInvoice).toMatchObject({
       status: 'PendingPayment',
       firstItemNote: '...',

@@ -5,16 +5,12 @@ import type { UserType } from '../types/user-type';
 // values only give the skeleton plausible shapes; they are never sent nor shown as data.
 //
 // The records below belong to features whose layers are not built yet, so their shapes are kept
-// here, holding only the fields a placeholder fills. Records of built features (bills, companies)
-// have their placeholders in their own domain, since core never imports features.
+// here, holding only the fields a placeholder fills. Records of built features (bills, companies,
+// contracts, invoices) have their placeholders in their own domain, since core never imports features.
 
 /** A whole number from 0 up to 99999, drawn anew on each call. */
 export function dummyInt(): number {
   return Math.floor(Math.random() * 100_000);
-}
-
-function pick<T>(members: readonly T[]): T {
-  return members[Math.floor(Math.random() * members.length)];
 }
 
 /** The local date and time as text: "2024-03-09 14:05:07.123". */
@@ -24,76 +20,6 @@ export function dummyDateText(d: Date = new Date()): string {
     `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
     `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
   );
-}
-
-const CONTRACT_DAYS_MS = 28_944_000 * 1000;
-
-export type ContractPayType = 'BankCheck' | 'BankDeposit';
-
-export const CONTRACT_STATUSES = [
-  'AdminCreated',
-  'WaitingForRetentionDeposit',
-  'WaitingForDocumentUpload',
-  'DocumentUploaded',
-  'RetentionMoneyDeposited',
-  'DocumentConfirmed',
-  'DocumentRejected',
-  'DocumentPosted',
-  'Final',
-] as const;
-export type ContractStatus = (typeof CONTRACT_STATUSES)[number];
-
-export interface PowerPeriodValues {
-  readonly normal: number;
-  readonly green: number;
-  readonly total: number;
-}
-
-export interface PowerTotals {
-  readonly normal: number;
-  readonly green: number;
-  readonly total: number;
-  readonly price: number;
-}
-
-export interface PowerInfoType {
-  readonly periods: readonly PowerPeriodValues[];
-  readonly totals: PowerTotals;
-}
-
-export interface Invoice {
-  readonly id: string;
-  readonly buyerName: string;
-  readonly billId: number;
-  readonly periodStart: Date;
-  readonly periodEnd: Date;
-  readonly powerInfo: PowerInfoType;
-  readonly totalPrice: number;
-  readonly payType: string;
-  readonly dedicationRequested: boolean;
-  readonly normalDedication: boolean;
-  readonly greenDedication: boolean;
-  readonly isFinal: boolean;
-  readonly confirmationCode: number;
-}
-
-export interface Contract {
-  readonly id: string;
-  readonly sellAgentName: string;
-  readonly sellerName: string;
-  readonly buyAgentName: string;
-  readonly buyerName: string;
-  readonly startDate: Date;
-  readonly endDate: Date;
-  readonly payType: ContractPayType;
-  readonly note: string;
-  readonly invoices: readonly Invoice[];
-  readonly creationStatus: ContractStatus;
-  readonly retentionPrice: number;
-  readonly totalNormalPower: number;
-  readonly totalGreenPower: number;
-  readonly tax: number;
-  readonly totalPrice: number;
 }
 
 export type LedgerType = 'BankCheck';
@@ -273,56 +199,8 @@ function invoiceParties(): InvoiceParties {
   };
 }
 
-function zeroPowerInfo(): PowerInfoType {
-  return {
-    periods: [{ normal: 0, green: 0, total: 0 }],
-    totals: { normal: 0, green: 0, total: 0, price: 0 },
-  };
-}
-
 /** One read-only property per record type; every read gives a new record. */
 export class Dummy {
-  static get contract(): Contract {
-    const start = new Date();
-    return {
-      id: String(dummyInt()),
-      sellAgentName: 'SellAgentName',
-      sellerName: 'SellerName',
-      buyAgentName: 'BuyAgentName',
-      buyerName: 'برادران تست',
-      startDate: start,
-      endDate: new Date(start.getTime() + CONTRACT_DAYS_MS),
-      payType: pick<ContractPayType>(['BankCheck', 'BankDeposit']),
-      note: 'Note',
-      invoices: [],
-      creationStatus: pick(CONTRACT_STATUSES.slice(0, 3)),
-      retentionPrice: 16354,
-      totalNormalPower: 123321,
-      totalGreenPower: 123321,
-      tax: 123321,
-      totalPrice: 123321,
-    };
-  }
-
-  static get invoice(): Invoice {
-    const now = new Date();
-    return {
-      id: String(dummyInt()),
-      buyerName: 'BuyerName',
-      billId: dummyInt(),
-      periodStart: now,
-      periodEnd: now,
-      powerInfo: zeroPowerInfo(),
-      totalPrice: dummyInt(),
-      payType: 'BankDeposit',
-      dedicationRequested: true,
-      normalDedication: true,
-      greenDedication: true,
-      isFinal: true,
-      confirmationCode: 123,
-    };
-  }
-
   static get ledger(): Ledger {
     return {
       type: 'BankCheck',

@@ -1,5 +1,5 @@
 import { sharedServicesDeps } from '../../../core/services/ensure-backend-client';
 
-// The layers of contracts come with their screens; until then start-up only makes sure the shared
-// services they will use are registered.
+// Start-up registers only the shared services; the contract layers come with the first screen
+// that needs them (`registerContractLayers`), so the start page stays small.
 export const ContractDeps = sharedServicesDeps({ localStore: false });

@@ -1,0 +1,266 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createServer, type ServerContext } from '../app';
+
+let ctx: ServerContext;
+let person: string;
+let company: string;
+
+beforeAll(async () => {
+  ctx = await createServer({ test: true });
+});
+afterAll(() => ctx.app.close());
+
+beforeEach(() => {
+  ctx.reset();
+  person = `${ctx.sessions.issue({ accountId: 'person-with-password', partyId: 1001, partyType: 'Person' }).accessToken}`;
+  company = `${
+    ctx.sessions.issue({
+      accountId: 'company-through-agent',
+      partyId: 10100000001,
+      partyType: 'LegalPerson',
+      agentId: 1004,
+    }).accessToken
+  }`;
+});
+
+const get = (url: string, auth = person) =>
+  ctx.app.inject({
+    method: 'GET',
+    url: `/api/SellPowerContract/Client/${url}`,
+    headers: { authorization: auth },
+  });
+
+const post = (url: string, payload: unknown, auth = person) =>
+  ctx.app.inject({
+    method: 'POST',
+    url: `/api/SellPowerContract/Client/${url}`,
+    payload: JSON.stringify(payload),
+    headers: { authorization: auth, 'content-type': 'application/json' },
+  });
+
+const BOUNDARY = '----contract-doc';
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+const upload = (contractId: string, bytes: Buffer, fileName = '../../etc/passwd.jpg') =>
+  ctx.app.inject({
+    method: 'POST',
+    url: `/api/SellPowerContract/Client/AddDocument?ContractId=${contractId}`,
+    payload: Buffer.concat([
+      Buffer.from(
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="File"; filename="${fileName}"\r\n` +
+          'Content-Type: application/octet-stream\r\n\r\n',
+      ),
+      bytes,
+      Buffer.from(`\r\n--${BOUNDARY}--\r\n`),
+    ]),
+    headers: { authorization: person, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+  });
+
+// one year of 1404 (365 days): 10 kW normal at the invoice price 42000, 2 kW green at 55000
+const TOTAL = 10 * 365 * 24 * 42000 + 2 * 364 * 24 * 55000;
+const TAX = Math.round(TOTAL / 10);
+
+function body(changes: Record<string, unknown> = {}) {
+  return {
+    BillsInfo: [
+      {
+        BillId: '1234567890123',
+        NormalPower: '10',
+        NormalPrice: '41000',
+        GreenPower: '2',
+        GreenPrice: '52000',
+      },
+    ],
+    SellerId: 5001,
+    BuyerId: 1001,
+    BuyerType: 'Person',
+    StartDate: '1404/01/01',
+    EndDate: '1404/12/29',
+    Tax: TAX,
+    TotalAmount: TOTAL + TAX,
+    PayType: 'BankDeposit',
+    RetentionAmount: Math.round(TOTAL / 10),
+    ConfirmationCode: 0,
+    SettlementDay: 15,
+    Note: '',
+    ...changes,
+  };
+}
+
+const latestCode = async (mobile: string) =>
+  (await ctx.app.inject({ method: 'GET', url: `/__test/otp-outbox?userName=${mobile}` })).json()
+    .latest as string;
+
+describe('contract routes of the local back end', () => {
+  it('pages the 60 contracts of 09120000001 and refuses a buyer filter that is not the caller', async () => {
+    const pages = await Promise.all(
+      [0, 25, 50].map((o) => get(`GetContracts?Offset=${o}&Count=25&Filter.BuyerId=1001`)),
+    );
+    expect(pages.map((p) => [p.json().data.items.length, p.json().data.total])).toEqual([
+      [25, 60],
+      [25, 60],
+      [10, 60],
+    ]);
+    const ids = pages.flatMap((p) => p.json().data.items.map((c: { Id: unknown }) => c.Id));
+    expect(new Set(ids).size).toBe(60);
+    expect(ids.every((id) => typeof id === 'string')).toBe(true);
+    const foreign = await get('GetContracts?Offset=0&Count=25&Filter.BuyerId=1002');
+    expect([foreign.statusCode, foreign.json().code]).toEqual([403, 'access.owner-mismatch']);
+  });
+
+  it('lists as incomplete every status but Final and AdminCreated, for the owner only', async () => {
+    const r = await get('GetIncompleteContracts?OwnerId=1001');
+    const statuses = new Set(r.json().data.items.map((c: { CreationStatus: string }) => c.CreationStatus));
+    expect(statuses.has('Final') || statuses.has('AdminCreated')).toBe(false);
+    expect(statuses.size).toBe(7);
+    expect((await get('GetIncompleteContracts?OwnerId=1002')).statusCode).toBe(403);
+  });
+
+  it("gives a contract with its invoices, and nobody else's contract", async () => {
+    const r = await get('GetContractInvoices?ContractId=70006');
+    expect(r.json().data.Invoices.map((i: { BillId: number }) => i.BillId)).toEqual([
+      1234567890123, 1234567890123,
+    ]);
+    expect((await get('GetContractInvoices?ContractId=80001')).statusCode).toBe(404);
+    expect((await get('GetContractInvoices?ContractId=80001', company)).statusCode).toBe(200);
+  });
+
+  it('stores a JPEG under a name of its own and gives it back with content-disposition', async () => {
+    expect((await upload('70002', JPEG)).statusCode).toBe(200);
+    const names = (await get('GetDocumentNames?ContractId=70002')).json().data as string[];
+    expect(names).toHaveLength(1);
+    expect(names[0]).toMatch(/^[0-9a-f-]{36}\.jpg$/);
+    const doc = await get(`GetDocument?ContractId=70002&FileName=${names[0]}`);
+    expect(doc.headers['content-disposition']).toBe(
+      `attachment; filename=${names[0]}; filename*=UTF-8''${names[0]}`,
+    );
+    expect(doc.rawPayload.equals(JPEG)).toBe(true);
+  });
+
+  it.each([
+    ['a contract that waits for no image', '70001', JPEG, 409, 'contract.document-not-expected'],
+    ['bytes that are no image', '70004', Buffer.from('hello'), 415, 'contract.document-unsupported'],
+    ["another party's contract", '80002', JPEG, 404, 'contract.not-found'],
+  ])('refuses an upload to %s', async (_what, id, bytes, status, code) => {
+    const r = await upload(id, bytes);
+    expect([r.statusCode, r.json().code]).toEqual([status, code]);
+  });
+
+  it('texts a code for code 0, registers the contract with it, and refuses it a second time', async () => {
+    const asked = await post('RequestNewContract', body());
+    expect([asked.statusCode, asked.json().data]).toEqual([200, null]);
+    const code = await latestCode('09120000001');
+    expect(code).toMatch(/^[1-9][0-9]{5}$/);
+    const made = await post('RequestNewContract', body({ ConfirmationCode: Number(code) }));
+    expect(made.json().data).toMatchObject({
+      CreationStatus: 'WaitingForRetentionDeposit',
+      TotalPrice: TOTAL + TAX,
+    });
+    const again = await post('RequestNewContract', body({ ConfirmationCode: Number(code) }));
+    expect(again.json().code).toBe('contract.confirmation-code-invalid');
+  });
+
+  it('sends the code of a company to its agent and registers a cheque contract as waiting for its image', async () => {
+    const cheque = body({
+      BillsInfo: [
+        {
+          BillId: '7770001234567',
+          NormalPower: '10',
+          NormalPrice: '41000',
+          GreenPower: '2',
+          GreenPrice: '52000',
+        },
+      ],
+      BuyerId: 10100000001,
+      BuyAgentId: 1004,
+      BuyerType: 'LegalPerson',
+      PayType: 'Credit',
+      RetentionAmount: Math.round(TOTAL / 4),
+      RetentionReference: '9007199254740993',
+    });
+    await post('RequestNewContract', cheque, company);
+    const code = await latestCode('09120000004');
+    const made = await post('RequestNewContract', { ...cheque, ConfirmationCode: Number(code) }, company);
+    expect(made.json().data).toMatchObject({
+      CreationStatus: 'WaitingForDocumentUpload',
+      RetentionReference: '9007199254740993',
+    });
+  });
+
+  it('refuses an expired code', async () => {
+    await post('RequestNewContract', body());
+    const code = await latestCode('09120000001');
+    const realNow = Date.now;
+    Date.now = () => realNow() + 121_000;
+    try {
+      const r = await post('RequestNewContract', body({ ConfirmationCode: Number(code) }));
+      expect(r.json().code).toBe('contract.confirmation-code-expired');
+    } finally {
+      Date.now = realNow;
+    }
+  });
+
+  it.each([
+    [
+      'a bill of someone else',
+      {
+        BillsInfo: [
+          {
+            BillId: '4440003332221',
+            NormalPower: '1',
+            NormalPrice: '41000',
+            GreenPower: '0',
+            GreenPrice: '52000',
+          },
+        ],
+      },
+      'contract.bill-not-owned',
+    ],
+    [
+      'a demand above the bill',
+      {
+        BillsInfo: [
+          {
+            BillId: '1234567890123',
+            NormalPower: '100000',
+            NormalPrice: '41000',
+            GreenPower: '0',
+            GreenPrice: '52000',
+          },
+        ],
+      },
+      'contract.demand-exceeds-max',
+    ],
+    ['a total that the prices do not give', { TotalAmount: TOTAL }, 'contract.amount-mismatch'],
+    [
+      'a cheque without its number',
+      { PayType: 'Credit', RetentionAmount: Math.round(TOTAL / 4) },
+      'contract.retention-reference-required',
+    ],
+    ['a date the calendar lacks', { EndDate: '1404/12/30' }, 'validation.invalid-request'],
+    ['a code that is text', { ConfirmationCode: '123456' }, 'validation.invalid-request'],
+    ['another buyer', { BuyerId: 1002 }, 'access.owner-mismatch'],
+  ])('refuses %s', async (_what, changes, code) => {
+    const r = await post('RequestNewContract', body(changes));
+    expect(r.json().code).toBe(code);
+    expect(r.json().severity).toBe('error');
+  });
+
+  it('lists the faulty fields of a bad body', async () => {
+    const r = await post('RequestNewContract', body({ StartDate: 'soon', SellerId: 1 }));
+    expect(r.json().data.errors.map((e: { field: string }) => e.field)).toEqual(['SellerId', 'StartDate']);
+  });
+
+  it('lets a test set a status and a note', async () => {
+    const r = await ctx.app.inject({
+      method: 'POST',
+      url: '/__test/contract-status',
+      payload: { contractId: '70001', status: 'DocumentRejected', note: 'تصویر ناخوانا' },
+    });
+    expect(r.statusCode).toBe(200);
+    expect((await get('GetContractInvoices?ContractId=70001')).json().data).toMatchObject({
+      CreationStatus: 'DocumentRejected',
+      Note: 'تصویر ناخوانا',
+    });
+  });
+});

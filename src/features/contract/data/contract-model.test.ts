@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { JsonFormatError } from '../../../core/utils/json-format-error';
+import { parseJson } from '../../../core/utils/lossless-json';
+import { invoiceJson } from '../../invoice/domain/testing/invoice-json';
+import { contractJson } from '../domain/testing/contract-json';
+import { ContractModel } from './contract-model';
+
+const read = (changes: Record<string, unknown> = {}) =>
+  ContractModel.fromMap(parseJson(JSON.stringify(contractJson(changes))));
+
+describe('ContractModel', () => {
+  it('reads a contract with its Jalali dates, invoices and amounts as sent', () => {
+    const c = read();
+    expect([c.id, c.payType, c.creationStatus, c.note]).toEqual([
+      '70006',
+      'BankDeposit',
+      'WaitingForRetentionDeposit',
+      undefined,
+    ]);
+    expect([c.startDate.getFullYear(), c.endDate.getHours()]).toEqual([2025, 23]);
+    expect(c.invoices.map((i) => i.id)).toEqual(['7000601']);
+    expect(c.totalGreenPower.text).toBe('2.5');
+  });
+
+  it.each([
+    ['absent', { Invoices: undefined }],
+    ['null', { Invoices: null }],
+  ])('reads "Invoices" %s as no invoices', (_case, changes) => {
+    expect(read(changes).invoices).toEqual([]);
+  });
+
+  it.each([
+    ['Cash', { PayType: 'Cash' }, 'Cash'],
+    ['BuyerType null', { BuyerType: null }, 'BankDeposit'],
+    ['BuyerType empty', { BuyerType: '' }, 'BankDeposit'],
+    ['a note', { Note: 'تصویر خوانا نیست' }, 'BankDeposit'],
+  ])('reads with %s', (_case, changes, payType) => {
+    expect(read(changes).payType).toBe(payType);
+  });
+
+  it.each([
+    ['"Id" is a number', { Id: 70006 }],
+    ['"RegisterId" is null', { RegisterId: null }],
+    ['"ReferralId" is missing', { ReferralId: undefined }],
+    ['"BuyerId" is a fraction', { BuyerId: 1001.5 }],
+    ['"PayType" is no member', { PayType: 'Cheque' }],
+    ['"PayType" is null', { PayType: null }],
+    ['"CreationStatus" is no member', { CreationStatus: 'Done' }],
+    ['"CreationStatus" is null', { CreationStatus: null }],
+    ['"BuyerType" is no party kind', { BuyerType: 'Company' }],
+    ['"StartDate" is a day the Jalali calendar lacks', { StartDate: '1404/12/30' }],
+    ['"RegistrationDate" does not parse', { RegistrationDate: '2025-03-01' }],
+    ['"TotalPrice" is text', { TotalPrice: '1100000' }],
+    ['an invoice is unreadable', { Invoices: [invoiceJson({ Id: 1 })] }],
+  ])('is unreadable when %s', (_case, changes) => {
+    expect(() => read(changes)).toThrow(JsonFormatError);
+  });
+});

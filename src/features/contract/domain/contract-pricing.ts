@@ -1,0 +1,24 @@
+import { getMonth, getYear } from 'date-fns-jalali';
+
+// The price rules of a contract, each in one place. Percentages multiply before they divide, so a
+// tenth of 15 is 1.5 exactly and rounds to 2.
+
+/** The nearest integer, halves away from zero. */
+export function roundHalfAway(n: number): number {
+  return Math.sign(n) * Math.round(Math.abs(n));
+}
+
+/** `taxPercent` of `total`, rounded. */
+export function addedTaxOf(total: number, taxPercent: number): number {
+  return roundHalfAway((taxPercent * total) / 100);
+}
+
+/** A quarter of the price for a cheque, a tenth otherwise (cash, or nothing chosen yet). */
+export function guaranteeOf(total: number, cheque: boolean): number {
+  return roundHalfAway((total * (cheque ? 25 : 10)) / 100);
+}
+
+/** Jalali months from the start's month to the end's, both counted. */
+export function periodMonths(start: Date, end: Date): number {
+  return (getYear(end) - getYear(start)) * 12 + getMonth(end) - getMonth(start) + 1;
+}
