@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { fail, fieldFail, ok } from '../envelope';
 import { caller } from '../sessions';
 

@@ -141,11 +141,11 @@ describe('session', () => {
     expect(next.Token).not.toBe(first.Token);
     expect(next.RefreshToken).not.toBe(first.RefreshToken);
     expect(ctx.sessions.refreshCount).toBe(1);
+    expect((await get('/Persons/Client/GetPersonInfo', first.Token)).body.code).toBe('auth.session-invalid');
+    expect((await get('/Persons/Client/GetPersonInfo', next.Token)).http).toBe(200);
     expect((await post('/Authentication/RefreshToken', { RefreshToken: first.RefreshToken })).body.code).toBe(
       'auth.refresh-invalid',
     );
-    expect((await get('/Persons/Client/GetPersonInfo', first.Token)).body.code).toBe('auth.session-invalid');
-    expect((await get('/Persons/Client/GetPersonInfo', next.Token)).http).toBe(200);
   });
 
   it('answers the session codes', async () => {

@@ -1,6 +1,6 @@
 import { addMonths, format, getMonth, getYear, newDate } from 'date-fns-jalali';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { caller, type Identity } from '../sessions';
 
