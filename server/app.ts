@@ -40,12 +40,16 @@ class MalformedJsonError extends Error {
 /** The project's envelope for every failure: a status, a code and a Persian text, never the parser's. */
 function failureOf(error: FastifyError, request: FastifyRequest): [number, string, string] {
   const status = error.statusCode ?? 500;
-  if (error.code === 'NIRAM_MALFORMED_JSON') return [400, 'request.malformed-json', ServerTexts.malformedJson];
+  if (error.code === 'NIRAM_MALFORMED_JSON')
+    return [400, 'request.malformed-json', ServerTexts.malformedJson];
   if (status === 413) return [413, 'request.too-large', ServerTexts.tooLarge];
   if (status === 415 || error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
     return [415, 'request.unsupported-media-type', ServerTexts.unsupportedType];
   // a broken multipart body (no boundary, a cut part) is the caller's fault, not the server's
-  if (String(request.headers['content-type'] ?? '').startsWith('multipart/') && (status >= 500 || status === 406))
+  if (
+    String(request.headers['content-type'] ?? '').startsWith('multipart/') &&
+    (status >= 500 || status === 406)
+  )
     return [400, 'request.malformed-form', ServerTexts.malformedForm];
   if (status >= 400 && status < 500) return [status, 'request.invalid', ServerTexts.badRequest];
   return [500, 'server.error', ServerTexts.serverError];
@@ -129,7 +133,8 @@ export async function createServer(options: ServerOptions = {}): Promise<ServerC
   );
 
   const indexHtml = serveApp ? readFileSync(path.join(dist, 'index.html'), 'utf8') : '';
-  if (serveApp) await app.register(fastifyStatic, { root: dist, wildcard: false, index: false, serve: false });
+  if (serveApp)
+    await app.register(fastifyStatic, { root: dist, wildcard: false, index: false, serve: false });
   app.setNotFoundHandler((request, reply) => {
     const clean = cleanPath(request.url);
     if (!serveApp || request.method !== 'GET' || clean === undefined) return notFound(reply);
@@ -137,7 +142,12 @@ export async function createServer(options: ServerOptions = {}): Promise<ServerC
     if (isLabPath(clean) && !ctx.test) return notFound(reply);
     const rel = clean.replace(/^\/+/, '');
     const file = path.resolve(dist, rel);
-    if (rel && file.startsWith(path.resolve(dist) + path.sep) && existsSync(file) && statSync(file).isFile()) {
+    if (
+      rel &&
+      file.startsWith(path.resolve(dist) + path.sep) &&
+      existsSync(file) &&
+      statSync(file).isFile()
+    ) {
       if (rel === 'sw.js' || rel.endsWith('.webmanifest')) reply.header('cache-control', 'no-cache');
       return reply.sendFile(rel);
     }

@@ -1,6 +1,7 @@
 // Persian texts of the refusals that every route file shares.
 
-const persianDigits = (n: number) => String(n).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+const persianDigits = (n: number) =>
+  String(n).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 
 export const ServerTexts = {
   badRequest: 'درخواست نامعتبر است.',

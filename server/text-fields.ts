@@ -18,11 +18,20 @@ export const TextLimits = {
   webAddress: 200,
 } as const;
 
-const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069\ufff9-\ufffb]/;
-const UNSAFE_MULTILINE = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069\ufff9-\ufffb]/;
+const LINE_BREAKS = new Set([0x09, 0x0a, 0x0d]);
+
+function unsafe(code: number, multiline: boolean): boolean {
+  if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) return !(multiline && LINE_BREAKS.has(code));
+  return (
+    (code >= 0x202a && code <= 0x202e) ||
+    (code >= 0x2066 && code <= 0x2069) ||
+    (code >= 0xfff9 && code <= 0xfffb)
+  );
+}
 
 export function hasUnsafeCharacters(text: string, multiline = false): boolean {
-  return (multiline ? UNSAFE_MULTILINE : UNSAFE).test(text);
+  for (let i = 0; i < text.length; i++) if (unsafe(text.charCodeAt(i), multiline)) return true;
+  return false;
 }
 
 /** Why a text field is refused, in Persian after its label; undefined when it passes. */

@@ -33,7 +33,8 @@ export function registerCustomerRoutes(api: FastifyInstance, ctx: ServerContext)
     const mobile = mobileOf(ctx, identity);
     if (!mobile) return fail(reply, 400, 'customer.mobile-missing', Texts.noMobile);
     const sent = ctx.state.codes.send(identity.accountId, 'set-password', mobile);
-    if ('waitSec' in sent) return tooMany(reply, sent.waitSec, 'customer.otp-too-soon', ServerTexts.codeTooSoon);
+    if ('waitSec' in sent)
+      return tooMany(reply, sent.waitSec, 'customer.otp-too-soon', ServerTexts.codeTooSoon);
     api.log.info(`One-time code for ${mobile}: ${sent.code}`);
     if (!ctx.test) console.log(`One-time code for ${mobile}: ${sent.code}`);
     return ok(reply, null);

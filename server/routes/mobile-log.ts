@@ -51,7 +51,13 @@ function recordOf(b: Record<string, unknown>): MobileLogBatch {
     return out as T;
   };
   return {
-    ...pick<Omit<MobileLogBatch, 'Entries'>>(b, ['AppVersion', 'Platform', 'Screen', 'OsOrBrowser', 'Device']),
+    ...pick<Omit<MobileLogBatch, 'Entries'>>(b, [
+      'AppVersion',
+      'Platform',
+      'Screen',
+      'OsOrBrowser',
+      'Device',
+    ]),
     Entries: (b.Entries as Array<Record<string, unknown>>).map((e) =>
       pick<MobileLogEntry>(e, ['Level', 'Message', 'StackTrace', 'OccurredAt', 'TraceId']),
     ),

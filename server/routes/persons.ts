@@ -3,7 +3,14 @@ import type { ServerContext } from '../context';
 import { fail, fieldFail, ok } from '../envelope';
 import { ServerTexts } from '../messages';
 import { caller, type Identity } from '../sessions';
-import { company, naturalPerson, personIdOf, storedCompany, storedPerson, type JsonRecord } from '../store/parties';
+import {
+  company,
+  naturalPerson,
+  personIdOf,
+  storedCompany,
+  storedPerson,
+  type JsonRecord,
+} from '../store/parties';
 import { TextLimits, textProblem, webAddressProblem, type FieldError } from '../text-fields';
 
 // The signed-in party: the natural person of the session and the company read and update.
@@ -78,7 +85,11 @@ function checkPersonUpdate(b: JsonRecord): FieldError[] {
   if (!isWhole(b.PostalCode) || String(b.PostalCode).length > 10) bad('PostalCode');
   for (const k of ['Province', 'City']) text(k, TextLimits.place, true);
   text('Address', TextLimits.address, true);
-  if (typeof b.Email === 'string' && b.Email !== '' && (b.Email.length > TextLimits.email || !EMAIL.test(b.Email)))
+  if (
+    typeof b.Email === 'string' &&
+    b.Email !== '' &&
+    (b.Email.length > TextLimits.email || !EMAIL.test(b.Email))
+  )
     bad('Email');
   else text('Email', TextLimits.email, true);
   if (typeof b.BirthdateShamsi !== 'string' || !/^(|[0-9]{4}\/[0-9]{2}\/[0-9]{2})$/.test(b.BirthdateShamsi))
