@@ -11,6 +11,7 @@ import { ServerTexts } from './messages';
 import { registerFeatureRoutes } from './routes';
 import { loadSeed } from './seed/load-seed';
 import { SessionStore } from './sessions';
+import { cleanPath, isLabPath } from './static-paths';
 import { newServerState } from './store/server-state';
 import { registerTestRoutes } from './test-routes';
 
@@ -55,20 +56,6 @@ function failureOf(error: FastifyError, request: FastifyRequest): [number, strin
   return [500, 'server.error', ServerTexts.serverError];
 }
 
-/** The request path decoded and normalised, so that "//x", "%2e%2e" and "%2f" name what they mean. */
-function cleanPath(url: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(url.split('?')[0]);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
-  return path.posix.normalize(`/${decoded}`);
-}
-
-const isLabPath = (p: string) => /^\/labs(\/|$)/i.test(p);
-
 function notFound(reply: FastifyReply) {
   return fail(reply, 404, 'not-found', ServerTexts.notFound);
 }
@@ -81,7 +68,15 @@ export async function createServer(options: ServerOptions = {}): Promise<ServerC
   if (serveApp && !test && existsSync(path.join(dist, 'labs')))
     throw new Error(`${dist} is a test build (it holds labs/); build the app again with "vite build".`);
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: JSON_BODY_LIMIT,
+    // an address that cannot be decoded is refused before any hook runs
+    frameworkErrors: (_error, _request, reply) => {
+      reply.header('x-trace-id', randomBytes(16).toString('hex'));
+      return fail(reply, 400, 'request.bad-url', ServerTexts.badRequest);
+    },
+  });
   const sessions = new SessionStore();
   const ctx: ServerContext = {
     app,
@@ -106,6 +101,8 @@ export async function createServer(options: ServerOptions = {}): Promise<ServerC
       done(new MalformedJsonError('malformed JSON'), undefined);
     }
   });
+  // the API speaks JSON and multipart only
+  app.removeContentTypeParser('text/plain');
   app.setReplySerializer((payload) => stringify(payload) ?? 'null');
 
   app.addHook('onRequest', async (_request, reply) => {
