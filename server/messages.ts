@@ -17,5 +17,5 @@ export const ServerTexts = {
   invalidValue: 'مقدار وارد شده نامعتبر است.',
   tooLong: (max: number) => `حداکثر ${persianDigits(max)} نویسه مجاز است.`,
   unsafeCharacters: 'نویسه‌های نامجاز دارد.',
-  webAddress: 'نشانی وب‌سایت باید با http یا https آغاز شود.',
+  webAddress: 'نشانی وب‌سایت معتبر نیست؛ فقط نشانی‌های http و https پذیرفته می‌شوند.',
 };

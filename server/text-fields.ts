@@ -47,12 +47,17 @@ export function textProblem(
   return undefined;
 }
 
-/** An http or https address, or nothing. */
+// a bare host name with an optional path, as people type a web site: "example.ir/about"
+const BARE_HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}(\/[^\s]*)?$/i;
+
+/** An http or https address (a bare host name counts as one), or nothing; no other scheme. */
 export function webAddressProblem(value: unknown): string | undefined {
   const base = textProblem(value, TextLimits.webAddress, { optional: true });
   if (base || value === undefined || value === null || value === '') return base;
+  const text = value as string;
+  if (BARE_HOST.test(text)) return undefined;
   try {
-    const url = new URL(value as string);
+    const url = new URL(text);
     if ((url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '') return undefined;
   } catch {
     // not an address at all

@@ -316,7 +316,7 @@ describe('one-time code requests', () => {
   it.each([
     ['a forced code', '09120000001', { ForceOtp: true }],
     ['a forgotten password', '09120000001', { ForgotPassword: true }],
-    ['an account without a password', '09120000002', {}],
+    ['an account without a password', '09120000002', { ForgotPassword: true }],
   ])(
     'sends %s once per 120 s: the second request answers 429 with retry-after',
     async (_name, user, extra) => {
@@ -340,6 +340,17 @@ describe('one-time code requests', () => {
       expect(await outbox(user)).toHaveLength(1);
     },
   );
+
+  it("takes the client's two steps for an account without a password: the code of the first is sent again", async () => {
+    expect((await loginRequest('09120000002')).body.data).toEqual({ HasPassword: false });
+    expect((await loginRequest('09120000002')).http).toBe(200);
+    expect((await loginRequest('09120000002', { ForceOtp: true, ForgotPassword: true })).http).toBe(200);
+    const codes = (await outbox('09120000002')) as Array<{ code: string }>;
+    expect(codes).toHaveLength(2);
+    expect(codes[1].code).toBe(codes[0].code);
+    expect((await loginRequest('09120000002', { ForceOtp: true, ForgotPassword: true })).http).toBe(429);
+    expect((await rawPasskey('09120000002', codes[0].code, 'Otp')).http).toBe(200);
+  });
 
   it('sends at most five codes an hour, however short the interval', async () => {
     ctx.state.limits.codeIntervalSec = 0;

@@ -59,10 +59,14 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ServerContext): vo
     const account = findAccount(ctx, b.UserName.trim(), b.LoginType);
     if (!account) return fail(reply, 404, 'auth.user-not-found', Texts.unknownUser);
     const hasPassword = account.passwordHash !== null;
-    if (!hasPassword || b.ForgotPassword || b.ForceOtp) {
+    if (b.ForgotPassword || b.ForceOtp) {
       const sent = ctx.state.codes.send(account.accountId, 'sign-in', account.userName);
       if ('waitSec' in sent) return tooMany(reply, sent.waitSec, 'auth.otp-too-soon', Texts.codeTooSoon);
       log(`One-time code for ${account.userName}: ${sent.code}`);
+    } else if (!hasPassword) {
+      // the client follows this answer with its own code request, which sends the same code again
+      const code = ctx.state.codes.offer(account.accountId, 'sign-in', account.userName);
+      if (code) log(`One-time code for ${account.userName}: ${code}`);
     }
     return ok(reply, { HasPassword: hasPassword });
   });

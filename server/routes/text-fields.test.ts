@@ -35,7 +35,7 @@ async function send(identity: Identity, method: 'PUT' | 'POST' | 'GET', url: str
   };
 }
 
-const personBody = async () => {
+const personBody = async (): Promise<Record<string, unknown>> => {
   const p = (await send(person, 'GET', '/Persons/Client/GetPersonInfo')).body.data as unknown as Record<
     string,
     unknown
@@ -96,7 +96,8 @@ describe('company update fields', () => {
   it.each([
     ['WebSite', 'javascript:alert(1)', ServerTexts.webAddress],
     ['WebSite', 'ftp://niram.example', ServerTexts.webAddress],
-    ['WebSite', 'niram.example', ServerTexts.webAddress],
+    ['WebSite', 'data:text/html,hi', ServerTexts.webAddress],
+    ['WebSite', 'https://', ServerTexts.webAddress],
     ['WebSite', `https://${'a'.repeat(200)}.example`, ServerTexts.tooLong(200)],
     ['Address', tooLong(500), ServerTexts.tooLong(500)],
     ['City', `تهران${RLO}`, ServerTexts.unsafeCharacters],
@@ -113,7 +114,7 @@ describe('company update fields', () => {
     expect((stored as unknown as Record<string, unknown>)[field]).not.toBe(value);
   });
 
-  it.each(['https://niram.example', 'http://niram.example/about', '', null])(
+  it.each(['https://niram.example', 'http://niram.example/about', 'niram.example', '', null])(
     'takes the web site %j',
     async (site) => {
       const r = await send(viaCompany, 'PUT', '/Companies/Client/UpdateCompany', {
