@@ -3,10 +3,11 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
-import { parse, stringify, isSafeNumber } from 'lossless-json';
+import { stringify } from 'lossless-json';
 import { API_PREFIX, type ServerContext } from './context';
 import { fail, ok } from './envelope';
 import { FaultBoard } from './faults';
+import { parseJsonBody } from './json-body';
 import { ServerTexts } from './messages';
 import { registerFeatureRoutes } from './routes';
 import { loadSeed } from './seed/load-seed';
@@ -27,11 +28,6 @@ export interface ServerOptions {
 
 /** Every JSON body; the upload routes set their own, larger limit. */
 export const JSON_BODY_LIMIT = 1024 * 1024;
-
-// Numbers beyond 2^53 arrive as bigint so that 16-digit cheque numbers survive.
-function parseNumber(text: string): number | bigint {
-  return isSafeNumber(text) ? Number(text) : /^-?\d+$/.test(text) ? BigInt(text) : Number(text);
-}
 
 class MalformedJsonError extends Error {
   readonly statusCode = 400;
@@ -96,7 +92,7 @@ export async function createServer(options: ServerOptions = {}): Promise<ServerC
     const text = String(body);
     if (text.trim() === '') return done(null, {});
     try {
-      done(null, parse(text, null, parseNumber));
+      done(null, parseJsonBody(text));
     } catch {
       done(new MalformedJsonError('malformed JSON'), undefined);
     }
