@@ -38,15 +38,18 @@ async function codeFor(mobile: string): Promise<string> {
 const setPassword = (token: string, Password: string, Verification: string, VerificationType: string) =>
   call('POST', '/api/Customers/Client/SetPassword', { Password, Verification, VerificationType }, token);
 
+const requestSignInCode = (userName: string) =>
+  call('POST', '/api/Authentication/LoginRequest', {
+    UserName: userName,
+    LoginApp: 'Mobile',
+    LoginType: 'Mobile',
+    ForgotPassword: false,
+    ForceOtp: true,
+  });
+
 describe('set-password endpoints', () => {
   it('set a first password with a code sent to the mobile of the session; the new one signs in', async () => {
-    await call('POST', '/api/Authentication/LoginRequest', {
-      UserName: '09120000002',
-      LoginApp: 'Mobile',
-      LoginType: 'Mobile',
-      ForgotPassword: false,
-      ForceOtp: true,
-    });
+    await requestSignInCode('09120000002');
     const token = (await signIn('09120000002', await codeFor('09120000002'), 'Otp'))!;
     expect((await call('POST', '/api/Customers/Client/SendSetPasswordOtp', undefined, token)).http).toBe(200);
     const code = await codeFor('09120000002');
@@ -96,13 +99,7 @@ describe('set-password under guessing', () => {
   });
 
   it('sends one set-password code per 120 s, apart from the sign-in code', async () => {
-    await call('POST', '/api/Authentication/LoginRequest', {
-      UserName: '09120000002',
-      LoginApp: 'Mobile',
-      LoginType: 'Mobile',
-      ForgotPassword: false,
-      ForceOtp: true,
-    });
+    await requestSignInCode('09120000002');
     const token = (await signIn('09120000002', await codeFor('09120000002'), 'Otp'))!;
     expect((await call('POST', '/api/Customers/Client/SendSetPasswordOtp', undefined, token)).http).toBe(200);
     const again = await call('POST', '/api/Customers/Client/SendSetPasswordOtp', undefined, token);
@@ -111,13 +108,7 @@ describe('set-password under guessing', () => {
 
   it('a sign-in code does not set a password', async () => {
     const token = (await signIn('09120000001'))!;
-    await call('POST', '/api/Authentication/LoginRequest', {
-      UserName: '09120000001',
-      LoginApp: 'Mobile',
-      LoginType: 'Mobile',
-      ForgotPassword: false,
-      ForceOtp: true,
-    });
+    await requestSignInCode('09120000001');
     const r = await setPassword(token, 'Niram#2024', await codeFor('09120000001'), 'Otp');
     expect(r.body.code).toBe('customer.otp-expired');
   });
