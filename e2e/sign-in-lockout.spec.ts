@@ -39,6 +39,7 @@ test('five wrong passwords lock the account: the back end says so and refuses th
   // the right password now meets the lock: the back end's own message
   await field(page, SignInMessages.password).fill('demo1234');
   const locked = await tapNextAndDismiss(page, ServerTexts.tooManyAttempts);
+  const lockedSeenAt = Date.now();
   await page.screenshot({ path: 'test-results/sign-in-locked.png' });
   await locked.getByRole('button', { name: UiMessages.understood }).click();
   await expect(locked).toHaveCount(0);
@@ -55,9 +56,10 @@ test('five wrong passwords lock the account: the back end says so and refuses th
   const held = await tapNextAndDismiss(page, CoreMessages.rateLimited);
   expect(await backend.hits('POST', CHECK)).toBe(sent);
   await held.getByRole('button', { name: UiMessages.understood }).click();
+  await expect(held).toHaveCount(0);
 
-  // once the window has passed, the same password signs in
-  await page.waitForTimeout(wait * 1000 + 300);
+  // once the window has passed (the device rounds it up to whole seconds), the same password signs in
+  await page.waitForTimeout(Math.max(0, lockedSeenAt + (LOCK_SEC + 1) * 1000 - Date.now()));
   await page.getByRole('button', { name: SignInMessages.next }).click();
   await waitForHome(page);
 });
