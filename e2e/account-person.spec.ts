@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { ServerTexts } from '../server/messages';
 import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { DeviceMessages } from '../src/core/constants/device-messages';
@@ -79,8 +80,8 @@ test.describe('natural person details', () => {
     await page.getByLabel(M.lastName, { exact: true }).fill('ب'.repeat(61));
     await saveButton(page).click();
     const dialog = page.getByRole('dialog').filter({ hasText: UiMessages.errorTitle });
-    await expect(dialog).toContainText('اطلاعات وارد شده نامعتبر است.');
-    await expect(dialog).toContainText('نام خانوادگی: مقدار وارد شده نامعتبر است.');
+    await expect(dialog).toContainText(ServerTexts.invalidFields);
+    await expect(dialog).toContainText(`${M.lastName}: ${ServerTexts.tooLong(60)}`);
     await page.screenshot({ path: 'test-results/account-field-errors.png' });
   });
 });

@@ -2,14 +2,21 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { parse, stringify, isSafeNumber } from 'lossless-json';
+import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
+import { stringify } from 'lossless-json';
+import { API_PREFIX, type ServerContext } from './context';
+import { fail, ok } from './envelope';
 import { FaultBoard } from './faults';
-import { ok } from './envelope';
+import { parseJsonBody } from './json-body';
+import { ServerTexts } from './messages';
 import { registerFeatureRoutes } from './routes';
+import { loadSeed } from './seed/load-seed';
 import { SessionStore } from './sessions';
-import { loadSeed, type SeedData } from './seed/load-seed';
+import { cleanPath, isLabPath } from './static-paths';
+import { newServerState } from './store/server-state';
 import { registerTestRoutes } from './test-routes';
+
+export { API_PREFIX, type ServerContext } from './context';
 
 export interface ServerOptions {
   /** Mounts /__test/ with fault injection and test controls. */
@@ -19,33 +26,63 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-export interface ServerContext {
-  app: FastifyInstance;
-  sessions: SessionStore;
-  faults?: FaultBoard;
-  data: SeedData;
-  test: boolean;
-  /** Restores the seeded data and forgets every session. */
-  reset(): void;
+/** Every JSON body; the upload routes set their own, larger limit. */
+export const JSON_BODY_LIMIT = 1024 * 1024;
+
+class MalformedJsonError extends Error {
+  readonly statusCode = 400;
+  readonly code = 'NIRAM_MALFORMED_JSON';
 }
 
-export const API_PREFIX = '/api';
+/** The project's envelope for every failure: a status, a code and a Persian text, never the parser's. */
+function failureOf(error: FastifyError, request: FastifyRequest): [number, string, string] {
+  const status = error.statusCode ?? 500;
+  if (error.code === 'NIRAM_MALFORMED_JSON')
+    return [400, 'request.malformed-json', ServerTexts.malformedJson];
+  if (status === 413) return [413, 'request.too-large', ServerTexts.tooLarge];
+  if (status === 415 || error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
+    return [415, 'request.unsupported-media-type', ServerTexts.unsupportedType];
+  // a broken multipart body (no boundary, a cut part) is the caller's fault, not the server's
+  if (
+    String(request.headers['content-type'] ?? '').startsWith('multipart/') &&
+    (status >= 500 || status === 406)
+  )
+    return [400, 'request.malformed-form', ServerTexts.malformedForm];
+  if (status >= 400 && status < 500) return [status, 'request.invalid', ServerTexts.badRequest];
+  return [500, 'server.error', ServerTexts.serverError];
+}
 
-// Numbers beyond 2^53 arrive as bigint so that 16-digit cheque numbers survive.
-function parseNumber(text: string): number | bigint {
-  return isSafeNumber(text) ? Number(text) : /^-?\d+$/.test(text) ? BigInt(text) : Number(text);
+function notFound(reply: FastifyReply) {
+  return fail(reply, 404, 'not-found', ServerTexts.notFound);
 }
 
 export async function createServer(options: ServerOptions = {}): Promise<ServerContext> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const test = options.test ?? false;
+  const dist = options.distDir;
+  const serveApp = dist !== undefined && existsSync(path.join(dist, 'index.html'));
+  // a build made for tests carries the labs; outside test mode it is not served at all
+  if (serveApp && !test && existsSync(path.join(dist, 'labs')))
+    throw new Error(`${dist} is a test build (it holds labs/); build the app again with "vite build".`);
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: JSON_BODY_LIMIT,
+    // an address that cannot be decoded is refused before any hook runs
+    frameworkErrors: (_error, _request, reply) => {
+      reply.header('x-trace-id', randomBytes(16).toString('hex'));
+      return fail(reply, 400, 'request.bad-url', ServerTexts.badRequest);
+    },
+  });
   const sessions = new SessionStore();
   const ctx: ServerContext = {
     app,
     sessions,
     data: loadSeed(),
-    test: options.test ?? false,
+    state: newServerState(),
+    test,
     reset() {
       ctx.data = loadSeed();
+      ctx.state = newServerState();
       sessions.reset();
       ctx.faults?.reset();
     },
@@ -55,16 +92,23 @@ export async function createServer(options: ServerOptions = {}): Promise<ServerC
     const text = String(body);
     if (text.trim() === '') return done(null, {});
     try {
-      done(null, parse(text, null, parseNumber));
-    } catch (e) {
-      (e as Error & { statusCode?: number }).statusCode = 400;
-      done(e as Error, undefined);
+      done(null, parseJsonBody(text));
+    } catch {
+      done(new MalformedJsonError('malformed JSON'), undefined);
     }
   });
+  // the API speaks JSON and multipart only
+  app.removeContentTypeParser('text/plain');
   app.setReplySerializer((payload) => stringify(payload) ?? 'null');
 
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('x-trace-id', randomBytes(16).toString('hex'));
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const [status, code, message] = failureOf(error, request);
+    if (status >= 500) request.log.error({ err: error, url: request.url.split('?')[0] }, 'request failed');
+    return fail(reply, status, code, message);
   });
 
   if (ctx.test) {
@@ -81,32 +125,26 @@ export async function createServer(options: ServerOptions = {}): Promise<ServerC
     { prefix: API_PREFIX },
   );
 
-  const dist = options.distDir;
-  if (dist && existsSync(path.join(dist, 'index.html'))) {
-    const indexHtml = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const indexHtml = serveApp ? readFileSync(path.join(dist, 'index.html'), 'utf8') : '';
+  if (serveApp)
     await app.register(fastifyStatic, { root: dist, wildcard: false, index: false, serve: false });
-    app.setNotFoundHandler((request, reply) => {
-      const url = request.url.split('?')[0];
-      if (request.method !== 'GET' || url.startsWith(API_PREFIX) || url.startsWith('/__test')) {
-        return reply
-          .code(404)
-          .type('application/json')
-          .send({ status: 404, code: 'not-found', severity: 'error', message: 'مسیر یافت نشد.', data: null });
-      }
-      if (url.startsWith('/labs/') && !ctx.test) return reply.code(404).send('Not found');
-      const rel = decodeURIComponent(url).replace(/^\/+/, '');
-      const file = path.resolve(dist, rel);
-      if (
-        rel &&
-        file.startsWith(path.resolve(dist) + path.sep) &&
-        existsSync(file) &&
-        statSync(file).isFile()
-      ) {
-        if (rel === 'sw.js' || rel.endsWith('.webmanifest')) reply.header('cache-control', 'no-cache');
-        return reply.sendFile(rel);
-      }
-      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(indexHtml);
-    });
-  }
+  app.setNotFoundHandler((request, reply) => {
+    const clean = cleanPath(request.url);
+    if (!serveApp || request.method !== 'GET' || clean === undefined) return notFound(reply);
+    if (clean.startsWith(API_PREFIX) || clean.startsWith('/__test')) return notFound(reply);
+    if (isLabPath(clean) && !ctx.test) return notFound(reply);
+    const rel = clean.replace(/^\/+/, '');
+    const file = path.resolve(dist, rel);
+    if (
+      rel &&
+      file.startsWith(path.resolve(dist) + path.sep) &&
+      existsSync(file) &&
+      statSync(file).isFile()
+    ) {
+      if (rel === 'sw.js' || rel.endsWith('.webmanifest')) reply.header('cache-control', 'no-cache');
+      return reply.sendFile(rel);
+    }
+    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(indexHtml);
+  });
   return ctx;
 }

@@ -58,3 +58,9 @@ export function fieldFail(
 ) {
   return fail(reply, 400, code, message, { errors });
 }
+
+/** A 429 with "retry-after" in whole seconds, which the client honours on the device. */
+export function tooMany(reply: FastifyReply, waitSec: number, code: string, message: string) {
+  reply.header('retry-after', String(Math.max(1, Math.ceil(waitSec))));
+  return fail(reply, 429, code, message);
+}

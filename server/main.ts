@@ -7,9 +7,17 @@ const test = process.argv.includes('--test') || process.env.NIRAM_TEST === '1';
 const port = Number(process.env.PORT ?? 8080);
 const dist = process.env.NIRAM_DIST ?? path.join(root, 'dist');
 
-const { app } = await createServer({ test, distDir: dist });
+let server;
+try {
+  server = await createServer({ test, distDir: dist });
+} catch (e) {
+  console.error((e as Error).message);
+  process.exit(1);
+}
+const { app } = server;
 await app.listen({ port, host: 'localhost' });
 
-const url = `http://localhost:${port}`;
+const address = app.server.address();
+const url = `http://localhost:${typeof address === 'object' && address ? address.port : port}`;
 console.log(`Niram local back end ${test ? '(test mode) ' : ''}on ${url}`);
 console.log('Demo accounts: see README.md');

@@ -20,6 +20,8 @@ interface Session {
   accessExpiresAt: number;
   refreshExpiresAt: number;
   revoked: boolean;
+  /** Refresh tokens this session has rotated away, newest last. */
+  spent: string[];
 }
 
 export interface TokenPair {
@@ -37,6 +39,9 @@ export const SessionCodes = {
   required: 'auth.authentication-required',
 } as const;
 
+/** Spent refresh tokens remembered per session; an older one is merely unknown. */
+const SPENT_KEPT = 50;
+
 const Texts = {
   expired: 'نشست شما منقضی شده است.',
   invalid: 'نشست نامعتبر است.',
@@ -52,6 +57,7 @@ function newToken(): string {
 export class SessionStore {
   private readonly byAccess = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
+  private readonly bySpent = new Map<string, Session>();
   accessLifetimeSec = 7200;
   refreshLifetimeSec = 86400;
   refreshCount = 0;
@@ -65,20 +71,32 @@ export class SessionStore {
       accessExpiresAt: this.now() + this.accessLifetimeSec * 1000,
       refreshExpiresAt: this.now() + this.refreshLifetimeSec * 1000,
       revoked: false,
+      spent: [],
     };
     this.byAccess.set(s.accessToken, s);
     this.byRefresh.set(s.refreshToken, s);
     return this.pair(s);
   }
 
-  /** Rotates both tokens of the session that owns `refreshToken`; undefined when it cannot. */
+  /**
+   * Rotates both tokens of the session that owns `refreshToken`. A refresh token that was already
+   * rotated away is a sign of theft: the whole session ends, for whoever holds its newer tokens too.
+   */
   refresh(refreshToken: string): TokenPair | 'invalid' | 'revoked' {
-    const s = this.byRefresh.get(refreshToken);
     this.refreshCount++;
+    const reused = this.bySpent.get(refreshToken);
+    if (reused) {
+      this.endSession(reused);
+      return 'invalid';
+    }
+    const s = this.byRefresh.get(refreshToken);
     if (!s || s.refreshExpiresAt <= this.now()) return 'invalid';
     if (s.revoked) return 'revoked';
     this.byAccess.delete(s.accessToken);
     this.byRefresh.delete(s.refreshToken);
+    s.spent.push(s.refreshToken);
+    this.bySpent.set(s.refreshToken, s);
+    if (s.spent.length > SPENT_KEPT) this.bySpent.delete(s.spent.shift()!);
     s.accessToken = newToken();
     s.refreshToken = newToken();
     s.accessExpiresAt = this.now() + this.accessLifetimeSec * 1000;
@@ -100,9 +118,14 @@ export class SessionStore {
 
   end(token: string): void {
     const s = this.byAccess.get(token);
-    if (!s) return;
+    if (s) this.endSession(s);
+  }
+
+  private endSession(s: Session): void {
     this.byAccess.delete(s.accessToken);
     this.byRefresh.delete(s.refreshToken);
+    for (const t of s.spent) this.bySpent.delete(t);
+    s.spent = [];
   }
 
   /** Test control: every session of the account (or all) expires now. */
@@ -119,6 +142,7 @@ export class SessionStore {
   reset(): void {
     this.byAccess.clear();
     this.byRefresh.clear();
+    this.bySpent.clear();
     this.refreshCount = 0;
     this.accessLifetimeSec = 7200;
     this.refreshLifetimeSec = 86400;

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from './app';
+import type { ServerContext } from './context';
 import type { Fault } from './faults';
-import { otpOutbox } from './routes/auth';
 import { setContractStatus } from './routes/contracts';
-import { collectedMobileLogs } from './routes/mobile-log';
-import { setMobileSettings, type MobileSettingsOverride } from './routes/settings';
+import type { Limits } from './store/limits';
+import type { MobileSettingsOverride } from './store/server-state';
+
+const LIMIT_KEYS = ['lockoutSec', 'codeIntervalSec', 'codeLifetimeSec', 'codesPerHour'] as const;
 
 // Test controls; mounted only when the server runs for tests.
 export function registerTestRoutes(scope: FastifyInstance, ctx: ServerContext): void {
@@ -36,10 +37,19 @@ export function registerTestRoutes(scope: FastifyInstance, ctx: ServerContext): 
     return { ok: true };
   });
   scope.get('/sessions/refresh-count', async () => ({ count: ctx.sessions.refreshCount }));
+  // shorter lock and code windows until the next reset: {"lockoutSec", "codeIntervalSec", …}
+  scope.post('/limits', async (request) => {
+    const b = (request.body ?? {}) as Partial<Record<keyof Limits, unknown>>;
+    for (const k of LIMIT_KEYS) {
+      const v = b[k];
+      if (typeof v === 'number' && Number.isFinite(v) && v >= 0) ctx.state.limits[k] = v;
+    }
+    return { limits: ctx.state.limits };
+  });
   // one-time codes sent by sign-in, newest last; "userName" narrows them to one account
   scope.get('/otp-outbox', async (request) => {
     const userName = (request.query as { userName?: string }).userName;
-    const codes = otpOutbox(ctx).filter((e) => userName === undefined || e.userName === userName);
+    const codes = ctx.state.codes.outbox.filter((e) => userName === undefined || e.userName === userName);
     return { codes, latest: codes.at(-1)?.code ?? null };
   });
   // a contract's status and note, as the retailer's staff would set them
@@ -48,10 +58,10 @@ export function registerTestRoutes(scope: FastifyInstance, ctx: ServerContext): 
     const done = setContractStatus(ctx, String(b.contractId), String(b.status), b.note);
     return done ? { ok: true } : reply.code(404).send({ ok: false });
   });
-  scope.get('/mobile-log', async () => ({ batches: collectedMobileLogs(ctx) }));
+  scope.get('/mobile-log', async () => ({ batches: ctx.state.mobileLogs.list() }));
   // the mobile version settings of the next answers: a newer or a forced version
   scope.post('/mobile-settings', async (request) => {
-    setMobileSettings(ctx, (request.body ?? {}) as MobileSettingsOverride);
+    ctx.state.mobileSettings = (request.body ?? {}) as MobileSettingsOverride;
     return { ok: true };
   });
 }

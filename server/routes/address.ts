@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { fail, fieldFail, ok } from '../envelope';
 import { caller } from '../sessions';
+import { textProblem, type FieldError } from '../text-fields';
 
 // The saved addresses of the signed-in party, and the provinces and cities they are filed under.
 // An address belongs to the party of the token; ids in a request only pick among its own.
@@ -14,6 +15,9 @@ interface AddressSeed {
   addresses: JsonRecord[];
   nextId: number;
 }
+
+const NICK_NAME_MAX = 50;
+const ADDRESS_MAX = 300;
 
 const Texts = {
   invalid: 'اطلاعات وارد شده نامعتبر است.',
@@ -40,7 +44,6 @@ function seed(ctx: ServerContext): AddressSeed {
 }
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
 const inRange = (v: unknown, limit: number) =>
   typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limit;
 
@@ -71,19 +74,25 @@ function listed(ctx: ServerContext, a: JsonRecord): JsonRecord {
   };
 }
 
-function checkAddress(ctx: ServerContext, b: JsonRecord): Array<{ field: string; message: string }> {
-  const bad: string[] = [];
-  if (!isInt(b.CityId) || !cityById(ctx, b.CityId)) bad.push('CityId');
-  if (!isText(b.NickName) || b.NickName.trim() === '' || b.NickName.length > 50) bad.push('NickName');
-  if (!isInt(b.PostalCode) || !/^[1-9][0-9]{9}$/.test(String(b.PostalCode))) bad.push('PostalCode');
-  if (!isText(b.Address) || b.Address.trim().length < 5 || b.Address.length > 300) bad.push('Address');
-  if (!isText(b.NumberPlate) || b.NumberPlate.trim() === '' || b.NumberPlate.length > 4)
-    bad.push('NumberPlate');
-  if (!isInt(b.Floor) || Math.abs(b.Floor) > 999) bad.push('Floor');
-  if (!isInt(b.Unit) || b.Unit < 0 || b.Unit > 9999) bad.push('Unit');
-  if (!inRange(b.Latitude, 90)) bad.push('Latitude');
-  if (!inRange(b.Longitude, 180)) bad.push('Longitude');
-  return bad.map((field) => ({ field, message: `${Labels[field]}: ${Texts.invalidValue}` }));
+function checkAddress(ctx: ServerContext, b: JsonRecord): FieldError[] {
+  const errors: FieldError[] = [];
+  const bad = (field: string, why: string = Texts.invalidValue) =>
+    errors.push({ field, message: `${Labels[field]}: ${why}` });
+  const text = (field: string, max: number, min: number) => {
+    const why = textProblem(b[field], max);
+    if (why) bad(field, why);
+    else if ((b[field] as string).trim().length < min) bad(field);
+  };
+  if (!isInt(b.CityId) || !cityById(ctx, b.CityId)) bad('CityId');
+  text('NickName', NICK_NAME_MAX, 1);
+  if (!isInt(b.PostalCode) || !/^[1-9][0-9]{9}$/.test(String(b.PostalCode))) bad('PostalCode');
+  text('Address', ADDRESS_MAX, 5);
+  text('NumberPlate', 4, 1);
+  if (!isInt(b.Floor) || Math.abs(b.Floor) > 999) bad('Floor');
+  if (!isInt(b.Unit) || b.Unit < 0 || b.Unit > 9999) bad('Unit');
+  if (!inRange(b.Latitude, 90)) bad('Latitude');
+  if (!inRange(b.Longitude, 180)) bad('Longitude');
+  return errors;
 }
 
 const intQuery = (raw: string | undefined) => (raw && /^[0-9]+$/.test(raw) ? Number(raw) : undefined);

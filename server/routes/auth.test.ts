@@ -141,11 +141,11 @@ describe('session', () => {
     expect(next.Token).not.toBe(first.Token);
     expect(next.RefreshToken).not.toBe(first.RefreshToken);
     expect(ctx.sessions.refreshCount).toBe(1);
+    expect((await get('/Persons/Client/GetPersonInfo', first.Token)).body.code).toBe('auth.session-invalid');
+    expect((await get('/Persons/Client/GetPersonInfo', next.Token)).http).toBe(200);
     expect((await post('/Authentication/RefreshToken', { RefreshToken: first.RefreshToken })).body.code).toBe(
       'auth.refresh-invalid',
     );
-    expect((await get('/Persons/Client/GetPersonInfo', first.Token)).body.code).toBe('auth.session-invalid');
-    expect((await get('/Persons/Client/GetPersonInfo', next.Token)).http).toBe(200);
   });
 
   it('answers the session codes', async () => {
@@ -233,5 +233,182 @@ describe('persons and companies', () => {
       NationalId: 12345679,
       LastName: 'صادقی',
     });
+  });
+});
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function rawPasskey(userName: string, passkey: string, type = 'Password') {
+  const r = await ctx.app.inject({
+    method: 'POST',
+    url: '/api/Authentication/CheckPasskey',
+    payload: { PasskeyType: type, UserName: userName, Passkey: passkey },
+  });
+  return { http: r.statusCode, retryAfter: r.headers['retry-after'], code: r.json<Envelope>().code };
+}
+
+describe('lock under brute force', () => {
+  it('judges at most five of 200 wrong passwords sent at once, and holds the right one until the window ends', async () => {
+    ctx.state.limits.lockoutSec = 2;
+    const burst = Array.from({ length: 200 }, () => rawPasskey('09120000003', 'wrong-pass'));
+    const right = rawPasskey('09120000003', 'demo1234');
+    const answers = await Promise.all([...burst, right]);
+    const judged = answers.filter((a) => a.http === 401);
+    expect(judged).toHaveLength(5);
+    expect(judged.every((a) => a.code === 'auth.invalid-credentials')).toBe(true);
+    expect(answers.filter((a) => a.http === 429)).toHaveLength(196);
+    expect(await right).toMatchObject({ http: 429, code: 'auth.too-many-attempts' });
+    const again = await rawPasskey('09120000003', 'demo1234');
+    expect(again.http).toBe(429);
+    expect(Number(again.retryAfter)).toBeGreaterThanOrEqual(1);
+    expect(Number(again.retryAfter)).toBeLessThanOrEqual(2);
+    await sleep(2_100);
+    expect((await rawPasskey('09120000003', 'demo1234')).http).toBe(200);
+  });
+
+  it('locks for five minutes by default and says so in retry-after', async () => {
+    for (let i = 0; i < 5; i++) await rawPasskey('09120000001', 'wrong-pass');
+    const locked = await rawPasskey('09120000001', 'demo1234');
+    expect(locked.http).toBe(429);
+    expect(Number(locked.retryAfter)).toBeGreaterThan(290);
+    expect(Number(locked.retryAfter)).toBeLessThanOrEqual(300);
+  });
+
+  const wrongCode = async (user: string) => {
+    const code = (await latestCode(user))!;
+    return rawPasskey(user, code === '000000' ? '111111' : '000000', 'Otp');
+  };
+
+  it.each([
+    ['five wrong codes', 0, 5],
+    ['three wrong passwords and two wrong codes', 3, 2],
+  ])('%s lock the account; the right code after them is refused', async (_name, passwords, codes) => {
+    const user = '09120000001';
+    for (let i = 0; i < passwords; i++) await rawPasskey(user, 'wrong-pass');
+    await loginRequest(user, { ForceOtp: true });
+    for (let i = 0; i < codes; i++) expect((await wrongCode(user)).code).toBe('auth.invalid-otp');
+    const right = await rawPasskey(user, (await latestCode(user))!, 'Otp');
+    expect(right).toMatchObject({ http: 429, code: 'auth.too-many-attempts' });
+    expect((await rawPasskey(user, 'demo1234')).http).toBe(429);
+  });
+
+  it('forgives wrong tries once the right one passes', async () => {
+    for (let i = 0; i < 4; i++) await rawPasskey('09120000001', 'wrong-pass');
+    expect((await rawPasskey('09120000001', 'demo1234')).http).toBe(200);
+    for (let i = 0; i < 4; i++) await rawPasskey('09120000001', 'wrong-pass');
+    expect((await rawPasskey('09120000001', 'demo1234')).http).toBe(200);
+  });
+
+  it('refuses a passkey too long to be a password without judging it', async () => {
+    const r = await rawPasskey('09120000001', 'x'.repeat(5_000));
+    expect(r).toMatchObject({ http: 400, code: 'validation.invalid-request' });
+    for (let i = 0; i < 4; i++) await rawPasskey('09120000001', 'wrong-pass');
+    expect((await rawPasskey('09120000001', 'demo1234')).http).toBe(200);
+  });
+});
+
+describe('one-time code requests', () => {
+  const outbox = async (user: string) =>
+    (await ctx.app.inject({ method: 'GET', url: `/__test/otp-outbox?userName=${user}` })).json<{
+      codes: unknown[];
+    }>().codes;
+
+  it.each([
+    ['a forced code', '09120000001', { ForceOtp: true }],
+    ['a forgotten password', '09120000001', { ForgotPassword: true }],
+    ['an account without a password', '09120000002', { ForgotPassword: true }],
+  ])(
+    'sends %s once per 120 s: the second request answers 429 with retry-after',
+    async (_name, user, extra) => {
+      expect((await loginRequest(user, extra)).http).toBe(200);
+      const r = await ctx.app.inject({
+        method: 'POST',
+        url: '/api/Authentication/LoginRequest',
+        payload: {
+          UserName: user,
+          LoginApp: 'Mobile',
+          LoginType: 'Mobile',
+          ForgotPassword: false,
+          ForceOtp: true,
+          ...extra,
+        },
+      });
+      expect(r.statusCode).toBe(429);
+      expect(r.json<Envelope>().code).toBe('auth.otp-too-soon');
+      expect(Number(r.headers['retry-after'])).toBeGreaterThan(110);
+      expect(Number(r.headers['retry-after'])).toBeLessThanOrEqual(120);
+      expect(await outbox(user)).toHaveLength(1);
+    },
+  );
+
+  it("takes the client's two steps for an account without a password: the code of the first is sent again", async () => {
+    expect((await loginRequest('09120000002')).body.data).toEqual({ HasPassword: false });
+    expect((await loginRequest('09120000002')).http).toBe(200);
+    expect((await loginRequest('09120000002', { ForceOtp: true, ForgotPassword: true })).http).toBe(200);
+    const codes = (await outbox('09120000002')) as Array<{ code: string }>;
+    expect(codes).toHaveLength(2);
+    expect(codes[1].code).toBe(codes[0].code);
+    expect((await loginRequest('09120000002', { ForceOtp: true, ForgotPassword: true })).http).toBe(429);
+    expect((await rawPasskey('09120000002', codes[0].code, 'Otp')).http).toBe(200);
+  });
+
+  it('sends at most five codes an hour, however short the interval', async () => {
+    ctx.state.limits.codeIntervalSec = 0;
+    for (let i = 0; i < 5; i++)
+      expect((await loginRequest('09120000001', { ForceOtp: true })).http).toBe(200);
+    const r = await ctx.app.inject({
+      method: 'POST',
+      url: '/api/Authentication/LoginRequest',
+      payload: {
+        UserName: '09120000001',
+        LoginApp: 'Mobile',
+        LoginType: 'Mobile',
+        ForgotPassword: false,
+        ForceOtp: true,
+      },
+    });
+    expect(r.statusCode).toBe(429);
+    expect(Number(r.headers['retry-after'])).toBeGreaterThan(3500);
+    expect(await outbox('09120000001')).toHaveLength(5);
+  });
+
+  it('asks for no code when the password is used', async () => {
+    for (let i = 0; i < 3; i++) expect((await loginRequest('09120000001')).http).toBe(200);
+    expect(await outbox('09120000001')).toHaveLength(0);
+  });
+});
+
+describe('refresh token reuse', () => {
+  it('ends the whole session for both clients of it when a spent refresh token comes back', async () => {
+    const first = await signIn();
+    // client A refreshes; client B, holding the same session, still has the old pair
+    const a = (await post('/Authentication/RefreshToken', { RefreshToken: first.RefreshToken })).body
+      .data as {
+      Token: string;
+      RefreshToken: string;
+    };
+    expect((await get('/Persons/Client/GetPersonInfo', a.Token)).http).toBe(200);
+    const b = await post('/Authentication/RefreshToken', { RefreshToken: first.RefreshToken });
+    expect(b).toMatchObject({ http: 401, body: { code: 'auth.refresh-invalid' } });
+    expect((await get('/Persons/Client/GetPersonInfo', a.Token)).body.code).toBe('auth.session-invalid');
+    expect((await post('/Authentication/RefreshToken', { RefreshToken: a.RefreshToken })).body.code).toBe(
+      'auth.refresh-invalid',
+    );
+    // another sign-in of the same account lives on
+    const other = await signIn();
+    expect((await get('/Persons/Client/GetPersonInfo', other.Token)).http).toBe(200);
+  });
+
+  it('ends it also when the reused token is older than the last one', async () => {
+    const s = await signIn();
+    const r1 = (await post('/Authentication/RefreshToken', { RefreshToken: s.RefreshToken })).body.data as {
+      RefreshToken: string;
+    };
+    const r2 = (await post('/Authentication/RefreshToken', { RefreshToken: r1.RefreshToken })).body.data as {
+      Token: string;
+      RefreshToken: string;
+    };
+    expect((await post('/Authentication/RefreshToken', { RefreshToken: s.RefreshToken })).http).toBe(401);
+    expect((await get('/Persons/Client/GetPersonInfo', r2.Token)).http).toBe(401);
   });
 });

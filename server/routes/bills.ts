@@ -1,9 +1,11 @@
 import { addMonths, format, getMonth, getYear, newDate } from 'date-fns-jalali';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { LosslessNumber } from 'lossless-json';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { ServerTexts } from '../messages';
 import { caller, type Identity } from '../sessions';
+import { checkOwner, ownerKey } from '../store/owners';
 
 interface SeedBill {
   /** The holder as "Type:id"; null: a bill the back end knows that nobody holds yet. */
@@ -22,31 +24,11 @@ interface BillSeed {
 
 /** The refusals of the bill routes, each with its Persian message. */
 export const BillTexts = {
-  ownerMismatch: 'دسترسی به اطلاعات این مشترک ممکن نیست.',
   notFound: 'شناسه قبض یافت نشد.',
   alreadyOwned: 'این شناسه قبلاً به لیست شما افزوده شده است.',
   ownedByOther: 'این شناسه به نام مشترک دیگری ثبت شده است.',
   badRequest: 'شناسه قبض نامعتبر است.',
 } as const;
-
-export function ownerKey(identity: Identity): string {
-  return `${identity.partyType}:${identity.partyId}`;
-}
-
-/** Refuses an owner in the query that is not the caller: the token alone says who asks. */
-export function checkOwner(
-  identity: Identity,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  withType = true,
-): boolean {
-  const q = request.query as Record<string, string | undefined>;
-  const idOk = q.OwnerId === undefined || q.OwnerId === String(identity.partyId);
-  const typeOk = !withType || q.OwnerType === undefined || q.OwnerType === identity.partyType;
-  if (idOk && typeOk) return true;
-  void fail(reply, 403, 'access.owner-mismatch', BillTexts.ownerMismatch);
-  return false;
-}
 
 function publicBill(b: SeedBill): Record<string, unknown> {
   const { Owner: _o, UsagePeak: _u, ...rest } = b;
@@ -146,7 +128,7 @@ export function registerBillRoutes(api: FastifyInstance, ctx: ServerContext): vo
     if (billId === undefined || billId === null)
       return fail(reply, 400, 'bill.invalid', BillTexts.badRequest);
     if (String(ownerId) !== String(who.partyId) || ownerType !== who.partyType) {
-      return fail(reply, 403, 'access.owner-mismatch', BillTexts.ownerMismatch);
+      return fail(reply, 403, 'access.owner-mismatch', ServerTexts.ownerMismatch);
     }
     const bill = known(billId);
     if (!bill) return fail(reply, 404, 'bill.not-found', BillTexts.notFound);
@@ -161,7 +143,7 @@ export function registerBillRoutes(api: FastifyInstance, ctx: ServerContext): vo
     if (!who || !checkOwner(who, request, reply)) return reply;
     const q = queryOf(request);
     if (q.OwnerId === undefined || q.OwnerType === undefined) {
-      return fail(reply, 403, 'access.owner-mismatch', BillTexts.ownerMismatch);
+      return fail(reply, 403, 'access.owner-mismatch', ServerTexts.ownerMismatch);
     }
     const bill = billOf(who, q.BillId);
     if (!bill) return fail(reply, 404, 'bill.not-found', BillTexts.notFound);

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { caller, type Identity } from '../sessions';
-import { company as partyCompany } from './persons';
+import { company as partyCompany, personIdOf } from '../store/parties';
 
 // The companies an agent represents. The agent is the natural person behind the token (a
 // company signed in through its agent is represented by that agent); the "AgentId" of a request
@@ -35,9 +35,7 @@ function seed(ctx: ServerContext): CompanySeed {
   return ctx.data.companies as CompanySeed;
 }
 
-function agentOf(identity: Identity): number | undefined {
-  return identity.partyType === 'Person' ? identity.partyId : identity.agentId;
-}
+const agentOf = personIdOf;
 
 /** A copy of the company record, from this module's seed or from the parties of persons.json. */
 const companyRecord = partyCompany;

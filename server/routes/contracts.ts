@@ -2,12 +2,12 @@ import { randomInt, randomUUID } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import { isExists, newDate } from 'date-fns-jalali';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { fail, fieldFail, ok } from '../envelope';
 import { caller, type Identity } from '../sessions';
-import { otpOutbox } from './auth';
-import { checkOwner, ownerKey } from './bills';
-import { naturalPerson } from './persons';
+import { checkOwner, ownerKey } from '../store/owners';
+import { MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
+import { mobileOf, naturalPerson } from '../store/parties';
 
 // Supply contracts: the new-contract request with its SMS code, the paged list, the incomplete
 // list, one contract with its invoices, and the documents (cheque images) stored with a contract.
@@ -92,14 +92,6 @@ function seedOf(ctx: ServerContext): ContractSeed {
 function publicContract(c: SeedContract): JsonRecord {
   const { Owner: _o, Documents: _d, ...rest } = c;
   return rest;
-}
-
-/** The mobile of the natural person behind a session: the person, or a company's agent. */
-function sessionMobile(ctx: ServerContext, who: Identity): string | undefined {
-  const personId = who.partyType === 'Person' ? who.partyId : who.agentId;
-  const mobile = personId === undefined ? undefined : naturalPerson(ctx, personId)?.Mobile;
-  if (mobile === undefined || mobile === null || String(mobile) === '0') return undefined;
-  return String(mobile).padStart(11, '0');
 }
 
 function jalaliDay(text: unknown): Date | undefined {
@@ -216,10 +208,8 @@ function sendCode(ctx: ServerContext, who: Identity, log: (text: string) => void
   // six digits without a leading zero, so the code survives being sent as an integer
   const code = String(randomInt(100_000, 1_000_000));
   codesOf(ctx).set(who.accountId, { code, expiresAt: Date.now() + CODE_LIFETIME_MS });
-  const mobile = sessionMobile(ctx, who) ?? who.accountId;
-  const outbox = otpOutbox(ctx);
-  outbox.push({ userName: mobile, code, at: new Date().toISOString() });
-  if (outbox.length > 100) outbox.shift();
+  const mobile = mobileOf(ctx, who) ?? who.accountId;
+  ctx.state.codes.deliver(mobile, code);
   log(`Contract confirmation code for ${mobile}: ${code}`);
 }
 
@@ -327,7 +317,7 @@ export async function registerContractRoutes(api: FastifyInstance, ctx: ServerCo
       BuyAgentName: '',
       BuyerId: who.partyId,
       BuyerName: buyerName,
-      BuyerMobile: Number(sessionMobile(ctx, who) ?? 0),
+      BuyerMobile: Number(mobileOf(ctx, who) ?? 0),
       BuyerType: who.partyType,
       ReferralId: null,
       BuyType: 'Normal',
@@ -418,6 +408,7 @@ export async function registerContractRoutes(api: FastifyInstance, ctx: ServerCo
   });
 
   await api.register(async (scope) => {
+    limitUploads(scope, MAX_DOCUMENT_BYTES + MULTIPART_OVERHEAD);
     await scope.register(multipart, { limits: { fileSize: MAX_DOCUMENT_BYTES, files: 1, fields: 5 } });
     scope.post(`${base}AddDocument`, async (request, reply) => {
       const who = caller(ctx.sessions, request, reply);

@@ -38,15 +38,18 @@ async function codeFor(mobile: string): Promise<string> {
 const setPassword = (token: string, Password: string, Verification: string, VerificationType: string) =>
   call('POST', '/api/Customers/Client/SetPassword', { Password, Verification, VerificationType }, token);
 
+const requestSignInCode = (userName: string) =>
+  call('POST', '/api/Authentication/LoginRequest', {
+    UserName: userName,
+    LoginApp: 'Mobile',
+    LoginType: 'Mobile',
+    ForgotPassword: false,
+    ForceOtp: true,
+  });
+
 describe('set-password endpoints', () => {
   it('set a first password with a code sent to the mobile of the session; the new one signs in', async () => {
-    await call('POST', '/api/Authentication/LoginRequest', {
-      UserName: '09120000002',
-      LoginApp: 'Mobile',
-      LoginType: 'Mobile',
-      ForgotPassword: false,
-      ForceOtp: true,
-    });
+    await requestSignInCode('09120000002');
     const token = (await signIn('09120000002', await codeFor('09120000002'), 'Otp'))!;
     expect((await call('POST', '/api/Customers/Client/SendSetPasswordOtp', undefined, token)).http).toBe(200);
     const code = await codeFor('09120000002');
@@ -79,5 +82,34 @@ describe('set-password endpoints', () => {
       'auth.authentication-required',
     );
     expect((await setPassword('', 'Niram#2024', 'demo1234', 'Password')).http).toBe(401);
+  });
+});
+
+describe('set-password under guessing', () => {
+  it('locks the account after five wrong current passwords, for sign-in too', async () => {
+    const token = (await signIn('09120000001'))!;
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => setPassword(token, 'Niram#2024', 'wrong-one', 'Password')),
+    );
+    expect(answers.filter((a) => a.body.code === 'customer.invalid-password')).toHaveLength(5);
+    expect(answers.filter((a) => a.http === 429)).toHaveLength(15);
+    const right = await setPassword(token, 'Niram#2024', 'demo1234', 'Password');
+    expect([right.http, right.body.code]).toEqual([429, 'auth.too-many-attempts']);
+    expect(await signIn('09120000001')).toBeUndefined();
+  });
+
+  it('sends one set-password code per 120 s, apart from the sign-in code', async () => {
+    await requestSignInCode('09120000002');
+    const token = (await signIn('09120000002', await codeFor('09120000002'), 'Otp'))!;
+    expect((await call('POST', '/api/Customers/Client/SendSetPasswordOtp', undefined, token)).http).toBe(200);
+    const again = await call('POST', '/api/Customers/Client/SendSetPasswordOtp', undefined, token);
+    expect([again.http, again.body.code]).toEqual([429, 'customer.otp-too-soon']);
+  });
+
+  it('a sign-in code does not set a password', async () => {
+    const token = (await signIn('09120000001'))!;
+    await requestSignInCode('09120000001');
+    const r = await setPassword(token, 'Niram#2024', await codeFor('09120000001'), 'Otp');
+    expect(r.body.code).toBe('customer.otp-expired');
   });
 });

@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { MIB, MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
 
-const MAX_FILE_BYTES = 100 * 1024 * 1024;
+// the device's own largest file: a recorded video
+const MAX_FILE_BYTES = 80 * MIB;
 
 /**
  * Test mode only: takes a multipart upload and tells what arrived of each part (field name, file
@@ -14,6 +16,7 @@ export async function registerDeviceTestRoutes(api: FastifyInstance, ctx: Server
   if (!ctx.test) return;
   await api.register(
     async (scope) => {
+      limitUploads(scope, MAX_FILE_BYTES + MULTIPART_OVERHEAD);
       await scope.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: 10, fields: 10 } });
       scope.post('/Upload', async (request, reply) => {
         if (!request.isMultipart()) return fail(reply, 415, 'device.not-multipart', 'فرم چندبخشی لازم است.');

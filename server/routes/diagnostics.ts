@@ -1,7 +1,8 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { ok } from '../envelope';
+import { MIB, MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
 import { caller } from '../sessions';
 
 // A tiny PDF, enough for a viewer to accept it.
@@ -29,7 +30,8 @@ export async function registerDiagnosticsRoutes(api: FastifyInstance, ctx: Serve
   if (!ctx.test) return;
   await api.register(
     async (scope) => {
-      await scope.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 5 } });
+      limitUploads(scope, 20 * MIB + MULTIPART_OVERHEAD);
+      await scope.register(multipart, { limits: { fileSize: 20 * MIB, files: 5 } });
 
       const protectedEcho = async (request: FastifyRequest, reply: FastifyReply) => {
         const who = caller(ctx.sessions, request, reply);

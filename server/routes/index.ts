@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { registerAddressRoutes } from './address';
 import { registerAuthRoutes } from './auth';
 import { registerBillRoutes } from './bills';

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 
 // A stand-in of the map provider for development and tests: reverse geocoding answers with the
 // nearest seeded place, search with the seeded places that match, and tiles are blank squares.

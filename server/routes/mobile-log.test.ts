@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ServerContext } from '../app';
+import { RING_MAX_ENTRIES } from '../store/mobile-log-ring';
 
 let ctx: ServerContext;
 beforeAll(async () => {
@@ -37,5 +38,51 @@ describe('client-log collector', () => {
     const r = await ctx.app.inject({ method: 'POST', url: '/api/MobileLog/Collect', payload });
     expect(r.statusCode).toBe(400);
     expect(await collected()).toEqual([]);
+  });
+});
+
+describe('client-log collector under floods', () => {
+  it('refuses a batch over 256 KB with 413 in the envelope and keeps nothing', async () => {
+    await ctx.app.inject({ method: 'POST', url: '/__test/reset' });
+    const big = { ...batch, Padding: 'x'.repeat(300 * 1024) };
+    const r = await ctx.app.inject({ method: 'POST', url: '/api/MobileLog/Collect', payload: big });
+    expect(r.statusCode).toBe(413);
+    expect(r.json()).toMatchObject({ status: 413, code: 'request.too-large', severity: 'error' });
+    expect(await collected()).toEqual([]);
+  });
+
+  it('keeps only the fields the client sends', async () => {
+    await ctx.app.inject({ method: 'POST', url: '/__test/reset' });
+    const extra = {
+      ...batch,
+      Junk: 'y'.repeat(100_000),
+      Entries: [{ ...batch.Entries[0], Extra: { deep: true } }],
+    };
+    expect(
+      (await ctx.app.inject({ method: 'POST', url: '/api/MobileLog/Collect', payload: extra })).statusCode,
+    ).toBe(200);
+    const [kept] = (await collected()) as Array<{ body: Record<string, unknown> }>;
+    expect(kept.body).toEqual(batch);
+  });
+
+  it('holds the newest records in a bounded ring while thousands of batches arrive', async () => {
+    await ctx.app.inject({ method: 'POST', url: '/__test/reset' });
+    const entries = (n: number) =>
+      Array.from({ length: 20 }, (_, i) => ({ ...batch.Entries[0], Message: `batch ${n} entry ${i}` }));
+    for (let start = 0; start < 3_000; start += 250) {
+      await Promise.all(
+        Array.from({ length: 250 }, (_, k) =>
+          ctx.app.inject({
+            method: 'POST',
+            url: '/api/MobileLog/Collect',
+            payload: { ...batch, Entries: entries(start + k) },
+          }),
+        ),
+      );
+      expect(ctx.state.mobileLogs.entryCount).toBeLessThanOrEqual(RING_MAX_ENTRIES);
+    }
+    const kept = (await collected()) as Array<{ body: { Entries: Array<{ Message: string }> } }>;
+    expect(kept.length * 20).toBe(RING_MAX_ENTRIES);
+    expect(kept.at(-1)!.body.Entries[0].Message).toBe('batch 2999 entry 0');
   });
 });

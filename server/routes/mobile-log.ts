@@ -1,26 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { fieldFail, ok } from '../envelope';
-
-/** One upload as the collector received it. */
-export interface CollectedMobileLog {
-  receivedAt: string;
-  contentType: string | null;
-  /** The collector takes no session: a token sent here would be a leak. */
-  hadAuthorization: boolean;
-  body: Record<string, unknown>;
-}
+import type { MobileLogBatch, MobileLogEntry } from '../store/mobile-log-ring';
 
 const LEVELS = new Set(['Warning', 'Error', 'Fatal']);
 const MAX_ENTRIES = 20;
-const batches = new WeakMap<ServerContext, CollectedMobileLog[]>();
-
-/** What the collector has received since the last reset. */
-export function collectedMobileLogs(ctx: ServerContext): CollectedMobileLog[] {
-  let list = batches.get(ctx);
-  if (!list) batches.set(ctx, (list = []));
-  return list;
-}
+/** A batch of the client is at most 56 KiB; this leaves room and refuses floods at once. */
+export const MAX_BATCH_BYTES = 256 * 1024;
 
 function isText(v: unknown, max: number): v is string {
   return typeof v === 'string' && v.length <= max;
@@ -57,25 +43,40 @@ function problem(body: unknown): string | undefined {
   return undefined;
 }
 
-/** The client-log collector: no session, any caller; it keeps each batch for the tests to read. */
-export function registerMobileLogRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  const reset = ctx.reset.bind(ctx);
-  ctx.reset = () => {
-    reset();
-    collectedMobileLogs(ctx).length = 0;
+/** The fields of a checked batch that the client sends; anything else a caller adds is dropped. */
+function recordOf(b: Record<string, unknown>): MobileLogBatch {
+  const pick = <T extends object>(source: Record<string, unknown>, keys: readonly string[]) => {
+    const out: Record<string, unknown> = {};
+    for (const k of keys) if (source[k] !== undefined) out[k] = source[k];
+    return out as T;
   };
+  return {
+    ...pick<Omit<MobileLogBatch, 'Entries'>>(b, [
+      'AppVersion',
+      'Platform',
+      'Screen',
+      'OsOrBrowser',
+      'Device',
+    ]),
+    Entries: (b.Entries as Array<Record<string, unknown>>).map((e) =>
+      pick<MobileLogEntry>(e, ['Level', 'Message', 'StackTrace', 'OccurredAt', 'TraceId']),
+    ),
+  };
+}
 
-  api.post('/MobileLog/Collect', async (request, reply) => {
+/** The client-log collector: no session, any caller; the newest batches stay for the tests to read. */
+export function registerMobileLogRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  api.post('/MobileLog/Collect', { bodyLimit: MAX_BATCH_BYTES }, async (request, reply) => {
     const bad = problem(request.body);
     if (bad)
       return fieldFail(reply, 'mobile-log.invalid', 'گزارش نامعتبر است.', [
         { field: bad, message: 'نامعتبر' },
       ]);
-    collectedMobileLogs(ctx).push({
+    ctx.state.mobileLogs.add({
       receivedAt: new Date().toISOString(),
       contentType: request.headers['content-type'] ?? null,
       hadAuthorization: request.headers.authorization !== undefined,
-      body: request.body as Record<string, unknown>,
+      body: recordOf(request.body as Record<string, unknown>),
     });
     return ok(reply, null);
   });

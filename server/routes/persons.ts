@@ -1,55 +1,31 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { fail, fieldFail, ok } from '../envelope';
+import { ServerTexts } from '../messages';
 import { caller, type Identity } from '../sessions';
+import {
+  company,
+  naturalPerson,
+  personIdOf,
+  storedCompany,
+  storedPerson,
+  type JsonRecord,
+} from '../store/parties';
+import { TextLimits, textProblem, webAddressProblem, type FieldError } from '../text-fields';
 
 // The signed-in party: the natural person of the session and the company read and update.
 // Who asks is taken from the token alone; ids in a request only have to agree with it.
 
-type JsonRecord = Record<string, unknown>;
-
-interface PartySeed {
-  persons: JsonRecord[];
-  companies: JsonRecord[];
-}
-
 const Texts = {
   notFound: 'اطلاعات مورد نظر یافت نشد.',
   forbidden: 'دسترسی به اطلاعات این مشترک ممکن نیست.',
-  invalid: 'اطلاعات وارد شده نامعتبر است.',
-  invalidValue: 'مقدار وارد شده نامعتبر است.',
+  invalid: ServerTexts.invalidFields,
+  invalidValue: ServerTexts.invalidValue,
 };
 
 const SEX = new Set(['Male', 'Female', 'Unknown']);
 
-function seed(ctx: ServerContext): PartySeed {
-  return ctx.data.persons as PartySeed;
-}
-
 const idOf = (r: JsonRecord) => Number(r.Id);
-
-/** A copy of the natural person with that id, as the back end sends it. */
-export function naturalPerson(ctx: ServerContext, id: number): JsonRecord | undefined {
-  const p = seed(ctx).persons.find((r) => idOf(r) === id);
-  return p && { ...p };
-}
-
-/** The stored company with that id: the party of persons.json, or one of those agents represent. */
-function storedCompany(ctx: ServerContext, id: number): JsonRecord | undefined {
-  const represented = (ctx.data.companies as { companies?: JsonRecord[] } | undefined)?.companies ?? [];
-  return seed(ctx).companies.find((r) => idOf(r) === id) ?? represented.find((r) => idOf(r) === id);
-}
-
-/** A copy of the company with that id, as the back end sends it. */
-export function company(ctx: ServerContext, id: number): JsonRecord | undefined {
-  const c = storedCompany(ctx, id);
-  return c && { ...c };
-}
-
-/** The natural person behind a session: the person itself, or a company's agent. */
-function personIdOf(identity: Identity): number | undefined {
-  return identity.partyType === 'Person' ? identity.partyId : identity.agentId;
-}
 
 function mayReadCompany(identity: Identity, c: JsonRecord): boolean {
   if (identity.partyType === 'LegalPerson') return identity.partyId === idOf(c);
@@ -67,14 +43,8 @@ function nationalIdPasses(digits: string): boolean {
 }
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
-const isOptText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
 const isDigitText = (v: unknown, max: number) =>
   typeof v === 'string' && (v === '' || new RegExp(`^[0-9]{1,${max}}$`).test(v));
-
-interface FieldError {
-  field: string;
-  message: string;
-}
 
 /** Persian names of the person's fields: a field error is read by the customer in the dialog. */
 const PersonLabels: Record<string, string> = {
@@ -98,31 +68,61 @@ const NAME_MAX = 60;
 
 function checkPersonUpdate(b: JsonRecord): FieldError[] {
   const errors: FieldError[] = [];
-  const bad = (field: string) =>
-    errors.push({ field, message: `${PersonLabels[field] ?? field}: ${Texts.invalidValue}` });
+  const bad = (field: string, why: string = Texts.invalidValue) =>
+    errors.push({ field, message: `${PersonLabels[field] ?? field}: ${why}` });
+  const text = (field: string, max: number, optional: boolean) => {
+    const why = textProblem(b[field], max, { optional });
+    if (why) bad(field, why);
+  };
   if (
     !isWhole(b.NationalId) ||
     (b.NationalId !== 0 && !nationalIdPasses(String(b.NationalId).padStart(10, '0')))
   )
     bad('NationalId');
   if (typeof b.Sex !== 'string' || !SEX.has(b.Sex)) bad('Sex');
-  for (const k of ['FirstName', 'LastName'])
-    if (typeof b[k] !== 'string' || (b[k] as string).length > NAME_MAX) bad(k);
+  for (const k of ['FirstName', 'LastName']) text(k, NAME_MAX, false);
   if (!isWhole(b.Phone) || (b.Phone !== 0 && !LANDLINE.test(String(b.Phone)))) bad('Phone');
   if (!isWhole(b.PostalCode) || String(b.PostalCode).length > 10) bad('PostalCode');
-  for (const k of ['Province', 'City', 'Address', 'Email']) if (!isOptText(b[k])) bad(k);
-  if (typeof b.Email === 'string' && b.Email !== '' && !EMAIL.test(b.Email)) bad('Email');
+  for (const k of ['Province', 'City']) text(k, TextLimits.place, true);
+  text('Address', TextLimits.address, true);
+  if (
+    typeof b.Email === 'string' &&
+    b.Email !== '' &&
+    (b.Email.length > TextLimits.email || !EMAIL.test(b.Email))
+  )
+    bad('Email');
+  else text('Email', TextLimits.email, true);
   if (typeof b.BirthdateShamsi !== 'string' || !/^(|[0-9]{4}\/[0-9]{2}\/[0-9]{2})$/.test(b.BirthdateShamsi))
     bad('BirthdateShamsi');
   return errors;
 }
 
+const CompanyLabels: Record<string, string> = {
+  PostalCode: 'کد پستی',
+  Phone: 'تلفن',
+  Address: 'آدرس',
+  Province: 'استان',
+  City: 'شهر',
+  Email: 'ایمیل',
+  WebSite: 'وب‌سایت',
+};
+
 function checkCompanyUpdate(b: JsonRecord): FieldError[] {
   const errors: FieldError[] = [];
-  const bad = (field: string) => errors.push({ field, message: `${field}: ${Texts.invalidValue}` });
+  const bad = (field: string, why: string = Texts.invalidValue) =>
+    errors.push({ field, message: `${CompanyLabels[field] ?? field}: ${why}` });
+  const text = (field: string, max: number) => {
+    const why = textProblem(b[field], max, { optional: true });
+    if (why) bad(field, why);
+  };
   if (!isDigitText(b.PostalCode, 10)) bad('PostalCode');
   if (!isDigitText(b.Phone, 11)) bad('Phone');
-  for (const k of ['Address', 'Province', 'City', 'Email', 'WebSite']) if (!isOptText(b[k])) bad(k);
+  text('Address', TextLimits.address);
+  text('Province', TextLimits.place);
+  text('City', TextLimits.place);
+  text('Email', TextLimits.email);
+  const site = webAddressProblem(b.WebSite);
+  if (site) bad('WebSite', site);
   return errors;
 }
 
@@ -144,7 +144,7 @@ export function registerPersonRoutes(api: FastifyInstance, ctx: ServerContext): 
     const identity = caller(ctx.sessions, request, reply);
     if (!identity) return reply;
     const id = personIdOf(identity);
-    const stored = seed(ctx).persons.find((r) => idOf(r) === id);
+    const stored = storedPerson(ctx, id);
     if (!stored) return fail(reply, 404, 'party.not-found', Texts.notFound);
     const b = (request.body ?? {}) as JsonRecord;
     if (b.Id !== undefined && Number(b.Id) !== id) return forbidden(reply);

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { caller } from '../sessions';
-import { company, naturalPerson } from './persons';
+import { company, naturalPerson } from '../store/parties';
 
 // The invitation code of the signed-in party. A party may read only its own code.
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { ok } from '../envelope';
 import { caller } from '../sessions';
 
@@ -9,25 +9,9 @@ import { caller } from '../sessions';
 
 type JsonRecord = Record<string, unknown>;
 
-export interface MobileSettingsOverride {
-  Version?: string;
-  MinVersion?: string | null;
-  Note?: string | null;
-  /** Replaces the whole "Mobile" object, for answers that cannot be read. */
-  raw?: unknown;
-}
-
 const APP_VERSION = (
   JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }
 ).version;
-
-// Overrides hang off the seeded data, so a reset of the data forgets them.
-const overrides = new WeakMap<object, MobileSettingsOverride>();
-
-/** Test control: the next answers carry these mobile settings. */
-export function setMobileSettings(ctx: ServerContext, o: MobileSettingsOverride): void {
-  overrides.set(ctx.data, o);
-}
 
 function snapshot(ctx: ServerContext): JsonRecord {
   return structuredClone((ctx.data.settings as { settings: JsonRecord }).settings);
@@ -35,7 +19,7 @@ function snapshot(ctx: ServerContext): JsonRecord {
 
 function mobileOf(ctx: ServerContext): unknown {
   const seeded = snapshot(ctx).Mobile as JsonRecord;
-  const o = overrides.get(ctx.data) ?? {};
+  const o = ctx.state.mobileSettings;
   if ('raw' in o) return o.raw;
   const mobile: JsonRecord = {
     ...seeded,

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 
 // The retailer's public site as far as the app shows it: the about and contact sections, on the
 // same origin under "/site/". Each page links within its own section, to the other section and to

@@ -1,0 +1,206 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, type ServerContext } from './app';
+import { cleanPath, isLabPath } from './static-paths';
+
+let ctx: ServerContext;
+let port: number;
+
+beforeAll(async () => {
+  ctx = await createServer({ test: true });
+  await ctx.app.listen({ port: 0, host: '127.0.0.1' });
+  port = (ctx.app.server.address() as AddressInfo).port;
+});
+afterAll(() => ctx.app.close());
+
+const BOUNDARY = 'niram-boundary';
+
+describe('failures in the envelope', () => {
+  it.each([
+    [
+      'malformed JSON',
+      'POST',
+      '/api/Authentication/LoginRequest',
+      'application/json',
+      '{"UserName": ',
+      400,
+      'request.malformed-json',
+    ],
+    [
+      'a wrong content type',
+      'POST',
+      '/api/Authentication/LoginRequest',
+      'text/plain',
+      'UserName=1',
+      415,
+      'request.unsupported-media-type',
+    ],
+    [
+      'a JSON body over 1 MB',
+      'POST',
+      '/api/Authentication/LoginRequest',
+      'application/json',
+      `{"a":"${'x'.repeat(2 * 1024 * 1024)}"}`,
+      413,
+      'request.too-large',
+    ],
+    ['an unknown route under the API', 'GET', '/api/Nothing/Here', undefined, undefined, 404, 'not-found'],
+    [
+      'an unknown route under the API with a body',
+      'POST',
+      '/api/Nothing/Here',
+      'application/json',
+      '{}',
+      404,
+      'not-found',
+    ],
+    [
+      'a multipart body cut short',
+      'POST',
+      '/api/Diagnostics/Upload',
+      `multipart/form-data; boundary=${BOUNDARY}`,
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="a.bin"\r\n\r\nabc`,
+      400,
+      'request.malformed-form',
+    ],
+    [
+      'a multipart body without a boundary',
+      'POST',
+      '/api/Diagnostics/Upload',
+      'multipart/form-data',
+      'abc',
+      400,
+      'request.malformed-form',
+    ],
+  ] as const)(
+    '%s answers %s with a Persian message and the trace id',
+    async (_name, method, url, type, payload, status, code) => {
+      const r = await ctx.app.inject({
+        method,
+        url,
+        headers: type ? { 'content-type': type } : {},
+        ...(payload !== undefined ? { payload } : {}),
+      });
+      expect(r.statusCode).toBe(status);
+      const body = r.json<Record<string, unknown>>();
+      expect(body).toEqual({
+        status,
+        code,
+        severity: 'error',
+        message: expect.stringMatching(/^[\u0600-\u06ff\u200c .،]+$/),
+        traceId: r.headers['x-trace-id'],
+        data: null,
+      });
+    },
+  );
+});
+
+/** Sends only the head of a request announcing `length` bytes, and waits for the answer. */
+function announce(length: number): Promise<{ status: number }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path: '/api/Authentication/LoginRequest',
+        headers: { 'content-type': 'application/json', 'content-length': length },
+      },
+      (res) => {
+        res.resume();
+        resolve({ status: res.statusCode ?? 0 });
+        req.destroy();
+      },
+    );
+    req.on('error', reject);
+    req.flushHeaders();
+  });
+}
+
+// timings are left to the load script: under a busy test run they say nothing
+async function ping(): Promise<number> {
+  return (await fetch(`http://127.0.0.1:${port}/api/Health/Client/Ping`)).status;
+}
+
+async function post(body: string) {
+  const r = await fetch(`http://127.0.0.1:${port}/api/Authentication/LoginRequest`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body,
+  });
+  return r.status;
+}
+
+describe('large bodies', () => {
+  it('refuses a 2 MB JSON body before it is sent, while a ping answers', async () => {
+    const [refused, pinged] = await Promise.all([
+      Promise.all(Array.from({ length: 8 }, () => announce(2 * 1024 * 1024))),
+      ping(),
+    ]);
+    // only the heads were sent: the refusals came before any of the bodies
+    expect(refused.map((r) => r.status)).toEqual(Array(8).fill(413));
+    expect(pinged).toBe(200);
+  });
+
+  it('answers a ping while big and malformed bodies arrive', async () => {
+    const junk = 'x'.repeat(900 * 1024);
+    const flood = Promise.all([
+      ...Array.from({ length: 8 }, () => post(`{"a":"${junk}`)),
+      ...Array.from({ length: 8 }, () => post(`{"a":"${junk}${junk}"}`)),
+    ]);
+    const pings: number[] = [];
+    for (let i = 0; i < 5; i++) pings.push(await ping());
+    const statuses = await flood;
+    expect(new Set(statuses)).toEqual(new Set([400, 413]));
+    expect(pings).toEqual(Array(5).fill(200));
+  });
+});
+
+describe('labs', () => {
+  it.each([
+    ['/labs/media.html', true],
+    ['//labs/media.html', true],
+    ['/%6cabs/media.html', true],
+    ['/labs%2fmedia.html', true],
+    ['/x/../labs/media.html', true],
+    ['/%2e%2e/labs/media.html', true],
+    ['/LABS/media.html', true],
+    ['/labs', true],
+    ['/labsx/media.html', false],
+    ['/client/labs/media.html', false],
+  ])('%s is a lab path: %s', (url, lab) => {
+    expect(isLabPath(cleanPath(url)!)).toBe(lab);
+  });
+
+  it.each(['/%E0%A4%A', '/a%00b', '/a\\..\\b'])('%s is no path at all', (url) => {
+    expect(cleanPath(url)).toBeUndefined();
+  });
+
+  it('are not served outside test mode, and a build that holds them is refused', async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'niram-dist-'));
+    try {
+      writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+      const plain = await createServer({ distDir: dist });
+      for (const url of ['//labs/media.html', '/%6cabs/media.html', '/labs%2fmedia.html']) {
+        const r = await plain.app.inject({ method: 'GET', url });
+        expect([url, r.statusCode]).toEqual([url, 404]);
+      }
+      const bad = await plain.app.inject({ method: 'GET', url: '/%E0%A4%A' });
+      expect([bad.statusCode, bad.json<{ code: string }>().code]).toEqual([400, 'request.bad-url']);
+      await plain.app.close();
+      mkdirSync(path.join(dist, 'labs'));
+      writeFileSync(path.join(dist, 'labs', 'media.html'), '<!doctype html><title>lab</title>');
+      await expect(createServer({ distDir: dist })).rejects.toThrow(/labs/);
+      const testing = await createServer({ test: true, distDir: dist });
+      expect((await testing.app.inject({ method: 'GET', url: '/%6cabs/media.html' })).body).toContain('lab');
+      await testing.app.close();
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
+  });
+});

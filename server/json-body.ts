@@ -1,0 +1,42 @@
+import { isSafeNumber, parse } from 'lossless-json';
+
+// Request bodies are read by the engine's own parser, which is fast even for a megabyte of
+// malformed text; only a body that holds an integer too long for a double (a 16-digit cheque
+// number, say) is read again by the slower parser that keeps it exact as a bigint.
+
+const LONGEST_SAFE_DIGITS = 15;
+
+/** Whether a number token outside the strings has more digits than a double always keeps. */
+function hasLongNumber(text: string): boolean {
+  let inString = false;
+  let run = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+      continue;
+    }
+    if (c === 0x22) {
+      inString = true;
+      run = 0;
+    } else if (c >= 0x30 && c <= 0x39) {
+      if (++run > LONGEST_SAFE_DIGITS) return true;
+    } else if (c !== 0x2e) {
+      // a fraction's point continues the run: its digits count towards the precision too
+      run = 0;
+    }
+  }
+  return false;
+}
+
+// Numbers beyond 2^53 arrive as bigint so that 16-digit cheque numbers survive.
+function parseNumber(text: string): number | bigint {
+  return isSafeNumber(text) ? Number(text) : /^-?\d+$/.test(text) ? BigInt(text) : Number(text);
+}
+
+/** The value of a JSON body; throws a SyntaxError when it is not JSON. */
+export function parseJsonBody(text: string): unknown {
+  const quick: unknown = JSON.parse(text);
+  return hasLongNumber(text) ? parse(text, null, parseNumber) : quick;
+}
