@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Registry, Token } from './registry';
+import { registeredInstance, registry, Registry, Token } from './registry';
 
 class Service {
   onClose = vi.fn();
@@ -98,5 +98,21 @@ describe('Registry', () => {
       await expect(r.ensureLoaded([Usecase])).rejects.toThrow(/has no loader/);
       expect(load).not.toHaveBeenCalled();
     });
+  });
+
+  it("gives every caller of an instance factory the registry's object: a test's fake, or the one made first", () => {
+    class Source {
+      constructor(readonly base: string) {}
+    }
+    const instance = (base: string) => registeredInstance(Source, () => new Source(base));
+    try {
+      const first = instance('a');
+      expect(instance('b')).toBe(first);
+      expect(registry.find(Source)).toBe(first);
+      const fake = registry.put(Source, new Source('fake'));
+      expect(instance('c')).toBe(fake);
+    } finally {
+      registry.reset();
+    }
   });
 });

@@ -144,3 +144,11 @@ export class Registry {
 }
 
 export const registry = new Registry();
+
+/**
+ * The object `registry` holds under `key`, made by `make` and registered for the life of the app
+ * on the first call; so a test's registration is what every caller of an `instance` sees.
+ */
+export function registeredInstance<T>(key: RegistryKey<T>, make: () => T): T {
+  return registry.maybeFind(key) ?? registry.put(key, make(), { permanent: true });
+}

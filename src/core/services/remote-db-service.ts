@@ -1,3 +1,4 @@
+import { registeredInstance } from '../platform/registry';
 import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../constants/config';
 import { CoreMessages } from '../constants/core-messages';
@@ -98,11 +99,9 @@ interface Flight {
  * Each request has its own AbortController: cancelling one never touches another.
  */
 export class RemoteDBService extends ErrorLoggerMixin(Object) {
-  private static one?: RemoteDBService;
-
+  /** The one the registry holds, made and registered by the first call. */
   static getInstance(): RemoteDBService {
-    RemoteDBService.one ??= new RemoteDBService();
-    return RemoteDBService.one;
+    return registeredInstance(RemoteDBService, () => new RemoteDBService());
   }
 
   readonly http: AxiosInstance;

@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import { ApiFailure } from '../../../core/errors/api-failure';
 import { AppError } from '../../../core/errors/app-error';
 import { AuthError } from '../../../core/errors/auth-error';
@@ -48,8 +49,6 @@ interface InFlight<T> {
  * on one refresh and one invalidation per generation. Across tabs a Web Lock keeps refreshes apart.
  */
 export class AuthRepoImpl extends AuthRepo {
-  private static made?: AuthRepoImpl;
-
   /** Run after an invalidation has finished; installed by `AuthDeps`. */
   onSessionInvalidated?: () => void | Promise<void>;
 
@@ -66,10 +65,9 @@ export class AuthRepoImpl extends AuthRepo {
     this.tabs.onRotation((notice) => void this.adoptAnnounced(notice));
   }
 
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(local: AuthLocalSource, remote: AuthRemoteSource): AuthRepoImpl {
-    AuthRepoImpl.made ??= new AuthRepoImpl(local, remote);
-    return AuthRepoImpl.made;
+    return registeredInstance(AuthRepoImpl, () => new AuthRepoImpl(local, remote));
   }
 
   get token(): string | undefined {
