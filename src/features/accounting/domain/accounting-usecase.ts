@@ -9,7 +9,7 @@ export class AccountingUsecase {
     return registeredInstance(AccountingUsecase, () => new AccountingUsecase(repository));
   }
 
-  constructor(readonly repository: AccountingRepo) {}
+  constructor(private readonly repository: AccountingRepo) {}
 
   /** Asks the back end every time; nothing is kept. */
   getMoneyBalance(params: GetMoneyBalanceParams): Promise<GetMoneyBalanceData> {

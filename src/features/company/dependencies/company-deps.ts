@@ -1,18 +1,25 @@
 import { registry } from '../../../core/platform/registry';
 import { ensureBackendClient } from '../../../core/services/ensure-backend-client';
-import { CompanyRemoteSource } from '../data/company-remote-source';
-import { CompanyRepoImpl } from '../data/company-repo-impl';
 import { CompanyRepo } from '../domain/company-repo';
 import { CompanyUsecase } from '../domain/company-usecase';
 
-/** Registers the company layers, each built from the one registered before it. */
+/** The company layers stay out of the start page: a route that needs them loads them first. */
 export const CompanyDeps = {
   async dependencies(): Promise<void> {
-    const client = await ensureBackendClient();
-    const remote = registry.put(CompanyRemoteSource, CompanyRemoteSource.instance(client), {
+    await ensureBackendClient();
+    registry.putLoader(CompanyUsecase, CompanyDeps.layers);
+  },
+
+  /** Registers the remote source, the repository and the use case, each built from the one before it. */
+  async layers(): Promise<void> {
+    const [client, { CompanyRemoteSource }, { CompanyRepoImpl }] = await Promise.all([
+      ensureBackendClient(),
+      import('../data/company-remote-source'),
+      import('../data/company-repo-impl'),
+    ]);
+    const repo = registry.put(CompanyRepo, CompanyRepoImpl.instance(CompanyRemoteSource.instance(client)), {
       permanent: true,
     });
-    const repo = registry.put(CompanyRepo, CompanyRepoImpl.instance(remote), { permanent: true });
-    registry.put(CompanyUsecase, CompanyUsecase.instance(repo), { permanent: true });
+    CompanyUsecase.instance(repo);
   },
 };

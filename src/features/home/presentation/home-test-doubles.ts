@@ -131,13 +131,12 @@ export const HomeTestDoubles = {
   },
 
   billUsecases() {
-    const repository = { getBillIdUsageHistory: vi.fn<(p: { billId: number }) => Promise<BillHistory>>() };
     const usecase = {
       loadBills: vi.fn<(p: { ownerId: number; ownerType: string }) => Promise<{ items: Bill[] }>>(),
       getPeriodicBillList: vi.fn<(p: { billId: number }) => Promise<PeriodicBill[]>>(),
-      repository,
+      getBillIdUsageHistory: vi.fn<(p: { billId: number }) => Promise<BillHistory>>(),
     };
-    return { usecase, repository, asUsecase: usecase as unknown as BillUsecases };
+    return { usecase, asUsecase: usecase as unknown as BillUsecases };
   },
 
   accountingUsecase() {

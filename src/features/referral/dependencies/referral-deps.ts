@@ -1,18 +1,27 @@
 import { registry } from '../../../core/platform/registry';
 import { ensureBackendClient } from '../../../core/services/ensure-backend-client';
-import { ReferralRemoteSource } from '../data/referral-remote-source';
-import { ReferralRepoImpl } from '../data/referral-repo-impl';
 import { ReferralRepo } from '../domain/referral-repo';
 import { ReferralUsecase } from '../domain/referral-usecase';
 
-/** Registers the referral layers, each built from the one registered before it. */
+/** The referral layers stay out of the start page: a route that needs them loads them first. */
 export const ReferralDeps = {
   async dependencies(): Promise<void> {
-    const client = await ensureBackendClient();
-    const remote = registry.put(ReferralRemoteSource, ReferralRemoteSource.instance(client), {
-      permanent: true,
-    });
-    const repo = registry.put(ReferralRepo, ReferralRepoImpl.instance(remote), { permanent: true });
-    registry.put(ReferralUsecase, ReferralUsecase.instance(repo), { permanent: true });
+    await ensureBackendClient();
+    registry.putLoader(ReferralUsecase, ReferralDeps.layers);
+  },
+
+  /** Registers the remote source, the repository and the use case, each built from the one before it. */
+  async layers(): Promise<void> {
+    const [client, { ReferralRemoteSource }, { ReferralRepoImpl }] = await Promise.all([
+      ensureBackendClient(),
+      import('../data/referral-remote-source'),
+      import('../data/referral-repo-impl'),
+    ]);
+    const repo = registry.put(
+      ReferralRepo,
+      ReferralRepoImpl.instance(ReferralRemoteSource.instance(client)),
+      { permanent: true },
+    );
+    ReferralUsecase.instance(repo);
   },
 };
