@@ -8,7 +8,7 @@ import { LoggerService } from '../../../core/services/logger-service';
 import { PackageInformation } from '../../../core/services/package-information';
 import { SmsRetrieverService } from '../../../core/services/sms-retriever-service';
 import { FakeOtpReceiver } from '../../../core/platform/testing/fake-otp-receiver';
-import { AppValidators } from '../../../core/utils/app-validators';
+import { LoginValidators } from '../domain/login-validators';
 import { MobileSetttings } from '../../settings/domain/mobile-setttings';
 import type { Settings } from '../../settings/domain/settings';
 import { SettingsRepo } from '../../settings/domain/settings-repo';
@@ -104,11 +104,10 @@ function setup(
   // the screen's forms: each field checks with the validator the screen gives it
   c.userNameForm.register({
     validate: () =>
-      (c.isMobile
-        ? AppValidators.mobileValidator(c.mobile)
-        : AppValidators.lenghtValidator(8)(c.nationalId)) === undefined,
+      (c.isMobile ? LoginValidators.mobile(c.mobile) : LoginValidators.nationalId(c.nationalId)) ===
+      undefined,
   });
-  c.passwordForm.register({ validate: () => AppValidators.lenghtValidator(8)(c.password) === undefined });
+  c.passwordForm.register({ validate: () => LoginValidators.password(c.password) === undefined });
   return { c, authRepo, personRepo, navigator, platform };
 }
 

@@ -1,3 +1,4 @@
+import { LoginValidators } from '../domain/login-validators';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
@@ -9,7 +10,6 @@ import { WaitingIndicator } from '../../../core/components/waiting-indicator';
 import { useController, useLeaveGuard } from '../../../core/platform/route-context';
 import type { RouteInfo } from '../../../core/platform/stack-navigator';
 import { AppColors } from '../../../core/theme/app-colors';
-import { AppValidators } from '../../../core/utils/app-validators';
 import { Assets } from '../../../gen/assets';
 import { confirmExit } from './exit-confirmation';
 import { FingerprintIcon } from './fingerprint-icon';
@@ -23,8 +23,6 @@ import { SignInCard } from './sign-in-card';
 import { SignInMessages } from './sign-in-messages';
 import { SignInTabs } from './sign-in-tabs';
 import { TextLink } from './text-link';
-
-const passwordValidator = AppValidators.lenghtValidator(8, { required: true });
 
 const InputFace = observer(function InputFace({ c }: { c: LoginController }) {
   return (
@@ -64,7 +62,7 @@ const InputFace = observer(function InputFace({ c }: { c: LoginController }) {
           obscureText={c.obscurePassword}
           autofillHints="current-password"
           textInputAction="done"
-          validator={passwordValidator}
+          validator={LoginValidators.password}
           name="password"
         />
       </FormContext.Provider>
