@@ -119,6 +119,16 @@ describe('AddAddressController: province and city', () => {
     expect([c.cities, c.loading]).toEqual([[], false]);
     expect(ErrorDialog.show).toHaveBeenCalledTimes(1);
   });
+
+  it('shows no failure of a city load that is answered after the screen closed', async () => {
+    const release = repo.holdNext('getCities');
+    repo.fail.set('getCities', new ApiFailure({ httpStatus: 500 }));
+    const loading = c.selectProvince(c.provinces[0]);
+    c.onClose();
+    release();
+    await loading;
+    expect(ErrorDialog.show).not.toHaveBeenCalled();
+  });
 });
 
 describe('AddAddressController: sending', () => {

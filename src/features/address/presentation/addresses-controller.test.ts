@@ -130,4 +130,16 @@ describe('AddressesController', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(c.addresses.map((a) => a.id)).toEqual([11, 101]);
   });
+
+  it('once closed, sends nothing after its wait and shows no failure of a request in flight', async () => {
+    void c.loadData();
+    const release = repo.holdNext('deleteAddress');
+    repo.fail.set('deleteAddress', new ApiFailure({ httpStatus: 500 }));
+    void c.deleteAddress(sampleAddress());
+    c.onClose();
+    release();
+    await vi.advanceTimersByTimeAsync(ADDRESS_WAIT_MS * 2);
+    expect(repo.calls).toEqual(['deleteAddress']);
+    expect(ErrorDialog.show).not.toHaveBeenCalled();
+  });
 });

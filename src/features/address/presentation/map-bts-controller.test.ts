@@ -223,4 +223,15 @@ describe('MapBtsController: the device position', () => {
     expect([c.locating, c.selected]).toEqual([false, undefined]);
     expect(ErrorDialog.show).toHaveBeenCalledWith({ error: refused });
   });
+
+  it('once closed, lets neither a late lookup answer, nor its time-out, nor a late failure reach the screen', async () => {
+    void c.setMarker({ lat: 35.7, lng: 51.4 });
+    void c.toUserLocation();
+    c.onClose();
+    map.lookups[0].answer.resolve(new GetAddressData('تهران', 'خیابان آزادی', 'تهران'));
+    map.positions[0]?.reject(new AppError('denied'));
+    await vi.advanceTimersByTimeAsync(Math.max(LOOKUP_TIMEOUT_MS, LOCATION_TIMEOUT_MS) * 2);
+    expect(ErrorDialog.show).not.toHaveBeenCalled();
+    expect(confirmed).toEqual([]);
+  });
 });

@@ -215,6 +215,20 @@ describe('the stored credentials at start', () => {
   });
 });
 
+describe('after the page closed', () => {
+  it('shows no failure of a sign-in answered once the page is gone', async () => {
+    const s = setup({ info: stored() });
+    let fail!: (e: unknown) => void;
+    vi.spyOn(s.personRepo, 'getPersonInfo').mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    const start = s.c.initialization();
+    await vi.waitFor(() => expect(s.personRepo.getPersonInfo).toHaveBeenCalled());
+    s.c.onClose();
+    fail(new AppError('شبکه'));
+    await start;
+    expect(s.platform.errors).toEqual([]);
+  });
+});
+
 describe('the version check', () => {
   it('keeps the page on its skeleton behind a forced update', async () => {
     const s = setup({ info: stored(), mobile: new MobileSetttings('1.36.0', '1.35.0', 'n') });

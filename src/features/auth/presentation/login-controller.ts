@@ -289,7 +289,8 @@ export class LoginController extends Controller {
         this.requireLogin();
       } else {
         LoggerService.unexpected(Log.loginFailed, e, (e as Error | undefined)?.stack);
-        this.platform.showError(e);
+        // the page may be gone by the answer: its failure must not open over the next screen
+        if (!this.isClosed) this.platform.showError(e);
         if (this.autoLogin && this.savedInfo?.localAuth !== true) runInAction(() => (this.autoLogin = false));
       }
     } finally {
@@ -426,7 +427,7 @@ export class LoginController extends Controller {
     } catch (e) {
       LoggerService.unexpected(Log.otpRequestFailed, e, (e as Error | undefined)?.stack);
       await reader.dispose();
-      this.platform.showError(e);
+      if (!this.isClosed) this.platform.showError(e);
     } finally {
       this.setLoading(false);
     }

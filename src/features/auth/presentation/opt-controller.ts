@@ -142,7 +142,8 @@ export class OptController extends Controller {
       });
     } catch (e) {
       LoggerService.unexpected(Log.otpCheckFailed, e, (e as Error | undefined)?.stack);
-      this.platform.showError({ error: e });
+      // the page may be gone by the answer: its failure must not open over the next screen
+      if (!this.isClosed) this.platform.showError({ error: e });
     } finally {
       this.setLoading(false);
     }
@@ -160,7 +161,7 @@ export class OptController extends Controller {
       return true;
     } catch (e) {
       LoggerService.unexpected(Log.otpResendFailed, e, (e as Error | undefined)?.stack);
-      this.platform.showError({ error: e });
+      if (!this.isClosed) this.platform.showError({ error: e });
       return false;
     } finally {
       this.setLoading(false);

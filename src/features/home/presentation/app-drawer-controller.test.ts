@@ -181,4 +181,18 @@ describe('the balance', () => {
     expect(c.balance).toBe(0);
     expect(overlays.entries.filter((e) => e.open)).toHaveLength(1);
   });
+
+  it('once closed, takes no late balance and shows no late failure', async () => {
+    const { c, accounting } = make();
+    const answer = T.deferred<{ balance: ReturnType<typeof T.num> }>();
+    accounting.usecase.getMoneyBalance.mockReturnValueOnce(answer.promise);
+    const late = c.updateBalance();
+    c.onClose();
+    answer.resolve({ balance: T.num(5) });
+    await late;
+    expect(c.balance).toBeNull();
+    accounting.usecase.getMoneyBalance.mockRejectedValueOnce(new ApiFailure());
+    await c.updateBalance();
+    expect(overlays.entries.filter((e) => e.open)).toHaveLength(0);
+  });
 });

@@ -96,4 +96,13 @@ describe('ReferralController', () => {
     );
     broken.onClose();
   });
+
+  it('asks nothing once closed during its wait, and shows no failure', async () => {
+    repo.next = new ApiFailure({ httpStatus: 500 });
+    void c.loadData();
+    c.onClose();
+    await vi.advanceTimersByTimeAsync(REFERRAL_WAIT_MS * 2);
+    expect(repo.asked).toEqual([]);
+    expect(ErrorDialog.show).not.toHaveBeenCalled();
+  });
 });
