@@ -11,7 +11,7 @@ import { AddressEntity } from '../domain/address-entity';
 import { AddressUsecase } from '../domain/address-usecase';
 import { City } from '../domain/city';
 import { AddAddressController, matchByName } from './add-address-controller';
-import { AddressMessages as M } from './address-messages';
+import { AddressMessages as M } from '../address-messages';
 import { FakeAddressRepo } from './testing/fake-address-repo';
 
 let repo: FakeAddressRepo;

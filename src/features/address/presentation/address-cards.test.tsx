@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AddressMessages as M } from './address-messages';
+import { AddressMessages as M } from '../address-messages';
 import { AddressTextColumn } from './address-text-column';
 import { SelectAddressItem } from './select-address-item';
 import { num, sampleAddress } from './testing/fake-address-repo';

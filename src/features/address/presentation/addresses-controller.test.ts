@@ -6,7 +6,7 @@ import { StackNavigator } from '../../../core/platform/stack-navigator';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { AddressUsecase } from '../domain/address-usecase';
 import { ADDRESS_WAIT_MS, AddressesController } from './addresses-controller';
-import { AddressMessages } from './address-messages';
+import { AddressMessages } from '../address-messages';
 import { FakeAddressRepo, sampleAddress } from './testing/fake-address-repo';
 
 let repo: FakeAddressRepo;

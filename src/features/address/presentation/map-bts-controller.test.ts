@@ -11,7 +11,7 @@ import {
   type GetAddressParams,
   type SearchAddressParams,
 } from '../../../core/services/map-service-models';
-import { AddressMessages as M } from './address-messages';
+import { AddressMessages as M } from '../address-messages';
 import {
   DEFAULT_CENTRE,
   LOCATION_TIMEOUT_MS,

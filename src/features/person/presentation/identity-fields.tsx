@@ -3,7 +3,7 @@ import { AppTextField } from '../../../core/components/app-text-field';
 import type { TextController } from '../../../core/components/text-controller';
 import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
 import { IdentityValidators } from '../domain/identity-validators';
-import { PersonMessages as M } from './person-messages';
+import { PersonMessages as M } from '../person-messages';
 
 type Input = HTMLInputElement | HTMLTextAreaElement | null;
 

@@ -7,7 +7,7 @@ import type { BasePerson } from '../../person/domain/base-person';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 import type { Referral } from '../../referral/domain/referral';
 import type { ReferralUsecase } from '../../referral/domain/referral-usecase';
-import { ProfileMessages } from './profile-messages';
+import { ProfileMessages } from '../profile-messages';
 
 /** Puts a text on the system clipboard. */
 export type ClipboardWriter = (text: string) => Promise<void>;

@@ -18,7 +18,7 @@ import type { SvgGenImage } from '../../../gen/svg-gen-image';
 import { Person } from '../../person/domain/person';
 import { ProfileController } from './profile-controller';
 import { ArrowLeft, CopyIcon } from './profile-icons';
-import { ProfileMessages as M } from './profile-messages';
+import { ProfileMessages as M } from '../profile-messages';
 
 const cardSx = {
   backgroundColor: AppColors.white,

@@ -10,7 +10,7 @@ import { Referral } from '../domain/referral';
 import { ReferralRepo } from '../domain/referral-repo';
 import { ReferralUsecase } from '../domain/referral-usecase';
 import { REFERRAL_WAIT_MS, ReferralController } from './referral-controller';
-import { ReferralMessages } from './referral-messages';
+import { ReferralMessages } from '../referral-messages';
 
 class FakeReferralRepo extends ReferralRepo {
   readonly asked: number[] = [];
