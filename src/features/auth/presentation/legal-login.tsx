@@ -1,7 +1,7 @@
 import type { TextController } from '../../../core/components/text-controller';
 import { LoginValidators } from '../domain/login-validators';
 import { IdentifierField } from './identifier-field';
-import { SignInMessages } from './sign-in-messages';
+import { SignInMessages } from '../auth-messages';
 
 /** The company national id of a legal person's sign-in, by its agent. */
 export function LegalLogin({ enabled, controller }: { enabled: boolean; controller: TextController }) {

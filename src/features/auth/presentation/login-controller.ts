@@ -23,7 +23,7 @@ import { LoginInfo } from '../domain/login-info';
 import { LoginReqParams } from '../domain/login-req-params';
 import { KeyboardScroll } from './keyboard-scroll';
 import { openExternal } from './open-external';
-import { SignInLogMessages as Log, SignInMessages } from './sign-in-messages';
+import { SignInLogMessages as Log, SignInMessages } from '../auth-messages';
 import { TrackedForm } from './tracked-form';
 
 /** An access token with less than this left is refreshed before use. */

@@ -20,7 +20,7 @@ import { MobileLogin } from './mobile-login';
 import { PasswordEye } from './password-eye';
 import { Rules } from './rules';
 import { SignInCard } from './sign-in-card';
-import { SignInMessages } from './sign-in-messages';
+import { SignInMessages } from '../auth-messages';
 import { SignInTabs } from './sign-in-tabs';
 import { TextLink } from './text-link';
 

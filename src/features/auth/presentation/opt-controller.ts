@@ -18,7 +18,7 @@ import { LoginInfo } from '../domain/login-info';
 import { LoginReqParams } from '../domain/login-req-params';
 import { KeyboardScroll } from './keyboard-scroll';
 import { openExternal } from './open-external';
-import { SignInLogMessages as Log } from './sign-in-messages';
+import { SignInLogMessages as Log } from '../auth-messages';
 
 const ACCESS_LIFETIME_MS = 7_200_000;
 const REFRESH_LIFETIME_MS = 86_400_000;

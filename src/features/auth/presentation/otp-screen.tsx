@@ -14,7 +14,7 @@ import { confirmExit } from './exit-confirmation';
 import { OptController } from './opt-controller';
 import { Rules } from './rules';
 import { SignInCard } from './sign-in-card';
-import { SignInMessages } from './sign-in-messages';
+import { SignInMessages } from '../auth-messages';
 import { TextLink } from './text-link';
 
 function Prompt({ mobile }: { mobile?: string }) {

@@ -6,7 +6,7 @@ import type { PersonUsecase } from '../../person/domain/person-usecase';
 import { SetPasswordParams } from '../../person/domain/set-password-params';
 import type { AuthUsecase } from '../domain/auth-usecase';
 import type { PasswordChangeMode } from './password-change-mode';
-import { SignInMessages } from './sign-in-messages';
+import { SignInMessages } from '../auth-messages';
 import { TrackedForm } from './tracked-form';
 
 const MIN_LENGTH = 8;

@@ -8,7 +8,7 @@ import { registry } from '../../../core/platform/registry';
 import { PersonUsecase } from '../../person/domain/person-usecase';
 import { AuthUsecase } from '../domain/auth-usecase';
 import { SetPasswordDialog } from './set-password-dialog';
-import { SignInMessages } from './sign-in-messages';
+import { SignInMessages } from '../auth-messages';
 import { usecases } from './testing/sign-in-fakes';
 
 afterEach(() => {

@@ -13,7 +13,7 @@ import { AuthUsecase } from '../domain/auth-usecase';
 import { PasswordChangeController } from './password-change-controller';
 import { PasswordField } from './password-field';
 import { PasswordRuleChecklist } from './password-rule-checklist';
-import { SignInMessages } from './sign-in-messages';
+import { SignInMessages } from '../auth-messages';
 import { TextLink } from './text-link';
 
 function Switch({ question, action, onTap }: { question: string; action: string; onTap: () => void }) {
