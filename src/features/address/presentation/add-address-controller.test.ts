@@ -12,7 +12,7 @@ import { AddressUsecase } from '../domain/address-usecase';
 import { City } from '../domain/city';
 import { AddAddressController, matchByName } from './add-address-controller';
 import { AddressMessages as M } from '../address-messages';
-import { FakeAddressRepo } from './testing/fake-address-repo';
+import { FakeAddressRepo } from '../domain/testing/fake-address-repo';
 
 let repo: FakeAddressRepo;
 let c: AddAddressController;

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AddressMessages as M } from '../address-messages';
 import { AddressTextColumn } from './address-text-column';
 import { SelectAddressItem } from './select-address-item';
-import { num, sampleAddress } from './testing/fake-address-repo';
+import { num, sampleAddress } from '../domain/testing/fake-address-repo';
 
 afterEach(cleanup);
 

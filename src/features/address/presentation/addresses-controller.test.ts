@@ -7,7 +7,7 @@ import { AppRoutes } from '../../../core/routes/app-routes';
 import { AddressUsecase } from '../domain/address-usecase';
 import { ADDRESS_WAIT_MS, AddressesController } from './addresses-controller';
 import { AddressMessages } from '../address-messages';
-import { FakeAddressRepo, sampleAddress } from './testing/fake-address-repo';
+import { FakeAddressRepo, sampleAddress } from '../domain/testing/fake-address-repo';
 
 let repo: FakeAddressRepo;
 let c: AddressesController;

@@ -15,7 +15,12 @@ import { SettingsRepo } from '../../settings/domain/settings-repo';
 import { SettingsUsecase } from '../../settings/domain/settings-usecase';
 import { LoginInfo, type LoginInfoFields } from '../domain/login-info';
 import { LoginController, type LoginPlatform, type OtpArguments } from './login-controller';
-import { blankNavigator, usecases, type FakeAuthRepo, type FakePersonRepo } from './testing/sign-in-fakes';
+import {
+  blankNavigator,
+  usecases,
+  type FakeAuthRepo,
+  type FakePersonRepo,
+} from '../domain/testing/sign-in-fakes';
 
 const NOW = new Date('2025-03-01T10:00:00').getTime();
 const MIN = 60_000;

@@ -8,7 +8,7 @@ import { LoggerService } from '../../../core/services/logger-service';
 import { SmsRetrieverService } from '../../../core/services/sms-retriever-service';
 import { FakeOtpReceiver } from '../../../core/platform/testing/fake-otp-receiver';
 import { OptController, type OtpPlatform } from './opt-controller';
-import { blankNavigator, usecases } from './testing/sign-in-fakes';
+import { blankNavigator, usecases } from '../domain/testing/sign-in-fakes';
 
 const NOW = new Date('2025-03-01T10:00:00').getTime();
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppError } from '../../../core/errors/app-error';
 import { PasswordChangeController } from './password-change-controller';
 import { SignInMessages } from '../auth-messages';
-import { usecases } from './testing/sign-in-fakes';
+import { usecases } from '../domain/testing/sign-in-fakes';
 
 function setup(hasPassword: boolean) {
   const { authRepo, personRepo, auth, persons } = usecases();

@@ -9,7 +9,7 @@ import { PersonUsecase } from '../../person/domain/person-usecase';
 import { AuthUsecase } from '../domain/auth-usecase';
 import { SetPasswordDialog } from './set-password-dialog';
 import { SignInMessages } from '../auth-messages';
-import { usecases } from './testing/sign-in-fakes';
+import { usecases } from '../domain/testing/sign-in-fakes';
 
 afterEach(() => {
   cleanup();

@@ -9,7 +9,7 @@ import { PackageInformation } from '../../../core/services/package-information';
 import type { BasePerson } from '../../person/domain/base-person';
 import { HomeMessages as M } from '../home-messages';
 import { AppDrawerController } from './app-drawer-controller';
-import { HomeTestDoubles as T } from './home-test-doubles';
+import { HomeTestDoubles as T } from '../domain/testing/home-test-doubles';
 
 let overlays: OverlayService;
 let navigator: StackNavigator;

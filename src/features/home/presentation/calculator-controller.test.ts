@@ -7,7 +7,7 @@ import type { PeriodicBill } from '../../bill/domain/periodic-bill';
 import { CalculatorResult } from '../domain/calculator-result';
 import { CalculatorController } from './calculator-controller';
 import { HomeController } from './home-controller';
-import { HomeTestDoubles as T } from './home-test-doubles';
+import { HomeTestDoubles as T } from '../domain/testing/home-test-doubles';
 
 let overlays: OverlayService;
 beforeEach(() => {

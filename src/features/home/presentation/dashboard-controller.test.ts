@@ -8,7 +8,7 @@ import type { Bill } from '../../bill/domain/bill';
 import type { BillHistory } from '../../bill/domain/bill-usage';
 import { DashboardController, REFRESH_HOLD_MS } from './dashboard-controller';
 import { HomeController } from './home-controller';
-import { HomeTestDoubles as T } from './home-test-doubles';
+import { HomeTestDoubles as T } from '../domain/testing/home-test-doubles';
 
 let overlays: OverlayService;
 let navigator: StackNavigator;

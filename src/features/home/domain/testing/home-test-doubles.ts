@@ -1,18 +1,18 @@
 // Records and services for the home shell's tests; nothing here is used by the application.
 import { vi } from 'vitest';
-import { JsonNumber } from '../../../core/utils/json-readers';
-import type { AccountingUsecase } from '../../accounting/domain/accounting-usecase';
-import type { AuthUsecase } from '../../auth/domain/auth-usecase';
-import type { Bill } from '../../bill/domain/bill';
-import type { BillUsecases } from '../../bill/domain/bill-usecases';
-import type { BillHistory, BillUsage } from '../../bill/domain/bill-usage';
-import type { PeriodicBill } from '../../bill/domain/periodic-bill';
-import type { TariffType } from '../../bill/domain/tariff-type';
-import type { BasePerson } from '../../person/domain/base-person';
-import { LegalPerson } from '../../person/domain/legal-person';
-import { Person } from '../../person/domain/person';
-import type { PersonUsecase } from '../../person/domain/person-usecase';
-import { AuthError } from '../../../core/errors/auth-error';
+import { JsonNumber } from '../../../../core/utils/json-readers';
+import type { AccountingUsecase } from '../../../accounting/domain/accounting-usecase';
+import type { AuthUsecase } from '../../../auth/domain/auth-usecase';
+import type { Bill } from '../../../bill/domain/bill';
+import type { BillUsecases } from '../../../bill/domain/bill-usecases';
+import type { BillHistory, BillUsage } from '../../../bill/domain/bill-usage';
+import type { PeriodicBill } from '../../../bill/domain/periodic-bill';
+import type { TariffType } from '../../../bill/domain/tariff-type';
+import type { BasePerson } from '../../../person/domain/base-person';
+import { LegalPerson } from '../../../person/domain/legal-person';
+import { Person } from '../../../person/domain/person';
+import type { PersonUsecase } from '../../../person/domain/person-usecase';
+import { AuthError } from '../../../../core/errors/auth-error';
 
 const num = (v: number) => new JsonNumber(v, Number.isInteger(v), String(v));
 

@@ -7,14 +7,14 @@ import type { BasePerson } from '../../../person/domain/base-person';
 import { PersonRepo } from '../../../person/domain/person-repo';
 import { PersonUsecase } from '../../../person/domain/person-usecase';
 import type { SetPasswordParams } from '../../../person/domain/set-password-params';
-import { AuthRepo } from '../../domain/auth-repo';
-import { AuthUsecase } from '../../domain/auth-usecase';
-import { CheckPasskeyData } from '../../domain/check-passkey-data';
-import type { CheckPasskeyParams } from '../../domain/check-passkey-params';
-import type { LoginInfo } from '../../domain/login-info';
-import type { LoginReqParams } from '../../domain/login-req-params';
-import { LoginRequestData } from '../../domain/login-request-data';
-import { RefreshTokenData } from '../../domain/refresh-token-data';
+import { AuthRepo } from '../auth-repo';
+import { AuthUsecase } from '../auth-usecase';
+import { CheckPasskeyData } from '../check-passkey-data';
+import type { CheckPasskeyParams } from '../check-passkey-params';
+import type { LoginInfo } from '../login-info';
+import type { LoginReqParams } from '../login-req-params';
+import { LoginRequestData } from '../login-request-data';
+import { RefreshTokenData } from '../refresh-token-data';
 
 // Fakes of the layers below the sign-in screens; every call is recorded.
 
