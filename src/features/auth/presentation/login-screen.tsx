@@ -11,7 +11,7 @@ import { useController, useLeaveGuard } from '../../../core/platform/route-conte
 import type { RouteInfo } from '../../../core/platform/stack-navigator';
 import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
-import { confirmExit } from './exit-confirmation';
+import { confirmExit } from './confirm-exit';
 import { FingerprintIcon } from './fingerprint-icon';
 import { LegalLogin } from './legal-login';
 import { LoginController } from './login-controller';
