@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { AppError } from '../../../core/errors/app-error';
 import type { MapService } from '../../../core/services/map-service';
+import { deferred, type Deferred } from '../../../core/platform/testing/deferred';
 import { MapServiceMessages } from '../../../core/services/map-service-messages';
 import {
   GetAddressData,
@@ -19,18 +20,6 @@ import {
   MapBtsController,
   type LatLng,
 } from './map-bts-controller';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((a, b) => ((resolve = a), (reject = b)));
-  return { promise, resolve, reject };
-}
 
 /** A map service whose every answer the test gives by hand. */
 class FakeMap {

@@ -1,5 +1,6 @@
 // Records and services for the home shell's tests; nothing here is used by the application.
 import { vi } from 'vitest';
+import { deferred } from '../../../../core/platform/testing/deferred';
 import { JsonNumber } from '../../../../core/utils/json-readers';
 import type { AccountingUsecase } from '../../../accounting/domain/accounting-usecase';
 import type { AuthUsecase } from '../../../auth/domain/auth-usecase';
@@ -16,24 +17,10 @@ import { AuthError } from '../../../../core/errors/auth-error';
 
 const num = (v: number) => new JsonNumber(v, Number.isInteger(v), String(v));
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
 export const HomeTestDoubles = {
   num,
 
-  deferred<T>(): Deferred<T> {
-    let resolve!: (value: T) => void;
-    let reject!: (error: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  },
+  deferred,
 
   bill(id: number, maxDemand = 25, tariffType: TariffType = 'Industrial'): Bill {
     return {
