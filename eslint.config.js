@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import importX from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
+import fileNames from './scripts/eslint/file-names.js';
 import layerBoundaries from './scripts/eslint/layer-boundaries.js';
 
 export default tseslint.config(
@@ -28,6 +29,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    plugins: { files: { rules: { 'file-names': fileNames } } },
+    rules: { 'files/file-names': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

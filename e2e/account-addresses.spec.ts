@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { MapServiceMessages } from '../src/core/services/map-service-messages';
-import { AddressMessages as M } from '../src/features/address/presentation/address-messages';
+import { AddressMessages as M } from '../src/features/address/address-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { expect, test } from './fixtures';
 import { signInWithPassword } from './sign-in';

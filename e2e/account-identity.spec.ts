@@ -1,5 +1,5 @@
 import { DeviceMessages } from '../src/core/constants/device-messages';
-import { PersonMessages as M } from '../src/features/person/presentation/person-messages';
+import { PersonMessages as M } from '../src/features/person/person-messages';
 import { expect, test } from './fixtures';
 
 // No screen of this tranche opens the sheet; the lab opens it as the request wizards will.

@@ -4,8 +4,8 @@ import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { DeviceMessages } from '../src/core/constants/device-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
-import { PersonMessages as M } from '../src/features/person/presentation/person-messages';
-import { ProfileMessages as P } from '../src/features/profile/presentation/profile-messages';
+import { PersonMessages as M } from '../src/features/person/person-messages';
+import { ProfileMessages as P } from '../src/features/profile/profile-messages';
 import { expect, test } from './fixtures';
 import { signInWithPassword } from './sign-in';
 

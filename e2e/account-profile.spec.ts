@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
-import { PersonMessages } from '../src/features/person/presentation/person-messages';
-import { ProfileMessages as M } from '../src/features/profile/presentation/profile-messages';
-import { ReferralMessages as R } from '../src/features/referral/presentation/referral-messages';
+import { PersonMessages } from '../src/features/person/person-messages';
+import { ProfileMessages as M } from '../src/features/profile/profile-messages';
+import { ReferralMessages as R } from '../src/features/referral/referral-messages';
 import { expect, test } from './fixtures';
 import { signInAsCompany, signInWithPassword } from './sign-in';
 

@@ -5,7 +5,7 @@ import { ContractMessages as M } from '../src/features/contract/contract-message
 import { HomeMessages } from '../src/features/home/home-messages';
 import { expect, test } from './fixtures';
 import { openSignIn } from './sign-in';
-import { SignInMessages } from '../src/features/auth/presentation/sign-in-messages';
+import { SignInMessages } from '../src/features/auth/auth-messages';
 
 const WIZARD = '/client/contract/add';
 const TITLES = [M.step1Title, M.step2Title, M.step3Title, M.step4Title, M.step5Title, M.step6Title];

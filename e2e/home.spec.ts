@@ -3,7 +3,7 @@ import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { HomeMessages as M } from '../src/features/home/home-messages';
 import { expect, test } from './fixtures';
-import { SignInMessages } from '../src/features/auth/presentation/sign-in-messages';
+import { SignInMessages } from '../src/features/auth/auth-messages';
 import { openSignIn, pullDown, signInAsCompany, signInWithPassword } from './sign-in';
 
 const PASSWORD = 'demo1234';

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { ServerTexts } from '../server/messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { CoreMessages } from '../src/core/constants/core-messages';
-import { SignInMessages } from '../src/features/auth/presentation/sign-in-messages';
+import { SignInMessages } from '../src/features/auth/auth-messages';
 import { expect, test } from './fixtures';
 import { openSignIn, waitForHome } from './sign-in';
 

@@ -2,8 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { CoreMessages } from '../src/core/constants/core-messages';
 import { DeviceMessages } from '../src/core/constants/device-messages';
-import { AuthMessages } from '../src/features/auth/auth-messages';
-import { SignInMessages } from '../src/features/auth/presentation/sign-in-messages';
+import { AuthMessages, SignInMessages } from '../src/features/auth/auth-messages';
 import { expect, test } from './fixtures';
 import { openSignIn, signInAsCompany, signInWithPassword, waitForHome } from './sign-in';
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { SignInMessages } from '../src/features/auth/presentation/sign-in-messages';
+import { SignInMessages } from '../src/features/auth/auth-messages';
 
 // Sign-in through the real sign-in screen, for the tests of every screen behind it.
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getPages } from './app-pages';
-import { Registry, type RegistryKey } from './core/platform/registry';
+import { featureDeps } from './dependencies';
+import { registry as globalRegistry, Registry, type RegistryKey } from './core/platform/registry';
 import { StackNavigator } from './core/platform/stack-navigator';
 import { AppRoutes } from './core/routes/app-routes';
 import { DeepLinkRouteFactory } from './core/routes/deep-link-route-factory';
@@ -92,5 +93,20 @@ describe('route table', () => {
     void nav.offAllNamed('/client/dashboard');
     await expect(factory.didPushRoute('/client/dashboard')).resolves.toBe(true);
     await expect(factory.didPushRoute('/client/hamesh')).resolves.toBe(false);
+  });
+
+  it('loads every route binding, and finds a loader at start-up for each layer a binding needs', async () => {
+    const { pages } = app(true);
+    for (const d of featureDeps()) await d.dependencies();
+    try {
+      for (const page of pages) {
+        const binding = page.binding && 'load' in page.binding ? await page.binding.load() : page.binding;
+        if (!binding) continue;
+        expect(typeof binding.dependencies, page.name).toBe('function');
+        await expect(globalRegistry.ensureLoaded(binding.needs ?? []), page.name).resolves.toBeUndefined();
+      }
+    } finally {
+      globalRegistry.reset();
+    }
   });
 });

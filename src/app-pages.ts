@@ -1,97 +1,19 @@
-import { lazy, type ComponentType } from 'react';
 // The route table of the application: every screen is a named route. It lives at the top of the
 // source tree because it joins the screens of every feature to the foundation's navigator.
 import { placeholderPage } from './core/components/placeholder-screen';
 import { AuthMiddleware } from './core/middlewares/auth-middleware';
-import type {
-  LazyRouteBinding,
-  PageDef,
-  RouteBinding,
-  RouteInfo,
-  RouteMiddleware,
-  Transition,
-} from './core/platform/stack-navigator';
+import type { PageDef, RouteMiddleware } from './core/platform/stack-navigator';
 import { AppRoutes } from './core/routes/app-routes';
 import type { DeepLinkRouter } from './core/routes/deep-link-router';
+import { routeEntry, type RouteEntry } from './core/routes/route-entry';
 import { AppErrorView } from './app-error-view';
 import { LoginBindings } from './features/auth/presentation/login-bindings';
-import { LoginPage } from './features/auth/presentation/login-page';
+import { LoginSkeleton } from './features/auth/presentation/login-skeleton';
 import { PeriodicBillsMiddleware } from './features/bill/domain/periodic-bills-middleware';
 import { WebPages } from './features/web-pages/domain/web-pages';
 
-type Screen = ComponentType<{ route: RouteInfo }> & { preload: () => Promise<unknown> };
-
-// Screens other than sign-in load on first use, so the start page stays small.
-function lazyPage<K extends string>(
-  load: () => Promise<Record<K, ComponentType<{ route: RouteInfo }>>>,
-  name: K,
-): Screen {
-  const page = lazy(() =>
-    load().then((m) => ({ default: m[name] as ComponentType<{ route: RouteInfo }> })),
-  ) as unknown as Screen;
-  page.preload = load;
-  return page;
-}
-
-/** A route's controllers, loaded with its screen when the route first opens. */
-function lazyBinding(load: () => Promise<RouteBinding>, screen?: Screen): LazyRouteBinding {
-  return {
-    load: async () => {
-      // the screen's own failure shows on the screen
-      const [binding] = await Promise.all([load(), screen?.preload().catch(() => undefined)]);
-      return binding;
-    },
-  };
-}
-
-const OtpPage = lazyPage(() => import('./features/auth/presentation/otp-page'), 'OtpPage');
-const OnboardingPage = lazyPage(
-  () => import('./features/onboarding/presentation/onboarding-page'),
-  'OnboardingPage',
-);
-const AddCompanyScreen = lazyPage(
-  () => import('./features/company/presentation/add-company-screen'),
-  'AddCompanyScreen',
-);
-const CompaniesScreen = lazyPage(
-  () => import('./features/company/presentation/companies-screen'),
-  'CompaniesScreen',
-);
-const AboutWebview = lazyPage(
-  () => import('./features/web-pages/presentation/about-webview'),
-  'AboutWebview',
-);
-const ContactWebview = lazyPage(
-  () => import('./features/web-pages/presentation/contact-webview'),
-  'ContactWebview',
-);
-const AddAddressPage = lazyPage(
-  () => import('./features/address/presentation/add-address-page'),
-  'AddAddressPage',
-);
-const AddressesPage = lazyPage(
-  () => import('./features/address/presentation/addresses-page'),
-  'AddressesPage',
-);
-const LegalPersonDetailsPage = lazyPage(
-  () => import('./features/person/presentation/legal-person-details-page'),
-  'LegalPersonDetailsPage',
-);
-const PersonDetailsPage = lazyPage(
-  () => import('./features/person/presentation/person-details-page'),
-  'PersonDetailsPage',
-);
+// the bill screens, bindings and details sheet come in one small chunk
 const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
-const BillsScreen = lazyPage(loadBillScreens, 'BillsScreen');
-const AddBillScreen = lazyPage(loadBillScreens, 'AddBillScreen');
-const PeriodicBillsScreen = lazyPage(loadBillScreens, 'PeriodicBillsScreen');
-const AddContractScreen = lazyPage(
-  () => import('./features/contract/presentation/add-contract-screen'),
-  'AddContractScreen',
-);
-const HomePage = lazyPage(() => import('./features/home/presentation/home-page'), 'HomePage');
-const ProfilePage = lazyPage(() => import('./features/profile/presentation/profile-page'), 'ProfilePage');
-const ReferralPage = lazyPage(() => import('./features/referral/presentation/referral-page'), 'ReferralPage');
 
 export interface PageContext {
   router: DeepLinkRouter;
@@ -101,86 +23,52 @@ export interface PageContext {
   homeMiddlewares?: RouteMiddleware[];
 }
 
-type Entry = Omit<PageDef, 'middlewares'> & { guarded: boolean; extra?: RouteMiddleware[] };
+type Entry = RouteEntry;
 
-/** The set-password dialog of the start-up gate, loaded when it is first needed. */
-const openSetPassword = async (hasPassword: boolean) =>
-  (await import('./features/auth/presentation/set-password-dialog')).SetPasswordDialog.show(hasPassword);
-
-function webPageBinding(page: 'about' | 'contact', screen: Screen): LazyRouteBinding {
-  return lazyBinding(async () => {
-    const [{ WebPageBindings }, keys] = await Promise.all([
-      import('./features/web-pages/presentation/web-page-bindings'),
-      import('./features/web-pages/presentation/web-page-keys'),
-    ]);
-    const key = page === 'about' ? keys.AboutWebviewKey : keys.ContactWebviewKey;
-    return new WebPageBindings(key, WebPages[page]);
-  }, screen);
-}
-
-function billPage(
-  name: string,
-  title: string,
-  page: Screen,
-  binding: 'BillsBindings' | 'AddBillBindings' | 'PeriodicBillsBindings',
-): Entry {
-  return {
-    name,
-    title,
-    page,
-    binding: lazyBinding(async () => (await loadBillScreens())[binding], page),
-    guarded: true,
-  };
-}
-
-function entry(name: string, title: string, guarded: boolean, transition?: Transition): Entry {
-  return { name, title, page: placeholderPage(title), guarded, transition };
+/** A route whose screen is not built yet: the placeholder says so. */
+function entry(name: string, title: string, guarded: boolean): Entry {
+  return { name, title, page: placeholderPage(title), guarded };
 }
 
 /** The page getters, in table order. Screens not built yet show the placeholder. */
 export const pageGetters = {
-  onboardingPage: (): Entry => ({
-    name: AppRoutes.onboarding,
-    title: 'نیرام',
-    page: OnboardingPage,
-    binding: lazyBinding(
-      async () =>
-        new (await import('./features/onboarding/presentation/onboarding-bindings')).OnboardingBindings(
-          openSetPassword,
-        ),
-      OnboardingPage,
-    ),
-    guarded: true,
-    transition: 'fade',
-  }),
-  loginPage: (): Entry => ({
-    name: AppRoutes.signIn,
-    title: 'ورود',
-    page: LoginPage,
-    binding: LoginBindings,
-    guarded: false,
-  }),
-  otpPage: (): Entry => ({
-    name: AppRoutes.otp,
-    title: 'کد یکبار مصرف',
-    page: OtpPage,
-    binding: lazyBinding(
-      async () => (await import('./features/auth/presentation/otp-bindings')).OtpBindings,
-      OtpPage,
-    ),
-    guarded: false,
-  }),
-  homePage: (): Entry => ({
-    name: AppRoutes.home,
-    title: 'صفحه‌اصلی',
-    page: HomePage,
-    binding: lazyBinding(
-      async () => (await import('./features/home/presentation/home-bindings')).HomeBindings,
-      HomePage,
-    ),
-    guarded: true,
-    transition: 'fade',
-  }),
+  onboardingPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.onboarding,
+      title: 'نیرام',
+      screen: () =>
+        import('./features/onboarding/presentation/onboarding-screen').then((m) => m.OnboardingScreen),
+      binding: () =>
+        import('./features/onboarding/presentation/onboarding-bindings').then((m) => m.OnboardingBindings),
+      transition: 'fade',
+    }),
+  loginPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.signIn,
+      title: 'ورود',
+      // the form loads beside the start of the page (version check, stored credentials), which
+      // the controller runs from its creation; meanwhile the page shows its skeleton
+      screen: () => import('./features/auth/presentation/login-screen').then((m) => m.LoginScreen),
+      binding: LoginBindings,
+      guarded: false,
+      fallback: LoginSkeleton,
+    }),
+  otpPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.otp,
+      title: 'کد یکبار مصرف',
+      screen: () => import('./features/auth/presentation/otp-screen').then((m) => m.OtpScreen),
+      binding: () => import('./features/auth/presentation/otp-bindings').then((m) => m.OtpBindings),
+      guarded: false,
+    }),
+  homePage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.home,
+      title: 'صفحه‌اصلی',
+      screen: () => import('./features/home/presentation/home-screen').then((m) => m.HomeScreen),
+      binding: () => import('./features/home/presentation/home-bindings').then((m) => m.HomeBindings),
+      transition: 'fade',
+    }),
   buyPage: (): Entry => entry(AppRoutes.buy, 'خرید بسته', true),
   buyPage2: (): Entry => entry(AppRoutes.buy2, 'خرید بسته', true),
   contractsPage: (): Entry => entry(AppRoutes.contracts, 'قراردادها', true),
@@ -190,98 +78,82 @@ export const pageGetters = {
   solarInvoiceDetailsPage: (): Entry => entry(AppRoutes.solarInvoiceDetails, 'جزئیات صورتحساب خورشیدی', true),
   coolerInvoicesPage: (): Entry => entry(AppRoutes.coolerInvoices, 'صورتحساب‌های کولر', true),
   coolerInvoiceDetailsPage: (): Entry => entry(AppRoutes.coolerInvoiceDetails, 'جزئیات صورتحساب کولر', true),
-  profilePage: (): Entry => ({
-    name: AppRoutes.profile,
-    title: 'اطلاعات شخصی',
-    page: ProfilePage,
-    binding: lazyBinding(
-      async () =>
-        new (await import('./features/profile/presentation/profile-bindings')).ProfileBindings(
-          openSetPassword,
+  profilePage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.profile,
+      title: 'اطلاعات شخصی',
+      screen: () => import('./features/profile/presentation/profile-screen').then((m) => m.ProfileScreen),
+      binding: () =>
+        import('./features/profile/presentation/profile-bindings').then((m) => m.ProfileBindings),
+    }),
+  personDetailsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.personDetails,
+      title: 'مشخصات کاربر',
+      screen: () =>
+        import('./features/person/presentation/person-details-screen').then((m) => m.PersonDetailsScreen),
+      binding: () =>
+        import('./features/person/presentation/person-details-bindings').then((m) => m.PersonDetailsBindings),
+    }),
+  legalPersonDetailsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.legalPersonDetails,
+      title: 'مشخصات سازمان',
+      screen: () =>
+        import('./features/person/presentation/legal-person-details-screen').then(
+          (m) => m.LegalPersonDetailsScreen,
         ),
-      ProfilePage,
-    ),
-    guarded: true,
-  }),
-  personDetailsPage: (): Entry => ({
-    name: AppRoutes.personDetails,
-    title: 'مشخصات کاربر',
-    page: PersonDetailsPage,
-    binding: lazyBinding(
-      async () =>
-        (await import('./features/person/presentation/person-details-bindings')).PersonDetailsBindings,
-      PersonDetailsPage,
-    ),
-    guarded: true,
-  }),
-  legalPersonDetailsPage: (): Entry => ({
-    name: AppRoutes.legalPersonDetails,
-    title: 'مشخصات سازمان',
-    page: LegalPersonDetailsPage,
-    binding: lazyBinding(
-      async () =>
-        (await import('./features/person/presentation/legal-person-details-bindings'))
-          .LegalPersonDetailsBindings,
-      LegalPersonDetailsPage,
-    ),
-    guarded: true,
-  }),
-  addressesPage: (): Entry => ({
-    name: AppRoutes.addresses,
-    title: 'آدرس‌ها',
-    page: AddressesPage,
-    binding: lazyBinding(
-      async () => (await import('./features/address/presentation/addresses-bindings')).AddressesBindings,
-      AddressesPage,
-    ),
-    guarded: true,
-  }),
-  addAdddrssPage: (): Entry => ({
-    name: AppRoutes.addAddress,
-    title: 'افزودن آدرس',
-    page: AddAddressPage,
-    binding: lazyBinding(
-      async () => (await import('./features/address/presentation/add-address-bindings')).AddAddressBindings,
-      AddAddressPage,
-    ),
-    guarded: true,
-  }),
+      binding: () =>
+        import('./features/person/presentation/legal-person-details-bindings').then(
+          (m) => m.LegalPersonDetailsBindings,
+        ),
+    }),
+  addressesPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.addresses,
+      title: 'آدرس‌ها',
+      screen: () => import('./features/address/presentation/addresses-screen').then((m) => m.AddressesScreen),
+      binding: () =>
+        import('./features/address/presentation/addresses-bindings').then((m) => m.AddressesBindings),
+    }),
+  addAdddrssPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.addAddress,
+      title: 'افزودن آدرس',
+      screen: () =>
+        import('./features/address/presentation/add-address-screen').then((m) => m.AddAddressScreen),
+      binding: () =>
+        import('./features/address/presentation/add-address-bindings').then((m) => m.AddAddressBindings),
+    }),
   contractDetailsPage: (): Entry => entry(AppRoutes.contractDetails, 'جزئیات قرارداد', true),
-  addContractPage: (): Entry => ({
-    name: AppRoutes.addContract,
-    title: 'درخواست قرارداد',
-    page: AddContractScreen,
-    binding: lazyBinding(
-      async () =>
-        (await import('./features/contract/presentation/add-contract-bindings')).loadAddContractBindings(),
-      AddContractScreen,
-    ),
-    guarded: true,
-  }),
+  addContractPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.addContract,
+      title: 'درخواست قرارداد',
+      screen: () =>
+        import('./features/contract/presentation/add-contract-screen').then((m) => m.AddContractScreen),
+      binding: () =>
+        import('./features/contract/presentation/add-contract-bindings').then((m) => m.AddContractBindings),
+    }),
   uploadCheckPage: (): Entry => entry(AppRoutes.uploadCheck, 'بارگذاری تصویر چک', true),
   onlinePledgePage: (): Entry => entry(AppRoutes.onlinePledge, 'پرداخت وثیقه', true),
-  companiesPage: (): Entry => ({
-    name: AppRoutes.companies,
-    title: 'شخص حقوقی',
-    page: CompaniesScreen,
-    binding: lazyBinding(
-      async () =>
-        new (await import('./features/company/presentation/companies-bindings')).CompaniesBindings(),
-      CompaniesScreen,
-    ),
-    guarded: true,
-  }),
-  addCompanyPage: (): Entry => ({
-    name: AppRoutes.addCompany,
-    title: 'افزودن شخص حقوقی',
-    page: AddCompanyScreen,
-    binding: lazyBinding(
-      async () =>
-        new (await import('./features/company/presentation/add-company-bindings')).AddCompanyBindings(),
-      AddCompanyScreen,
-    ),
-    guarded: true,
-  }),
+  companiesPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.companies,
+      title: 'شخص حقوقی',
+      screen: () => import('./features/company/presentation/companies-screen').then((m) => m.CompaniesScreen),
+      binding: () =>
+        import('./features/company/presentation/companies-bindings').then((m) => m.CompaniesBindings),
+    }),
+  addCompanyPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.addCompany,
+      title: 'افزودن شخص حقوقی',
+      screen: () =>
+        import('./features/company/presentation/add-company-screen').then((m) => m.AddCompanyScreen),
+      binding: () =>
+        import('./features/company/presentation/add-company-bindings').then((m) => m.AddCompanyBindings),
+    }),
   ticketsPage: (): Entry => entry(AppRoutes.tickets, 'درخواست‌ها', true),
   addTicketPage: (): Entry => entry(AppRoutes.addTicket, 'درخواست جدید', true),
   ticketDetailsPage: (): Entry => entry(AppRoutes.ticketDetails, 'جزئیات درخواست', true),
@@ -294,39 +166,55 @@ export const pageGetters = {
   receiveBankDepoPage: (): Entry => entry(AppRoutes.receiveBankDepo, 'واریزهای دریافتی', true),
   addCreditPage: (): Entry => entry(AppRoutes.addCredit, 'افزایش اعتبار', true),
   creditPage: (): Entry => entry(AppRoutes.credit, 'افزایش موجودی', true),
-  billsPage: (): Entry => billPage(AppRoutes.bills, 'شناسه‌ها', BillsScreen, 'BillsBindings'),
-  addBillPage: (): Entry => billPage(AppRoutes.addBill, 'افزودن شناسه', AddBillScreen, 'AddBillBindings'),
-  periodicBillsPage: (): Entry => ({
-    ...billPage(AppRoutes.periodicBills, 'لیست قبوض', PeriodicBillsScreen, 'PeriodicBillsBindings'),
-    extra: [PeriodicBillsMiddleware],
-  }),
-  aboutUsPage: (): Entry => ({
-    name: AppRoutes.aboutUs,
-    title: WebPages.about.title,
-    page: AboutWebview,
-    binding: webPageBinding('about', AboutWebview),
-    guarded: true,
-  }),
-  contactPage: (): Entry => ({
-    name: AppRoutes.contactUs,
-    title: WebPages.contact.title,
-    page: ContactWebview,
-    binding: webPageBinding('contact', ContactWebview),
-    guarded: true,
-  }),
+  billsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.bills,
+      title: 'شناسه‌ها',
+      screen: () => loadBillScreens().then((m) => m.BillsScreen),
+      binding: () => loadBillScreens().then((m) => m.BillsBindings),
+    }),
+  addBillPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.addBill,
+      title: 'افزودن شناسه',
+      screen: () => loadBillScreens().then((m) => m.AddBillScreen),
+      binding: () => loadBillScreens().then((m) => m.AddBillBindings),
+    }),
+  periodicBillsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.periodicBills,
+      title: 'لیست قبوض',
+      screen: () => loadBillScreens().then((m) => m.PeriodicBillsScreen),
+      binding: () => loadBillScreens().then((m) => m.PeriodicBillsBindings),
+      middlewares: [PeriodicBillsMiddleware],
+    }),
+  aboutUsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.aboutUs,
+      title: WebPages.about.title,
+      screen: () => import('./features/web-pages/presentation/about-webview').then((m) => m.AboutWebview),
+      binding: () =>
+        import('./features/web-pages/presentation/web-page-bindings').then((m) => m.WebPageBindings.about),
+    }),
+  contactPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.contactUs,
+      title: WebPages.contact.title,
+      screen: () => import('./features/web-pages/presentation/contact-webview').then((m) => m.ContactWebview),
+      binding: () =>
+        import('./features/web-pages/presentation/web-page-bindings').then((m) => m.WebPageBindings.contact),
+    }),
   coolerPage: (): Entry => entry(AppRoutes.cooler, 'طرح تعویض کولر', true),
   solarPage: (): Entry => entry(AppRoutes.solar, 'نیروگاه خورشیدی', true),
   poolPage: (): Entry => entry(AppRoutes.pool, 'صندوق خورشیدی', true),
-  referralPage: (): Entry => ({
-    name: AppRoutes.referral,
-    title: 'دعوت از دوستان',
-    page: ReferralPage,
-    binding: lazyBinding(
-      async () => (await import('./features/referral/presentation/referral-bindings')).ReferralBindings,
-      ReferralPage,
-    ),
-    guarded: true,
-  }),
+  referralPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.referral,
+      title: 'دعوت از دوستان',
+      screen: () => import('./features/referral/presentation/referral-screen').then((m) => m.ReferralScreen),
+      binding: () =>
+        import('./features/referral/presentation/referral-bindings').then((m) => m.ReferralBindings),
+    }),
   hameshPage: (): Entry => entry(AppRoutes.hamesh, 'پیام‌ها', true),
 };
 

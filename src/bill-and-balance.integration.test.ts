@@ -44,12 +44,12 @@ describe('bill and balance services against the local back end', () => {
     expect(workshop.maxDemand.value).toBe(25);
     expect(workshop.tariffType).toBe('Industrial');
 
-    const history = await bills.repository.getBillIdUsageHistory({ billId: workshop.id });
+    const history = await bills.getBillIdUsageHistory({ billId: workshop.id });
     expect(history.items).toHaveLength(12);
     const busiest = Math.max(...history.items.map((u) => u.normal + u.green + u.other));
     expect(busiest / workshop.maxDemand.value).toBeGreaterThan(0.8);
 
-    const empty = await bills.repository.getBillIdUsageHistory({ billId: items[2].id });
+    const empty = await bills.getBillIdUsageHistory({ billId: items[2].id });
     expect(empty.items).toEqual([]);
 
     const periodic = await bills.getPeriodicBillList({ billId: workshop.id });

@@ -25,16 +25,13 @@ describe('DependencyInitializer.appDependencies', () => {
     const init = new DependencyInitializer();
     await init.appDependencies();
     expect(init.failure).toBeUndefined();
-    for (const key of [
-      RemoteDBService,
-      MapService,
-      AuthUsecase,
-      PersonUsecase,
-      SettingsUsecase,
-      AccountingUsecase,
-    ])
+    for (const key of [RemoteDBService, MapService, AuthUsecase, PersonUsecase, SettingsUsecase])
       expect(registry.isRegistered(key)).toBe(true);
-    expect(registry.find(BillUsecases).repository).toBeDefined();
+    // the layers the start page does not run are loaders until a route needs them
+    expect(registry.isRegistered(AccountingUsecase)).toBe(false);
+    await registry.ensureLoaded([AccountingUsecase, BillUsecases]);
+    expect(registry.find(BillUsecases)).toBeInstanceOf(BillUsecases);
+    expect(registry.find(AccountingUsecase)).toBeInstanceOf(AccountingUsecase);
     expect(push).toHaveBeenCalledOnce();
     const client = registry.find(RemoteDBService);
     for (const d of featureDeps()) await d.dependencies();

@@ -12,6 +12,7 @@ import { SuccessDialog } from './success-dialog';
 import { UiMessages } from './ui-messages';
 import { UiTestHarness } from './ui-test-harness';
 import { UpdateDialog } from './update-dialog';
+import { deferred } from '../platform/testing/deferred';
 
 afterEach(cleanup);
 
@@ -29,16 +30,6 @@ async function open<T>(show: () => Promise<T>): Promise<{ result: Promise<T> }> 
   });
   await screen.findByRole('dialog');
   return { result };
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const tapOutside = () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!);

@@ -1,6 +1,7 @@
 // The encrypted key-value store: each value is sealed with AES-GCM under one device key. The key is
 // made non-extractable and kept in IndexedDB, so script can use it but never read its bytes.
 import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
+import { registeredInstance, registry, Token } from './registry';
 
 export interface EncryptedStore {
   /** The value stored under `key`, or undefined when there is none. Fails when it cannot be opened. */
@@ -101,16 +102,16 @@ export class WebCryptoEncryptedStore implements EncryptedStore {
   }
 }
 
-let current: EncryptedStore | undefined;
+/** The registry's key of the store. */
+export const EncryptedStoreKey = new Token<EncryptedStore>('EncryptedStore');
 
 export const SecureStorage = {
-  /** The store of the running application. */
+  /** The store of the running application, the one the registry holds. */
   get store(): EncryptedStore {
-    current ??= new WebCryptoEncryptedStore();
-    return current;
+    return registeredInstance(EncryptedStoreKey, () => new WebCryptoEncryptedStore());
   },
-  /** Swaps the store (tests). */
+  /** Swaps the store (tests, or a native wrapper). */
   use(store: EncryptedStore): void {
-    current = store;
+    registry.put(EncryptedStoreKey, store, { permanent: true });
   },
 };

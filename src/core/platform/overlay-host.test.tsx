@@ -4,7 +4,7 @@ import { OverlayService } from './overlay-service';
 
 afterEach(() => {
   cleanup();
-  vi.doUnmock('./overlay-views');
+  vi.doUnmock('./entry-view');
   vi.resetModules();
 });
 
@@ -30,10 +30,10 @@ describe('OverlayHost', () => {
 
   it('tries the load again with the next overlay after a failed one', async () => {
     let calls = 0;
-    vi.doMock('./overlay-views', async () => {
+    vi.doMock('./entry-view', async () => {
       calls++;
       if (calls === 1) throw new Error('chunk failed');
-      return vi.importActual('./overlay-views');
+      return vi.importActual('./entry-view');
     });
     const OverlayHost = await freshHost();
     const service = new OverlayService();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { OverlayService } from './overlay-service';
 
-type Views = typeof import('./overlay-views');
+type Views = typeof import('./entry-view');
 let views: Views | undefined;
 let loading: Promise<Views> | undefined;
 
@@ -11,7 +11,7 @@ let loading: Promise<Views> | undefined;
  * failed load (a dropped connection) is tried again with the next overlay.
  */
 export function loadOverlayViews(): Promise<Views> {
-  loading ??= import('./overlay-views').then(
+  loading ??= import('./entry-view').then(
     (m) => (views = m),
     (e: unknown) => {
       loading = undefined;

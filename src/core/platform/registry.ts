@@ -28,9 +28,14 @@ function keyName(key: RegistryKey<unknown>): string {
   return key instanceof Token ? key.toString() : key.name;
 }
 
+/** Registers a feature's layers from a chunk of their own. */
+export type LayerLoader = () => Promise<unknown>;
+
 export class Registry {
   private readonly slots = new Map<RegistryKey<unknown>, Slot>();
   private readonly listeners = new Set<(key: RegistryKey<unknown>) => void>();
+  private readonly loaders = new Map<RegistryKey<unknown>, LayerLoader>();
+  private readonly loading = new Map<RegistryKey<unknown>, Promise<void>>();
 
   put<T>(key: RegistryKey<T>, instance: T, options: { permanent?: boolean } = {}): T {
     this.replace(key, { instance, permanent: options.permanent ?? false });
@@ -87,9 +92,46 @@ export class Registry {
     return added;
   }
 
-  /** Empties the registry (tests). */
+  /**
+   * Keeps `load` for `key` until a caller needs it: the start page then carries only the key, and
+   * the layers behind it come with their own chunk. A second loader for the same key is ignored.
+   */
+  putLoader<T>(key: RegistryKey<T>, load: LayerLoader): void {
+    if (!this.loaders.has(key)) this.loaders.set(key, load);
+  }
+
+  /**
+   * Resolves once every key is registered, running each key's loader at most once at a time:
+   * concurrent callers share one run, a failed run (a chunk that did not load) is forgotten so
+   * the next call tries again, and a key registered otherwise (a test's fake) is taken as it is.
+   */
+  async ensureLoaded(keys: readonly RegistryKey<unknown>[]): Promise<void> {
+    await Promise.all(keys.map((key) => this.loadOne(key)));
+  }
+
+  /** Empties the registry and its loaders (tests). */
   reset(): void {
     for (const key of [...this.slots.keys()]) this.delete(key, { force: true });
+    this.loaders.clear();
+    this.loading.clear();
+  }
+
+  private loadOne(key: RegistryKey<unknown>): Promise<void> {
+    if (this.slots.has(key)) return Promise.resolve();
+    const running = this.loading.get(key);
+    if (running) return running;
+    const load = this.loaders.get(key);
+    if (!load) return Promise.reject(new Error(`${keyName(key)} is not registered and has no loader`));
+    const run = (async () => {
+      try {
+        await load();
+        if (!this.slots.has(key)) throw new Error(`the loader of ${keyName(key)} did not register it`);
+      } finally {
+        this.loading.delete(key);
+      }
+    })();
+    this.loading.set(key, run);
+    return run;
   }
 
   private replace(key: RegistryKey<unknown>, slot: Slot): void {
@@ -102,3 +144,11 @@ export class Registry {
 }
 
 export const registry = new Registry();
+
+/**
+ * The object `registry` holds under `key`, made by `make` and registered for the life of the app
+ * on the first call; so a test's registration is what every caller of an `instance` sees.
+ */
+export function registeredInstance<T>(key: RegistryKey<T>, make: () => T): T {
+  return registry.maybeFind(key) ?? registry.put(key, make(), { permanent: true });
+}

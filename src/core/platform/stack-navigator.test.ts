@@ -106,6 +106,43 @@ describe('StackNavigator', () => {
     expect(loads).toBe(1);
   });
 
+  it('builds the controllers of a binding only once the layers it needs are loaded, and loads them again after a failure', async () => {
+    class Layers {}
+    let fail = true;
+    const { nav, registry } = setup([
+      {
+        name: '/layered',
+        page: () => null,
+        binding: {
+          needs: [Layers],
+          dependencies: (r: Registry) => r.lazyPut(DetailsController, () => new DetailsController()),
+        },
+      },
+    ]);
+    const load = vi.fn(async () => {
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+      registry.put(Layers, new Layers());
+    });
+    registry.putLoader(Layers, load);
+    void nav.toNamed('/layered');
+    const failed = nav.current!;
+    expect(failed.ready).toBe(false);
+    await vi.waitFor(() => expect(failed.ready).toBe(true));
+    expect(registry.isRegistered(DetailsController)).toBe(false);
+    nav.back();
+
+    fail = false;
+    void nav.toNamed('/layered');
+    const loaded = nav.current!;
+    await vi.waitFor(() => expect(loaded.ready).toBe(true));
+    expect(registry.find(DetailsController).events[0]).toBe('init');
+    nav.back();
+    // with its layers at hand the route is drawn at once
+    void nav.toNamed('/layered');
+    expect(nav.current!.ready).toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('registers nothing for a route closed while its binding loaded, and draws a route whose binding failed', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));

@@ -19,6 +19,8 @@ export interface RouteMiddleware {
 }
 
 export interface RouteBinding {
+  /** The feature layers the controllers are built from, loaded before `dependencies` runs. */
+  readonly needs?: readonly RegistryKey<unknown>[];
   /** Registers the route's controllers, lazily; `route` is the entry being opened, with its arguments. */
   dependencies(registry: Registry, route?: RouteInfo): void;
 }
@@ -303,8 +305,8 @@ export class StackNavigator {
     const binding = entry.page.binding;
     if (binding) {
       const now = isLazy(binding) ? this.loadedBindings.get(binding) : binding;
-      if (now) this.bind(entry, now);
-      else void this.loadBinding(entry, binding as LazyRouteBinding);
+      if (now && this.hasLayers(now)) this.bind(entry, now);
+      else void this.loadBinding(entry, binding);
     }
     this.stack.push(entry);
     this.syncAddress();
@@ -316,11 +318,19 @@ export class StackNavigator {
     for (const key of entry.ownedKeys) this.registry.find(key);
   }
 
-  private async loadBinding(entry: StackEntry, lazy: LazyRouteBinding): Promise<void> {
+  private hasLayers(binding: RouteBinding): boolean {
+    return (binding.needs ?? []).every((key) => this.registry.isRegistered(key));
+  }
+
+  private async loadBinding(entry: StackEntry, lazy: RouteBinding | LazyRouteBinding): Promise<void> {
     entry.ready = false;
     try {
-      const binding = await lazy.load();
-      this.loadedBindings.set(lazy, binding);
+      let binding: RouteBinding;
+      if (isLazy(lazy)) {
+        binding = await lazy.load();
+        this.loadedBindings.set(lazy, binding);
+      } else binding = lazy;
+      await this.registry.ensureLoaded(binding.needs ?? []);
       // a route closed while its binding loaded registers nothing
       runInAction(() => {
         if (this.stack.includes(entry)) this.bind(entry, binding);

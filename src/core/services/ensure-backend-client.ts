@@ -1,4 +1,4 @@
-import { registry } from '../platform/registry';
+import { registry, type RegistryKey } from '../platform/registry';
 import { LocalDBService } from './local-db-service';
 import { RemoteDBService } from './remote-db-service';
 
@@ -26,4 +26,22 @@ export function sharedServicesDeps(options: { localStore: boolean }) {
       if (options.localStore) await ensureLocalStore();
     },
   };
+}
+
+/**
+ * A dependency class whose layers stay out of the start page: at start-up it makes sure of the
+ * client and registers a loader under `key`; `build` makes the layers from the client when a
+ * route first needs them.
+ */
+export function layerDeps(key: RegistryKey<unknown>, build: (client: RemoteDBService) => Promise<void>) {
+  const deps = {
+    async dependencies(): Promise<void> {
+      await ensureBackendClient();
+      registry.putLoader(key, deps.layers);
+    },
+    async layers(): Promise<void> {
+      await build(await ensureBackendClient());
+    },
+  };
+  return deps;
 }

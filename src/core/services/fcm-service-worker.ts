@@ -3,7 +3,7 @@
 // our notifications is posted to the page instead of being handled by the library.
 import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
-import { FcmServiceLogMessages as Log } from './fcm-service-messages';
+import { FcmServiceLogMessages as Log } from './fcm-service-log-messages';
 import { tapMessageFor, type TapMessage } from './fcm-service-worker-taps';
 
 interface WindowClientLike {

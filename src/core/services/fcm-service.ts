@@ -4,7 +4,7 @@ import { registry } from '../platform/registry';
 import { StackNavigator } from '../platform/stack-navigator';
 import { DeepLinkRouteFactory } from '../routes/deep-link-route-factory';
 import { DeepLinkRouter } from '../routes/deep-link-router';
-import { FcmServiceLogMessages as Log } from './fcm-service-messages';
+import { FcmServiceLogMessages as Log } from './fcm-service-log-messages';
 import {
   LOCAL_TAP_MESSAGE,
   readTapMessage,

@@ -1,3 +1,4 @@
+import { registeredInstance, registry, Token } from '../platform/registry';
 import { CoreMessages } from '../constants/core-messages';
 import { DeviceMessages } from '../constants/device-messages';
 import type { LocalAuthenticator } from '../platform/local-authenticator';
@@ -57,7 +58,8 @@ function userVerified(authenticatorData: ArrayBuffer | undefined): boolean {
     : false;
 }
 
-let current: LocalAuthenticator | undefined;
+/** The registry's key of the local gate. */
+export const LocalAuthenticatorKey = new Token<LocalAuthenticator>('LocalAuthenticator');
 
 /**
  * A local gate over a WebAuthn platform authenticator with user verification. The first use
@@ -71,13 +73,12 @@ export class LocalAuth implements LocalAuthenticator {
   ) {}
 
   static getInstance(): LocalAuthenticator {
-    current ??= new LocalAuth();
-    return current;
+    return registeredInstance(LocalAuthenticatorKey, () => new LocalAuth());
   }
 
   /** Replaces the gate (tests, or a native wrapper). */
   static use(gate: LocalAuthenticator): void {
-    current = gate;
+    registry.put(LocalAuthenticatorKey, gate, { permanent: true });
   }
 
   async canAuth(): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { registeredInstance } from '../platform/registry';
 import { CoreMessages } from '../constants/core-messages';
 import { DeviceMessages } from '../constants/device-messages';
 import { AppError } from '../errors/app-error';
@@ -108,8 +109,6 @@ function splitPath(path: string): [string, string] | undefined {
   return [parts[0], parts[1]];
 }
 
-let instance: LocalDBService | undefined;
-
 /**
  * The app's door to what it keeps or takes on the device: the older sign-in record in the
  * preferences, the ticket attachment folder, opening a file, picking files, and the camera.
@@ -134,8 +133,7 @@ export class LocalDBService {
   }
 
   static async getInstance(): Promise<LocalDBService> {
-    instance ??= new LocalDBService();
-    return instance;
+    return registeredInstance(LocalDBService, () => new LocalDBService());
   }
 
   // ---- preferences

@@ -1,3 +1,4 @@
+import { registeredInstance } from '../platform/registry';
 import { Config } from '../constants/config';
 import { LogMessages } from '../constants/log-messages';
 import { AppError } from '../errors/app-error';
@@ -44,8 +45,6 @@ class LocationDeniedError extends Error {
   override readonly name = 'LocationDeniedError';
 }
 
-let one: MapService | undefined;
-
 /**
  * Search and reverse geocoding through the map provider, and the device's position. The
  * provider's address and key are build settings. The browser sends its own Origin and Referer
@@ -61,8 +60,7 @@ export class MapService {
 
   /** The one map service; the client given at the first call stays in use. */
   static getInstance(client: RemoteDBService): MapService {
-    one ??= new MapService(client);
-    return one;
+    return registeredInstance(MapService, () => new MapService(client));
   }
 
   async getAddress(params: GetAddressParams): Promise<GetAddressData> {

@@ -1,12 +1,14 @@
 import { Config } from '../constants/config';
 import type { AttributionClient } from '../platform/attribution-client';
 import { devLog } from '../platform/dev-log';
+import { registry, Token } from '../platform/registry';
 import { typeName } from '../utils/type-name';
 
-let client: AttributionClient | undefined;
+/** The registry's key of the installed attribution client. */
+export const AttributionClientKey = new Token<AttributionClient>('AttributionClient');
 
 function guard(operation: keyof AttributionClient, call: (c: AttributionClient) => unknown): void {
-  const c = client;
+  const c = registry.maybeFind(AttributionClientKey);
   if (!c) return;
   const report = (error: unknown) => devLog('Metrix', `${operation} failed: ${typeName(error)}`);
   try {
@@ -25,7 +27,9 @@ function guard(operation: keyof AttributionClient, call: (c: AttributionClient) 
 export const MetrixService = {
   /** Installs the client; ignored while no attribution id is configured. Returns whether it is active. */
   install(c: AttributionClient | undefined, attributionId: string = Config.attributionId): boolean {
-    client = attributionId ? c : undefined;
+    const client = attributionId ? c : undefined;
+    if (client) registry.put(AttributionClientKey, client, { permanent: true });
+    else registry.delete(AttributionClientKey, { force: true });
     return client !== undefined;
   },
   setUserId(userId: string): void {

@@ -1,3 +1,4 @@
+import { registeredInstance } from '../platform/registry';
 import { Config } from '../constants/config';
 import { CoreMessages } from '../constants/core-messages';
 import { devLog } from '../platform/dev-log';
@@ -22,8 +23,6 @@ function parts(version: string): number[] {
   });
 }
 
-let instance: PackageInformation | undefined;
-
 /** The application's own package data and the version comparison of the update check. */
 export class PackageInformation {
   readonly appName: string;
@@ -39,13 +38,17 @@ export class PackageInformation {
   }
 
   static async getInstance(): Promise<PackageInformation> {
-    instance ??= new PackageInformation({
-      appName: CoreMessages.appTitle,
-      packageName: typeof location === 'undefined' ? '' : location.host,
-      version: Config.appVersion,
-      // a web build has no separate build number
-      buildNumber: '',
-    });
+    const instance = registeredInstance(
+      PackageInformation,
+      () =>
+        new PackageInformation({
+          appName: CoreMessages.appTitle,
+          packageName: typeof location === 'undefined' ? '' : location.host,
+          version: Config.appVersion,
+          // a web build has no separate build number
+          buildNumber: '',
+        }),
+    );
     devLog('PackageInfo', `appName: ${instance.appName}`);
     devLog('PackageInfo', `packageName: ${instance.packageName}`);
     devLog('PackageInfo', `Version: ${instance.version}`);

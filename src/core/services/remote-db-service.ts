@@ -1,3 +1,6 @@
+import { registeredInstance } from '../platform/registry';
+import { SingleFlight } from '../utils/single-flight';
+import { sessionAction } from './session-action';
 import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../constants/config';
 import { CoreMessages } from '../constants/core-messages';
@@ -54,9 +57,6 @@ export interface RemoteDBOptions {
 export type SessionRefresher = () => Promise<void>;
 export type SessionInvalidator = (generation: number, accessToken: string | undefined) => Promise<void>;
 
-const INVALID_SESSION = new Set(['auth.session-invalid', 'auth.session-revoked', 'auth.refresh-invalid']);
-const EXPIRED_SESSION = 'auth.session-expired';
-
 function queryString(params: QueryParams): string {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(params)) {
@@ -84,13 +84,6 @@ function pathOf(config: InternalAxiosRequestConfig | undefined): string | null {
   }
 }
 
-/** A session step (refresh, invalidation) shared by every request that failed in the same session. */
-interface Flight {
-  generation: number;
-  token?: string;
-  promise: Promise<void>;
-}
-
 /**
  * The one client of the back end. It holds the session tokens and the session generation, and
  * applies the session rules to every failure: one shared refresh of an expired session, the end
@@ -98,11 +91,9 @@ interface Flight {
  * Each request has its own AbortController: cancelling one never touches another.
  */
 export class RemoteDBService extends ErrorLoggerMixin(Object) {
-  private static one?: RemoteDBService;
-
+  /** The one the registry holds, made and registered by the first call. */
   static getInstance(): RemoteDBService {
-    RemoteDBService.one ??= new RemoteDBService();
-    return RemoteDBService.one;
+    return registeredInstance(RemoteDBService, () => new RemoteDBService());
   }
 
   readonly http: AxiosInstance;
@@ -112,8 +103,9 @@ export class RemoteDBService extends ErrorLoggerMixin(Object) {
   private generation = 0;
   private refresher?: SessionRefresher;
   private invalidator?: SessionInvalidator;
-  private refreshing?: Flight;
-  private invalidating?: Flight;
+  // a session step is shared by every request that failed in the same session
+  private readonly refreshing = new SingleFlight<void>();
+  private readonly invalidating = new SingleFlight<void>();
   private readonly connectMs: number;
   private readonly receiveMs: number;
 
@@ -283,15 +275,15 @@ export class RemoteDBService extends ErrorLoggerMixin(Object) {
         throw failure;
       }
       const e = failure.error;
-      const code = e instanceof ApiFailure ? e.result?.code : undefined;
+      const action = sessionAction(e instanceof ApiFailure ? e.result?.code : undefined, 'request');
 
-      if (handleSessionInvalid && code !== undefined && INVALID_SESSION.has(code)) {
+      if (handleSessionInvalid && action === 'end') {
         if (this.generation !== generation || this.token !== token) throw new CancelTokenError();
         await this.endSession(generation, token);
         throw new AuthError();
       }
 
-      if (allowSessionRefresh && failure.kind !== 'cancel' && code === EXPIRED_SESSION && this.refresher) {
+      if (allowSessionRefresh && failure.kind !== 'cancel' && action === 'refresh' && this.refresher) {
         if (this.generation !== generation) throw new CancelTokenError();
         // another request of this session may have refreshed already: then its token is in place
         if (this.token === token) await this.refreshSession(generation, token);
@@ -305,33 +297,17 @@ export class RemoteDBService extends ErrorLoggerMixin(Object) {
   }
 
   private refreshSession(generation: number, token: string | undefined): Promise<void> {
-    const flight = this.refreshing;
-    if (flight && flight.generation === generation && flight.token === token) return flight.promise;
     const refresher = this.refresher!;
-    const promise = Promise.resolve().then(() => refresher());
-    const mine: Flight = { generation, token, promise };
-    this.refreshing = mine;
-    const clear = () => {
-      if (this.refreshing === mine) this.refreshing = undefined;
-    };
-    promise.then(clear, clear);
-    return promise;
+    return this.refreshing.run(generation, () => refresher(), token);
   }
 
   private endSession(generation: number, token: string | undefined): Promise<void> {
-    const flight = this.invalidating;
-    if (flight && flight.generation === generation && flight.token === token) return flight.promise;
     const invalidator = this.invalidator;
-    const promise = Promise.resolve().then(() =>
-      invalidator ? invalidator(generation, token) : this.deleteTokens(),
+    return this.invalidating.run(
+      generation,
+      async () => (invalidator ? invalidator(generation, token) : this.deleteTokens()),
+      token,
     );
-    const mine: Flight = { generation, token, promise };
-    this.invalidating = mine;
-    const clear = () => {
-      if (this.invalidating === mine) this.invalidating = undefined;
-    };
-    promise.then(clear, clear);
-    return promise;
   }
 
   /** Logs a failure of the HTTP client and gives the error the caller receives. */

@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { appColumn } from '../platform/app-column';
 import { AppColors } from './app-colors';
-import { APP_FONT_FAMILY } from './app-font';
+import { APP_FONT_FAMILY } from './app-font-family';
 
 /** Input decoration shared by text fields and drop-down menus. */
 export function inputDecorationTheme() {

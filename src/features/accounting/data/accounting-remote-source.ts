@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { RemoteDBService } from '../../../core/services/remote-db-service';
 import { readMap, readNumber } from '../../../core/utils/json-readers';
 import { readEnvelopeData } from '../../../core/utils/read-envelope-data';
@@ -14,10 +15,9 @@ export const GetMoneyBalanceDataModel = {
 
 /** The accounting endpoints under "/AccountingV2/client/". */
 export class AccountingRemoteSource {
-  private static one?: AccountingRemoteSource;
-
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(client: RemoteDBService): AccountingRemoteSource {
-    return (AccountingRemoteSource.one ??= new AccountingRemoteSource(client));
+    return registeredInstance(AccountingRemoteSource, () => new AccountingRemoteSource(client));
   }
 
   constructor(private readonly client: RemoteDBService) {}

@@ -1,12 +1,12 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import { AccountingRepo } from '../domain/accounting-repo';
 import type { GetMoneyBalanceData, GetMoneyBalanceParams } from '../domain/money-balance';
 import type { AccountingRemoteSource } from './accounting-remote-source';
 
 export class AccountingRepoImpl extends AccountingRepo {
-  private static one?: AccountingRepoImpl;
-
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(remote: AccountingRemoteSource): AccountingRepoImpl {
-    return (AccountingRepoImpl.one ??= new AccountingRepoImpl(remote));
+    return registeredInstance(AccountingRepoImpl, () => new AccountingRepoImpl(remote));
   }
 
   constructor(private readonly remote: AccountingRemoteSource) {

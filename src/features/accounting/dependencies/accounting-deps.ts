@@ -1,19 +1,15 @@
 import { registry } from '../../../core/platform/registry';
-import { ensureBackendClient } from '../../../core/services/ensure-backend-client';
-import { AccountingRemoteSource } from '../data/accounting-remote-source';
-import { AccountingRepoImpl } from '../data/accounting-repo-impl';
+import { layerDeps } from '../../../core/services/ensure-backend-client';
 import { AccountingRepo } from '../domain/accounting-repo';
 import { AccountingUsecase } from '../domain/accounting-usecase';
 
-export const AccountingDeps = {
-  async dependencies(): Promise<void> {
-    const client = await ensureBackendClient();
-    registry.put(AccountingRemoteSource, AccountingRemoteSource.instance(client), { permanent: true });
-    registry.put(AccountingRepo, AccountingRepoImpl.instance(registry.find(AccountingRemoteSource)), {
-      permanent: true,
-    });
-    registry.put(AccountingUsecase, AccountingUsecase.instance(registry.find(AccountingRepo)), {
-      permanent: true,
-    });
-  },
-};
+/** The accounting layers stay out of the start page: a route that needs them loads them first. */
+export const AccountingDeps = layerDeps(AccountingUsecase, async (client) => {
+  const [{ AccountingRemoteSource }, { AccountingRepoImpl }] = await Promise.all([
+    import('../data/accounting-remote-source'),
+    import('../data/accounting-repo-impl'),
+  ]);
+  // each built from the one registered before it
+  const repo = AccountingRepoImpl.instance(AccountingRemoteSource.instance(client));
+  AccountingUsecase.instance(registry.put(AccountingRepo, repo, { permanent: true }));
+});

@@ -1,15 +1,15 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { AccountingRepo } from './accounting-repo';
 import type { GetMoneyBalanceData, GetMoneyBalanceParams } from './money-balance';
 
 /** The accounting facade; it forwards to the repository. */
 export class AccountingUsecase {
-  private static one?: AccountingUsecase;
-
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(repository: AccountingRepo): AccountingUsecase {
-    return (AccountingUsecase.one ??= new AccountingUsecase(repository));
+    return registeredInstance(AccountingUsecase, () => new AccountingUsecase(repository));
   }
 
-  constructor(readonly repository: AccountingRepo) {}
+  constructor(private readonly repository: AccountingRepo) {}
 
   /** Asks the back end every time; nothing is kept. */
   getMoneyBalance(params: GetMoneyBalanceParams): Promise<GetMoneyBalanceData> {

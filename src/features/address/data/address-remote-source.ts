@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { RemoteDBService } from '../../../core/services/remote-db-service';
 import { readEnvelopeData } from '../../../core/utils/read-envelope-data';
 import type { GetAddressesData } from '../domain/get-addresses-data';
@@ -8,14 +9,11 @@ import { GetCitiresDataModel } from './get-citires-data-model';
 
 /** The address endpoints under "/Address/Client/". */
 export class AddressRemoteSource {
-  private static made?: AddressRemoteSource;
-
   constructor(private readonly client: RemoteDBService) {}
 
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(client: RemoteDBService): AddressRemoteSource {
-    AddressRemoteSource.made ??= new AddressRemoteSource(client);
-    return AddressRemoteSource.made;
+    return registeredInstance(AddressRemoteSource, () => new AddressRemoteSource(client));
   }
 
   async getAddresses(): Promise<GetAddressesData> {

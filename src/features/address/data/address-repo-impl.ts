@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { AddressEntity } from '../domain/address-entity';
 import { AddressRepo } from '../domain/address-repo';
 import type { GetAddressesData } from '../domain/get-addresses-data';
@@ -6,16 +7,13 @@ import { AddressModel } from './address-model';
 import type { AddressRemoteSource } from './address-remote-source';
 
 export class AddressRepoImpl extends AddressRepo {
-  private static made?: AddressRepoImpl;
-
   constructor(private readonly remote: AddressRemoteSource) {
     super();
   }
 
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(remote: AddressRemoteSource): AddressRepoImpl {
-    AddressRepoImpl.made ??= new AddressRepoImpl(remote);
-    return AddressRepoImpl.made;
+    return registeredInstance(AddressRepoImpl, () => new AddressRepoImpl(remote));
   }
 
   getAddresses(): Promise<GetAddressesData> {

@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { AddressEntity } from './address-entity';
 import { AddressRepo } from './address-repo';
 import type { GetAddressesData } from './get-addresses-data';
@@ -5,14 +6,11 @@ import type { GetCitiresData } from './get-citires-data';
 
 /** The customer's addresses, for the account screens and the request wizards. */
 export class AddressUsecase {
-  private static made?: AddressUsecase;
-
   constructor(private readonly repo: AddressRepo) {}
 
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(repo: AddressRepo): AddressUsecase {
-    AddressUsecase.made ??= new AddressUsecase(repo);
-    return AddressUsecase.made;
+    return registeredInstance(AddressUsecase, () => new AddressUsecase(repo));
   }
 
   getAddresses(): Promise<GetAddressesData> {

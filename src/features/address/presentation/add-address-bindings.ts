@@ -4,6 +4,7 @@ import { AddressUsecase } from '../domain/address-usecase';
 import { AddAddressController } from './add-address-controller';
 
 export const AddAddressBindings: RouteBinding = {
+  needs: [AddressUsecase],
   dependencies(registry: Registry): void {
     registry.lazyPut(AddAddressController, () => new AddAddressController(registry.find(AddressUsecase)));
   },

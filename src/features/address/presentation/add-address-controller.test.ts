@@ -11,8 +11,8 @@ import { AddressEntity } from '../domain/address-entity';
 import { AddressUsecase } from '../domain/address-usecase';
 import { City } from '../domain/city';
 import { AddAddressController, matchByName } from './add-address-controller';
-import { AddressMessages as M } from './address-messages';
-import { FakeAddressRepo } from './testing/fake-address-repo';
+import { AddressMessages as M } from '../address-messages';
+import { FakeAddressRepo } from '../domain/testing/fake-address-repo';
 
 let repo: FakeAddressRepo;
 let c: AddAddressController;
@@ -118,6 +118,16 @@ describe('AddAddressController: province and city', () => {
     await c.selectProvince(c.provinces[0]);
     expect([c.cities, c.loading]).toEqual([[], false]);
     expect(ErrorDialog.show).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no failure of a city load that is answered after the screen closed', async () => {
+    const release = repo.holdNext('getCities');
+    repo.fail.set('getCities', new ApiFailure({ httpStatus: 500 }));
+    const loading = c.selectProvince(c.provinces[0]);
+    c.onClose();
+    release();
+    await loading;
+    expect(ErrorDialog.show).not.toHaveBeenCalled();
   });
 });
 

@@ -12,7 +12,7 @@ import { JsonNumber } from '../../../core/utils/json-readers';
 import { AddressEntity } from '../domain/address-entity';
 import type { AddressUsecase } from '../domain/address-usecase';
 import type { City } from '../domain/city';
-import { AddressMessages } from './address-messages';
+import { AddressMessages } from '../address-messages';
 
 const INTEGER = /^-?[0-9]+$/;
 

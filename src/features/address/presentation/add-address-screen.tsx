@@ -4,7 +4,7 @@ import { MyAppbar } from '../../../core/components/my-appbar';
 import { useController, useLeaveGuard } from '../../../core/platform/route-context';
 import { AddAddressController } from './add-address-controller';
 import { AddressBts } from './address-bts';
-import { AddressMessages as M } from './address-messages';
+import { AddressMessages as M } from '../address-messages';
 import { MapPicker } from './map-picker';
 
 /** A point on the map, then the address form over it; closes with the new address. */

@@ -12,7 +12,7 @@ import { AppColors } from '../../../core/theme/app-colors';
 import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
 import { AppValidators } from '../../../core/utils/app-validators';
 import type { AddAddressController } from './add-address-controller';
-import { AddressMessages as M } from './address-messages';
+import { AddressMessages as M } from '../address-messages';
 import { CityDropdown, ProvinceDropdown } from './city-choosers';
 
 type Input = HTMLInputElement | HTMLTextAreaElement | null;

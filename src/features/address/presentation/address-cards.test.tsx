@@ -1,10 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AddressMessages as M } from './address-messages';
+import { AddressMessages as M } from '../address-messages';
 import { AddressTextColumn } from './address-text-column';
 import { SelectAddressItem } from './select-address-item';
-import { num, sampleAddress } from './testing/fake-address-repo';
+import { num, sampleAddress } from '../domain/testing/fake-address-repo';
 
 afterEach(cleanup);
 

@@ -6,7 +6,7 @@ import { WaitingIndicator } from '../../../core/components/waiting-indicator';
 import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
 import type { AddressEntity } from '../domain/address-entity';
-import { AddressMessages as M } from './address-messages';
+import { AddressMessages as M } from '../address-messages';
 import { AddressTextColumn } from './address-text-column';
 
 export interface AddressItemProps {

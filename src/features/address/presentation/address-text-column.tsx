@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { displayText } from '../../../core/components/display-text';
 import { AppColors } from '../../../core/theme/app-colors';
 import type { AddressEntity } from '../domain/address-entity';
-import { AddressMessages as M } from './address-messages';
+import { AddressMessages as M } from '../address-messages';
 
 /** Nickname, address text, postal code line, and the unit and floor line (empty without both). */
 export function AddressTextColumn({ address }: { address: AddressEntity }) {

@@ -4,6 +4,7 @@ import { AddressUsecase } from '../domain/address-usecase';
 import { AddressesController } from './addresses-controller';
 
 export const AddressesBindings: RouteBinding = {
+  needs: [AddressUsecase],
   dependencies(registry: Registry): void {
     registry.lazyPut(AddressesController, () => new AddressesController(registry.find(AddressUsecase)));
   },

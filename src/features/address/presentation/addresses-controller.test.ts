@@ -6,8 +6,8 @@ import { StackNavigator } from '../../../core/platform/stack-navigator';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { AddressUsecase } from '../domain/address-usecase';
 import { ADDRESS_WAIT_MS, AddressesController } from './addresses-controller';
-import { AddressMessages } from './address-messages';
-import { FakeAddressRepo, sampleAddress } from './testing/fake-address-repo';
+import { AddressMessages } from '../address-messages';
+import { FakeAddressRepo, sampleAddress } from '../domain/testing/fake-address-repo';
 
 let repo: FakeAddressRepo;
 let c: AddressesController;
@@ -129,5 +129,17 @@ describe('AddressesController', () => {
     releaseFirst();
     await vi.advanceTimersByTimeAsync(0);
     expect(c.addresses.map((a) => a.id)).toEqual([11, 101]);
+  });
+
+  it('once closed, sends nothing after its wait and shows no failure of a request in flight', async () => {
+    void c.loadData();
+    const release = repo.holdNext('deleteAddress');
+    repo.fail.set('deleteAddress', new ApiFailure({ httpStatus: 500 }));
+    void c.deleteAddress(sampleAddress());
+    c.onClose();
+    release();
+    await vi.advanceTimersByTimeAsync(ADDRESS_WAIT_MS * 2);
+    expect(repo.calls).toEqual(['deleteAddress']);
+    expect(ErrorDialog.show).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,7 @@ import { AppRoutes } from '../../../core/routes/app-routes';
 import { AddressEntity } from '../domain/address-entity';
 import type { AddressUsecase } from '../domain/address-usecase';
 import { DummyAddress } from '../domain/dummy-address';
-import { AddressMessages } from './address-messages';
+import { AddressMessages } from '../address-messages';
 
 /** The wait before each load, and the least time a pull-to-refresh spinner stays. */
 export const ADDRESS_WAIT_MS = 500;

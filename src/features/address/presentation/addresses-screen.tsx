@@ -10,7 +10,7 @@ import { useController } from '../../../core/platform/route-context';
 import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
 import { AddressItem } from './address-item';
-import { AddressMessages as M } from './address-messages';
+import { AddressMessages as M } from '../address-messages';
 import { AddressesController } from './addresses-controller';
 import { PlusSign } from './plus-sign';
 

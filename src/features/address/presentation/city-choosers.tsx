@@ -2,7 +2,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { AppColors } from '../../../core/theme/app-colors';
 import type { City } from '../domain/city';
-import { AddressMessages as M } from './address-messages';
+import { AddressMessages as M } from '../address-messages';
 
 export interface CityChooserProps {
   items: readonly City[];

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { AppError } from '../../../core/errors/app-error';
 import type { MapService } from '../../../core/services/map-service';
+import { deferred, type Deferred } from '../../../core/platform/testing/deferred';
 import { MapServiceMessages } from '../../../core/services/map-service-messages';
 import {
   GetAddressData,
@@ -11,7 +12,7 @@ import {
   type GetAddressParams,
   type SearchAddressParams,
 } from '../../../core/services/map-service-models';
-import { AddressMessages as M } from './address-messages';
+import { AddressMessages as M } from '../address-messages';
 import {
   DEFAULT_CENTRE,
   LOCATION_TIMEOUT_MS,
@@ -19,18 +20,6 @@ import {
   MapBtsController,
   type LatLng,
 } from './map-bts-controller';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((a, b) => ((resolve = a), (reject = b)));
-  return { promise, resolve, reject };
-}
 
 /** A map service whose every answer the test gives by hand. */
 class FakeMap {
@@ -222,5 +211,16 @@ describe('MapBtsController: the device position', () => {
     await locating;
     expect([c.locating, c.selected]).toEqual([false, undefined]);
     expect(ErrorDialog.show).toHaveBeenCalledWith({ error: refused });
+  });
+
+  it('once closed, lets neither a late lookup answer, nor its time-out, nor a late failure reach the screen', async () => {
+    void c.setMarker({ lat: 35.7, lng: 51.4 });
+    void c.toUserLocation();
+    c.onClose();
+    map.lookups[0].answer.resolve(new GetAddressData('تهران', 'خیابان آزادی', 'تهران'));
+    map.positions[0]?.reject(new AppError('denied'));
+    await vi.advanceTimersByTimeAsync(Math.max(LOOKUP_TIMEOUT_MS, LOCATION_TIMEOUT_MS) * 2);
+    expect(ErrorDialog.show).not.toHaveBeenCalled();
+    expect(confirmed).toEqual([]);
   });
 });

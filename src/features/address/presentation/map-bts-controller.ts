@@ -10,7 +10,7 @@ import {
   type GetAddressData,
   type SearchItem,
 } from '../../../core/services/map-service-models';
-import { AddressMessages } from './address-messages';
+import { AddressMessages } from '../address-messages';
 
 export interface LatLng {
   lat: number;

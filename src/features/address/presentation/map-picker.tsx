@@ -13,7 +13,7 @@ import { MapService } from '../../../core/services/map-service';
 import { RemoteDBService } from '../../../core/services/remote-db-service';
 import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
-import { AddressMessages as M } from './address-messages';
+import { AddressMessages as M } from '../address-messages';
 import { MapBtsController, type ConfirmLocation, type LatLng } from './map-bts-controller';
 
 const LeafletMapView = lazy(() => import('./leaflet-map-view'));

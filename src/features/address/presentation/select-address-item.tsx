@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
 import type { AddressEntity } from '../domain/address-entity';
-import { AddressMessages as M } from './address-messages';
+import { AddressMessages as M } from '../address-messages';
 import { AddressTextColumn } from './address-text-column';
 
 export interface SelectAddressItemProps {

@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import { AppError } from '../../../core/errors/app-error';
 import { NoLoginInfoError } from '../../../core/errors/no-login-info-error';
 import { SecureStorage, type EncryptedStore } from '../../../core/platform/encrypted-store';
@@ -19,18 +20,15 @@ export const LOGIN_INFO_KEY = 'auth.login-info.v1';
  * preferences entry, and the biometric prompt. The repository calls it through its storage chain.
  */
 export class AuthLocalSource {
-  private static made?: AuthLocalSource;
-
   constructor(
     private readonly localDb: LocalDBService,
     private readonly secure: () => EncryptedStore = () => SecureStorage.store,
     private readonly biometric: () => LocalAuthenticator = () => LocalAuth.getInstance(),
   ) {}
 
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(localDb: LocalDBService): AuthLocalSource {
-    AuthLocalSource.made ??= new AuthLocalSource(localDb);
-    return AuthLocalSource.made;
+    return registeredInstance(AuthLocalSource, () => new AuthLocalSource(localDb));
   }
 
   async saveLoginInfo(model: LoginInfoModel): Promise<void> {

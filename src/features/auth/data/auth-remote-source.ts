@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import { AppError } from '../../../core/errors/app-error';
 import { ErrorLoggerMixin } from '../../../core/services/error-logger-mixin';
 import { LoggerService } from '../../../core/services/logger-service';
@@ -18,16 +19,13 @@ const isBlank = (t: string) => t.trim() === '';
 
 /** The four authentication requests, and the client's tokens as the repository sees them. */
 export class AuthRemoteSource extends ErrorLoggerMixin(Object) {
-  private static made?: AuthRemoteSource;
-
   constructor(private readonly client: RemoteDBService) {
     super();
   }
 
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(client: RemoteDBService): AuthRemoteSource {
-    AuthRemoteSource.made ??= new AuthRemoteSource(client);
-    return AuthRemoteSource.made;
+    return registeredInstance(AuthRemoteSource, () => new AuthRemoteSource(client));
   }
 
   async loginRequest(model: LoginReqParamsModel): Promise<LoginRequestDataModel> {

@@ -294,10 +294,13 @@ describe('refresh', () => {
     const t = tab();
     await signIn(t);
     fault({ method: 'POST', path: '/api/Authentication/RefreshToken', delayMs: 300 });
-    const refresh = t.usecase.refreshSession(t.client.refreshToken!);
+    // the refusal is awaited from the start: under load it may come before the sign-in ends
+    const refresh = expect(t.usecase.refreshSession(t.client.refreshToken!)).rejects.toBeInstanceOf(
+      CancelTokenError,
+    );
     await new Promise((r) => setTimeout(r, 50));
     await signIn(t, '09120000003');
-    await expect(refresh).rejects.toBeInstanceOf(CancelTokenError);
+    await refresh;
     const record = await stored(t);
     expect(record.userName).toBe('09120000003');
     expect([record.token, record.refreshToken]).toEqual([t.client.accessToken, t.client.refreshToken]);

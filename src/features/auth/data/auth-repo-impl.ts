@@ -1,3 +1,6 @@
+import { sessionAction } from '../../../core/services/session-action';
+import { SingleFlight } from '../../../core/utils/single-flight';
+import { registeredInstance } from '../../../core/platform/registry';
 import { ApiFailure } from '../../../core/errors/api-failure';
 import { AppError } from '../../../core/errors/app-error';
 import { AuthError } from '../../../core/errors/auth-error';
@@ -20,27 +23,7 @@ import { LoginInfoModel } from './login-info-model';
 import { LoginReqParamsModel } from './login-req-params-model';
 import { SessionTabSync, type RotationNotice } from './session-tab-sync';
 
-/** Answers of a refresh that end the session. */
-const SESSION_ENDED_ON_REFRESH = new Set([
-  'auth.refresh-invalid',
-  'auth.session-revoked',
-  'auth.session-invalid',
-  'auth.authentication-required',
-]);
-/** Answers of a sign-out that mean the session has ended already. */
-const SESSION_ENDED_ON_LOGOUT = new Set([
-  'auth.session-expired',
-  'auth.session-revoked',
-  'auth.session-invalid',
-  'auth.authentication-required',
-]);
-
 const holds = (t: string | undefined): t is string => t !== undefined && t.trim() !== '';
-
-interface InFlight<T> {
-  generation: number;
-  promise: Promise<T>;
-}
 
 /**
  * The session rules. Consistency rests on the session generation, tested after every wait; on the
@@ -48,14 +31,13 @@ interface InFlight<T> {
  * on one refresh and one invalidation per generation. Across tabs a Web Lock keeps refreshes apart.
  */
 export class AuthRepoImpl extends AuthRepo {
-  private static made?: AuthRepoImpl;
-
   /** Run after an invalidation has finished; installed by `AuthDeps`. */
   onSessionInvalidated?: () => void | Promise<void>;
 
   private storage: Promise<void> = Promise.resolve();
-  private refreshing?: InFlight<RefreshTokenData>;
-  private invalidating?: InFlight<void>;
+  private readonly refreshing = new SingleFlight<RefreshTokenData>();
+  // an invalidation's outcome stays the answer for its generation
+  private readonly invalidating = new SingleFlight<void>({ keepSettled: true });
 
   constructor(
     private readonly local: AuthLocalSource,
@@ -66,10 +48,9 @@ export class AuthRepoImpl extends AuthRepo {
     this.tabs.onRotation((notice) => void this.adoptAnnounced(notice));
   }
 
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(local: AuthLocalSource, remote: AuthRemoteSource): AuthRepoImpl {
-    AuthRepoImpl.made ??= new AuthRepoImpl(local, remote);
-    return AuthRepoImpl.made;
+    return registeredInstance(AuthRepoImpl, () => new AuthRepoImpl(local, remote));
   }
 
   get token(): string | undefined {
@@ -126,26 +107,21 @@ export class AuthRepoImpl extends AuthRepo {
 
   async refreshSession(refreshToken: string): Promise<RefreshTokenData> {
     const g = this.remote.sessionGeneration;
-    if (this.refreshing?.generation === g) return this.refreshing.promise;
+    const joined = this.refreshing.pending(g);
+    if (joined) return joined;
     const held = this.remote.refreshTokenHeld;
     if (refreshToken !== held && holds(held)) throw new CancelTokenError();
     if (!holds(refreshToken) || !holds(held)) {
       await this.invalidate(g);
       throw new AuthError();
     }
-    const promise = this.refresh(g, refreshToken);
-    const mine: InFlight<RefreshTokenData> = { generation: g, promise };
-    this.refreshing = mine;
-    const clear = () => {
-      if (this.refreshing === mine) this.refreshing = undefined;
-    };
-    promise.then(clear, clear);
-    return promise;
+    return this.refreshing.run(g, () => this.refresh(g, refreshToken));
   }
 
   /** The back-end client's hook for a session it found invalid with `token`. */
   async invalidateSession(generation: number, token: string | undefined): Promise<void> {
-    if (this.invalidating?.generation === generation) return this.invalidating.promise;
+    const joined = this.invalidating.pending(generation);
+    if (joined) return joined;
     this.checkSession(generation);
     if (token !== this.remote.token) throw new CancelTokenError();
     // the token may have been spent by a refresh in another tab: then that tab's tokens go on
@@ -163,8 +139,7 @@ export class AuthRepoImpl extends AuthRepo {
     try {
       await this.remote.logout();
     } catch (e) {
-      const code = e instanceof ApiFailure ? e.result?.code : undefined;
-      if (code === undefined || !SESSION_ENDED_ON_LOGOUT.has(code)) throw e;
+      if (sessionAction(e instanceof ApiFailure ? e.result?.code : undefined, 'logout') !== 'end') throw e;
     }
     await this.withStorage(async () => {
       this.checkSession(g);
@@ -263,8 +238,7 @@ export class AuthRepoImpl extends AuthRepo {
       } catch (e) {
         if (e instanceof ApiFailure) {
           this.checkSession(g);
-          const code = e.result?.code;
-          if (code !== undefined && SESSION_ENDED_ON_REFRESH.has(code)) {
+          if (sessionAction(e.result?.code, 'refresh') === 'end') {
             await this.invalidate(g);
             throw new AuthError();
           }
@@ -321,24 +295,23 @@ export class AuthRepoImpl extends AuthRepo {
 
   /** Ends the session of generation g once: the tokens go, the stored ones are emptied, the rest stays. */
   private invalidate(g: number): Promise<void> {
-    if (this.invalidating?.generation === g) return this.invalidating.promise;
-    const promise = this.withStorage(async () => {
-      this.checkSession(g);
-      const stored = await this.readStored();
-      this.checkSession(g);
-      const ended = { token: this.remote.token, refreshToken: this.remote.refreshTokenHeld };
-      this.remote.deleteTokens();
-      const g2 = this.remote.sessionGeneration;
-      // the record keeps user name, biometric choice and expiries; one of another session is left alone
-      const same =
-        stored !== undefined &&
-        ((holds(ended.token) && stored.token === ended.token) ||
-          (holds(ended.refreshToken) && stored.refreshToken === ended.refreshToken));
-      if (same) await this.save(stored.copyWith({ token: '', refreshToken: '' }));
-      this.checkSession(g2);
-      await this.onSessionInvalidated?.();
-    });
-    this.invalidating = { generation: g, promise };
-    return promise;
+    return this.invalidating.run(g, () =>
+      this.withStorage(async () => {
+        this.checkSession(g);
+        const stored = await this.readStored();
+        this.checkSession(g);
+        const ended = { token: this.remote.token, refreshToken: this.remote.refreshTokenHeld };
+        this.remote.deleteTokens();
+        const g2 = this.remote.sessionGeneration;
+        // the record keeps user name, biometric choice and expiries; one of another session is left alone
+        const same =
+          stored !== undefined &&
+          ((holds(ended.token) && stored.token === ended.token) ||
+            (holds(ended.refreshToken) && stored.refreshToken === ended.refreshToken));
+        if (same) await this.save(stored.copyWith({ token: '', refreshToken: '' }));
+        this.checkSession(g2);
+        await this.onSessionInvalidated?.();
+      }),
+    );
   }
 }

@@ -8,6 +8,7 @@ import { AuthRemoteSource } from '../data/auth-remote-source';
 import { AuthRepoImpl } from '../data/auth-repo-impl';
 import { AuthRepo } from '../domain/auth-repo';
 import { AuthUsecase } from '../domain/auth-usecase';
+import { SetPasswordOpenerKey } from '../domain/set-password-opener';
 
 /** Registers the sign-in layers and installs the back-end client's session hooks. */
 export const AuthDeps = {
@@ -20,6 +21,13 @@ export const AuthDeps = {
     registry.put(AuthRepo, repo, { permanent: true });
     const usecase = registry.put(AuthUsecase, AuthUsecase.instance(repo), { permanent: true });
     AuthDeps.installSessionHooks(client, repo, usecase);
+    // the dialog is loaded when it is first opened, not with the start page
+    registry.put(
+      SetPasswordOpenerKey,
+      async (hasPassword) =>
+        (await import('../presentation/set-password-dialog')).SetPasswordDialog.show(hasPassword),
+      { permanent: true },
+    );
   },
 
   /** The invalidator, the redirect after an invalidation, and the refresher of the back-end client. */

@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import { AuthRepo } from './auth-repo';
 import type { CheckPasskeyData } from './check-passkey-data';
 import type { CheckPasskeyParams } from './check-passkey-params';
@@ -8,14 +9,11 @@ import type { RefreshTokenData } from './refresh-token-data';
 
 /** The sign-in facade of the screens, the drawer's sign-out, start-up and the route guard. */
 export class AuthUsecase {
-  private static made?: AuthUsecase;
-
   constructor(private readonly repo: AuthRepo) {}
 
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(repo: AuthRepo): AuthUsecase {
-    AuthUsecase.made ??= new AuthUsecase(repo);
-    return AuthUsecase.made;
+    return registeredInstance(AuthUsecase, () => new AuthUsecase(repo));
   }
 
   /** The access token held now; signed in means a token that is not empty. */

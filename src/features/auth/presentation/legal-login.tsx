@@ -1,9 +1,7 @@
 import type { TextController } from '../../../core/components/text-controller';
-import { AppValidators } from '../../../core/utils/app-validators';
+import { LoginValidators } from '../domain/login-validators';
 import { IdentifierField } from './identifier-field';
-import { SignInMessages } from './sign-in-messages';
-
-const nationalIdValidator = AppValidators.lenghtValidator(8, { required: true });
+import { SignInMessages } from '../auth-messages';
 
 /** The company national id of a legal person's sign-in, by its agent. */
 export function LegalLogin({ enabled, controller }: { enabled: boolean; controller: TextController }) {
@@ -14,7 +12,7 @@ export function LegalLogin({ enabled, controller }: { enabled: boolean; controll
       controller={controller}
       enabled={enabled}
       maxLength={12}
-      validator={nationalIdValidator}
+      validator={LoginValidators.nationalId}
       textInputAction="done"
     />
   );

@@ -8,14 +8,19 @@ import { LoggerService } from '../../../core/services/logger-service';
 import { PackageInformation } from '../../../core/services/package-information';
 import { SmsRetrieverService } from '../../../core/services/sms-retriever-service';
 import { FakeOtpReceiver } from '../../../core/platform/testing/fake-otp-receiver';
-import { AppValidators } from '../../../core/utils/app-validators';
+import { LoginValidators } from '../domain/login-validators';
 import { MobileSetttings } from '../../settings/domain/mobile-setttings';
 import type { Settings } from '../../settings/domain/settings';
 import { SettingsRepo } from '../../settings/domain/settings-repo';
 import { SettingsUsecase } from '../../settings/domain/settings-usecase';
 import { LoginInfo, type LoginInfoFields } from '../domain/login-info';
 import { LoginController, type LoginPlatform, type OtpArguments } from './login-controller';
-import { blankNavigator, usecases, type FakeAuthRepo, type FakePersonRepo } from './testing/sign-in-fakes';
+import {
+  blankNavigator,
+  usecases,
+  type FakeAuthRepo,
+  type FakePersonRepo,
+} from '../domain/testing/sign-in-fakes';
 
 const NOW = new Date('2025-03-01T10:00:00').getTime();
 const MIN = 60_000;
@@ -104,11 +109,10 @@ function setup(
   // the screen's forms: each field checks with the validator the screen gives it
   c.userNameForm.register({
     validate: () =>
-      (c.isMobile
-        ? AppValidators.mobileValidator(c.mobile)
-        : AppValidators.lenghtValidator(8)(c.nationalId)) === undefined,
+      (c.isMobile ? LoginValidators.mobile(c.mobile) : LoginValidators.nationalId(c.nationalId)) ===
+      undefined,
   });
-  c.passwordForm.register({ validate: () => AppValidators.lenghtValidator(8)(c.password) === undefined });
+  c.passwordForm.register({ validate: () => LoginValidators.password(c.password) === undefined });
   return { c, authRepo, personRepo, navigator, platform };
 }
 
@@ -213,6 +217,20 @@ describe('the stored credentials at start', () => {
     expect(s.platform.errors).toEqual([failure]);
     expect(s.c.autoLogin).toBe(false);
     expect(s.c.isLoading).toBe(false);
+  });
+});
+
+describe('after the page closed', () => {
+  it('shows no failure of a sign-in answered once the page is gone', async () => {
+    const s = setup({ info: stored() });
+    let fail!: (e: unknown) => void;
+    vi.spyOn(s.personRepo, 'getPersonInfo').mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    const start = s.c.initialization();
+    await vi.waitFor(() => expect(s.personRepo.getPersonInfo).toHaveBeenCalled());
+    s.c.onClose();
+    fail(new AppError('شبکه'));
+    await start;
+    expect(s.platform.errors).toEqual([]);
   });
 });
 

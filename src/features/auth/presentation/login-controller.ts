@@ -23,7 +23,7 @@ import { LoginInfo } from '../domain/login-info';
 import { LoginReqParams } from '../domain/login-req-params';
 import { KeyboardScroll } from './keyboard-scroll';
 import { openExternal } from './open-external';
-import { SignInLogMessages as Log, SignInMessages } from './sign-in-messages';
+import { SignInLogMessages as Log, SignInMessages } from '../auth-messages';
 import { TrackedForm } from './tracked-form';
 
 /** An access token with less than this left is refreshed before use. */
@@ -289,7 +289,8 @@ export class LoginController extends Controller {
         this.requireLogin();
       } else {
         LoggerService.unexpected(Log.loginFailed, e, (e as Error | undefined)?.stack);
-        this.platform.showError(e);
+        // the page may be gone by the answer: its failure must not open over the next screen
+        if (!this.isClosed) this.platform.showError(e);
         if (this.autoLogin && this.savedInfo?.localAuth !== true) runInAction(() => (this.autoLogin = false));
       }
     } finally {
@@ -426,7 +427,7 @@ export class LoginController extends Controller {
     } catch (e) {
       LoggerService.unexpected(Log.otpRequestFailed, e, (e as Error | undefined)?.stack);
       await reader.dispose();
-      this.platform.showError(e);
+      if (!this.isClosed) this.platform.showError(e);
     } finally {
       this.setLoading(false);
     }

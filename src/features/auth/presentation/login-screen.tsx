@@ -1,3 +1,4 @@
+import { LoginValidators } from '../domain/login-validators';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
@@ -9,9 +10,8 @@ import { WaitingIndicator } from '../../../core/components/waiting-indicator';
 import { useController, useLeaveGuard } from '../../../core/platform/route-context';
 import type { RouteInfo } from '../../../core/platform/stack-navigator';
 import { AppColors } from '../../../core/theme/app-colors';
-import { AppValidators } from '../../../core/utils/app-validators';
 import { Assets } from '../../../gen/assets';
-import { confirmExit } from './exit-confirmation';
+import { confirmExit } from './confirm-exit';
 import { FingerprintIcon } from './fingerprint-icon';
 import { LegalLogin } from './legal-login';
 import { LoginController } from './login-controller';
@@ -20,11 +20,9 @@ import { MobileLogin } from './mobile-login';
 import { PasswordEye } from './password-eye';
 import { Rules } from './rules';
 import { SignInCard } from './sign-in-card';
-import { SignInMessages } from './sign-in-messages';
+import { SignInMessages } from '../auth-messages';
 import { SignInTabs } from './sign-in-tabs';
 import { TextLink } from './text-link';
-
-const passwordValidator = AppValidators.lenghtValidator(8, { required: true });
 
 const InputFace = observer(function InputFace({ c }: { c: LoginController }) {
   return (
@@ -64,7 +62,7 @@ const InputFace = observer(function InputFace({ c }: { c: LoginController }) {
           obscureText={c.obscurePassword}
           autofillHints="current-password"
           textInputAction="done"
-          validator={passwordValidator}
+          validator={LoginValidators.password}
           name="password"
         />
       </FormContext.Provider>

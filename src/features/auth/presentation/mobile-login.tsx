@@ -1,7 +1,7 @@
+import { LoginValidators } from '../domain/login-validators';
 import type { TextController } from '../../../core/components/text-controller';
-import { AppValidators } from '../../../core/utils/app-validators';
 import { IdentifierField } from './identifier-field';
-import { SignInMessages } from './sign-in-messages';
+import { SignInMessages } from '../auth-messages';
 
 /** The mobile number of a natural person's sign-in. */
 export function MobileLogin({ enabled, controller }: { enabled: boolean; controller: TextController }) {
@@ -12,7 +12,7 @@ export function MobileLogin({ enabled, controller }: { enabled: boolean; control
       controller={controller}
       enabled={enabled}
       maxLength={11}
-      validator={AppValidators.mobileValidator}
+      validator={LoginValidators.mobile}
       textInputAction="next"
     />
   );

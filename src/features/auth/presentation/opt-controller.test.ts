@@ -5,8 +5,10 @@ import { registry } from '../../../core/platform/registry';
 import type { RouteInfo } from '../../../core/platform/stack-navigator';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { LoggerService } from '../../../core/services/logger-service';
+import { SmsRetrieverService } from '../../../core/services/sms-retriever-service';
+import { FakeOtpReceiver } from '../../../core/platform/testing/fake-otp-receiver';
 import { OptController, type OtpPlatform } from './opt-controller';
-import { blankNavigator, usecases } from './testing/sign-in-fakes';
+import { blankNavigator, usecases } from '../domain/testing/sign-in-fakes';
 
 const NOW = new Date('2025-03-01T10:00:00').getTime();
 
@@ -114,5 +116,21 @@ describe('OptController', () => {
     const s = setup({ mobile: '09120000001', forgotPassword: false, forceOtp: true, localAuth: false });
     s.c.changeNumber();
     expect(s.navigator.stack.map((e) => [e.name, e.args])).toEqual([[AppRoutes.signIn, true]]);
+  });
+
+  it('once closed, ends the SMS request it was handed and shows no failure of a late check', async () => {
+    const receiver = new FakeOtpReceiver();
+    const reader = new SmsRetrieverService(receiver);
+    const s = setup({ mobile: '09120000001', smsRetriever: reader });
+    void reader.getSmsCode();
+    s.c.setCodeActive(true);
+    let fail!: (e: unknown) => void;
+    vi.spyOn(s.authRepo, 'checkPasskey').mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    const check = s.c.checkOtp();
+    s.c.onClose();
+    expect(receiver.last.signal.aborted).toBe(true);
+    fail(new AppError('شبکه'));
+    await check;
+    expect(s.shown).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ import { LoginInfo } from '../domain/login-info';
 import { LoginReqParams } from '../domain/login-req-params';
 import { KeyboardScroll } from './keyboard-scroll';
 import { openExternal } from './open-external';
-import { SignInLogMessages as Log } from './sign-in-messages';
+import { SignInLogMessages as Log } from '../auth-messages';
 
 const ACCESS_LIFETIME_MS = 7_200_000;
 const REFRESH_LIFETIME_MS = 86_400_000;
@@ -142,7 +142,8 @@ export class OptController extends Controller {
       });
     } catch (e) {
       LoggerService.unexpected(Log.otpCheckFailed, e, (e as Error | undefined)?.stack);
-      this.platform.showError({ error: e });
+      // the page may be gone by the answer: its failure must not open over the next screen
+      if (!this.isClosed) this.platform.showError({ error: e });
     } finally {
       this.setLoading(false);
     }
@@ -160,7 +161,7 @@ export class OptController extends Controller {
       return true;
     } catch (e) {
       LoggerService.unexpected(Log.otpResendFailed, e, (e as Error | undefined)?.stack);
-      this.platform.showError({ error: e });
+      if (!this.isClosed) this.platform.showError({ error: e });
       return false;
     } finally {
       this.setLoading(false);

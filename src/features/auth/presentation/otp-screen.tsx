@@ -10,11 +10,11 @@ import { useController, useLeaveGuard } from '../../../core/platform/route-conte
 import type { RouteInfo } from '../../../core/platform/stack-navigator';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { AppColors } from '../../../core/theme/app-colors';
-import { confirmExit } from './exit-confirmation';
+import { confirmExit } from './confirm-exit';
 import { OptController } from './opt-controller';
 import { Rules } from './rules';
 import { SignInCard } from './sign-in-card';
-import { SignInMessages } from './sign-in-messages';
+import { SignInMessages } from '../auth-messages';
 import { TextLink } from './text-link';
 
 function Prompt({ mobile }: { mobile?: string }) {

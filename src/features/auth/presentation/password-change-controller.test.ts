@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppError } from '../../../core/errors/app-error';
 import { PasswordChangeController } from './password-change-controller';
-import { SignInMessages } from './sign-in-messages';
-import { usecases } from './testing/sign-in-fakes';
+import { SignInMessages } from '../auth-messages';
+import { usecases } from '../domain/testing/sign-in-fakes';
 
 function setup(hasPassword: boolean) {
   const { authRepo, personRepo, auth, persons } = usecases();
@@ -116,5 +116,17 @@ describe('PasswordChangeController', () => {
     expect(errors).toEqual([personRepo.failSetPassword]);
     expect(authRepo.changePassword).not.toHaveBeenCalled();
     expect(c.isLoading).toBe(false);
+  });
+
+  it('once its dialog closed, shows no failure of a code request answered late', async () => {
+    const { c, personRepo, errors } = setup(false);
+    let fail!: (e: unknown) => void;
+    vi.spyOn(personRepo, 'sendSetPasswordOtp').mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    const sending = c.sendOtp();
+    c.onClose();
+    fail(new Error('offline'));
+    await sending;
+    expect(errors).toEqual([]);
+    expect(c.otpSent).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import type { PersonUsecase } from '../../person/domain/person-usecase';
 import { SetPasswordParams } from '../../person/domain/set-password-params';
 import type { AuthUsecase } from '../domain/auth-usecase';
 import type { PasswordChangeMode } from './password-change-mode';
-import { SignInMessages } from './sign-in-messages';
+import { SignInMessages } from '../auth-messages';
 import { TrackedForm } from './tracked-form';
 
 const MIN_LENGTH = 8;
@@ -127,7 +127,7 @@ export class PasswordChangeController extends Controller {
       await this.personUsecase.sendSetPasswordOtp();
       runInAction(() => (this.otpSent = true));
     } catch (e) {
-      void this.platform.showError(e);
+      this.fail(e);
     } finally {
       this.setLoading(false);
     }
@@ -139,7 +139,7 @@ export class PasswordChangeController extends Controller {
       await this.personUsecase.sendSetPasswordOtp();
       return true;
     } catch (e) {
-      void this.platform.showError(e);
+      this.fail(e);
       return false;
     }
   }
@@ -170,7 +170,7 @@ export class PasswordChangeController extends Controller {
       await this.authUsecase.changePassword(this.accepted!);
       return true;
     } catch (e) {
-      await this.platform.showError(e);
+      if (!this.isClosed) await this.platform.showError(e);
       return false;
     }
   }
@@ -186,11 +186,16 @@ export class PasswordChangeController extends Controller {
       this.accepted = params.password;
       return true;
     } catch (e) {
-      void this.platform.showError(e);
+      this.fail(e);
       return false;
     } finally {
       this.setLoading(false);
     }
+  }
+
+  /** Shows a failure, unless the dialog has gone meanwhile. */
+  private fail(error: unknown): void {
+    if (!this.isClosed) void this.platform.showError(error);
   }
 
   private setLoading(value: boolean): void {

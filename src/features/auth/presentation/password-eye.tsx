@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { Assets } from '../../../gen/assets';
 import { AppColors } from '../../../core/theme/app-colors';
-import { SignInMessages } from './sign-in-messages';
+import { SignInMessages } from '../auth-messages';
 
 /** The eye at the end of a password field: shows or hides the characters. */
 export function PasswordEye({ obscure, onToggle }: { obscure: boolean; onToggle: () => void }) {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { AppColors } from '../../../core/theme/app-colors';
-import { SignInMessages } from './sign-in-messages';
+import { SignInMessages } from '../auth-messages';
 
 function RuleRow({ text, passed }: { text: string; passed: boolean }) {
   return (

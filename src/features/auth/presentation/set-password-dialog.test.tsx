@@ -8,8 +8,8 @@ import { registry } from '../../../core/platform/registry';
 import { PersonUsecase } from '../../person/domain/person-usecase';
 import { AuthUsecase } from '../domain/auth-usecase';
 import { SetPasswordDialog } from './set-password-dialog';
-import { SignInMessages } from './sign-in-messages';
-import { usecases } from './testing/sign-in-fakes';
+import { SignInMessages } from '../auth-messages';
+import { usecases } from '../domain/testing/sign-in-fakes';
 
 afterEach(() => {
   cleanup();

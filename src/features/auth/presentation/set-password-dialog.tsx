@@ -1,26 +1,20 @@
+import { LoginValidators } from '../domain/login-validators';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { ConfirmationDialog } from '../../../core/components/confirmation-dialog';
 import { FormContext } from '../../../core/components/form-context';
 import { OTP } from '../../../core/components/otp';
 import { WaitingIndicator } from '../../../core/components/waiting-indicator';
-import { DeviceMessages } from '../../../core/constants/device-messages';
 import { overlays } from '../../../core/platform/app-services';
 import { registry } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/app-colors';
-import { AppValidators } from '../../../core/utils/app-validators';
 import { PersonUsecase } from '../../person/domain/person-usecase';
 import { AuthUsecase } from '../domain/auth-usecase';
 import { PasswordChangeController } from './password-change-controller';
 import { PasswordField } from './password-field';
 import { PasswordRuleChecklist } from './password-rule-checklist';
-import { SignInMessages } from './sign-in-messages';
+import { SignInMessages } from '../auth-messages';
 import { TextLink } from './text-link';
-
-const currentPasswordValidator = AppValidators.lenghtValidator(8, { required: true });
-// typed twice: an empty confirmation is refused like an empty required field
-const confirmationValidator = (value: string | null | undefined) =>
-  value ? undefined : DeviceMessages.required;
 
 function Switch({ question, action, onTap }: { question: string; action: string; onTap: () => void }) {
   return (
@@ -90,7 +84,7 @@ const PasswordForm = observer(function PasswordForm({ c }: { c: PasswordChangeCo
               obscure={c.obscureCurrent}
               onToggle={() => c.toggle('obscureCurrent')}
               autofillHint="current-password"
-              validator={currentPasswordValidator}
+              validator={LoginValidators.password}
             />
             <Switch
               question={SignInMessages.noCurrentPassword}
@@ -121,7 +115,7 @@ const PasswordForm = observer(function PasswordForm({ c }: { c: PasswordChangeCo
           onToggle={() => c.toggle('obscureConfirm')}
           errorText={c.confirmError}
           autofillHint="new-password"
-          validator={confirmationValidator}
+          validator={LoginValidators.confirmation}
         />
         {c.mode === 'otp' && <OtpRow c={c} />}
       </Box>

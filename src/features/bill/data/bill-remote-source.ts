@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { RemoteDBService } from '../../../core/services/remote-db-service';
 import { isAbsent, readList, readMap } from '../../../core/utils/json-readers';
 import { readEnvelopeData } from '../../../core/utils/read-envelope-data';
@@ -13,10 +14,9 @@ type Query = Record<string, string | number>;
 
 /** The bill endpoints under "/Bills/Client/". */
 export class BillRemoteSource {
-  private static one?: BillRemoteSource;
-
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(client: RemoteDBService): BillRemoteSource {
-    return (BillRemoteSource.one ??= new BillRemoteSource(client));
+    return registeredInstance(BillRemoteSource, () => new BillRemoteSource(client));
   }
 
   constructor(private readonly client: RemoteDBService) {}

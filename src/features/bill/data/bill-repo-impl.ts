@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { Bill } from '../domain/bill';
 import type { EditBillParams, GetBillParams, GetBillsData, GetBillsParams } from '../domain/bill-params';
 import { BillRepo } from '../domain/bill-repo';
@@ -7,10 +8,9 @@ import { EditBillParamsModel, GetBillParamsModel, GetBillsParamsModel } from './
 import type { BillRemoteSource } from './bill-remote-source';
 
 export class BillRepoImpl extends BillRepo {
-  private static one?: BillRepoImpl;
-
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(remote: BillRemoteSource): BillRepoImpl {
-    return (BillRepoImpl.one ??= new BillRepoImpl(remote));
+    return registeredInstance(BillRepoImpl, () => new BillRepoImpl(remote));
   }
 
   constructor(private readonly remote: BillRemoteSource) {

@@ -1,21 +1,32 @@
 import { registry } from '../../../core/platform/registry';
-import { ensureBackendClient } from '../../../core/services/ensure-backend-client';
-import { BillRemoteSource } from '../data/bill-remote-source';
-import { BillRepoImpl } from '../data/bill-repo-impl';
+import { layerDeps } from '../../../core/services/ensure-backend-client';
 import { BillDetailsSheet } from '../domain/bill-details-sheet';
 import { BillRepo } from '../domain/bill-repo';
 import { BillUsecases } from '../domain/bill-usecases';
 
+/** The bill layers stay out of the start page: a route that needs them loads them first. */
+const layers = layerDeps(BillUsecases, async (client) => {
+  const [{ BillRemoteSource }, { BillRepoImpl }] = await Promise.all([
+    import('../data/bill-remote-source'),
+    import('../data/bill-repo-impl'),
+  ]);
+  // each built from the one registered before it
+  const repo = BillRepoImpl.instance(BillRemoteSource.instance(client));
+  BillUsecases.instance(registry.put(BillRepo, repo, { permanent: true }));
+});
+
 export const BillDeps = {
+  ...layers,
   async dependencies(): Promise<void> {
-    const client = await ensureBackendClient();
-    registry.put(BillRemoteSource, BillRemoteSource.instance(client), { permanent: true });
-    registry.put(BillRepo, BillRepoImpl.instance(registry.find(BillRemoteSource)), { permanent: true });
-    registry.put(BillUsecases, BillUsecases.instance(registry.find(BillRepo)), { permanent: true });
+    await layers.dependencies();
     // the sheet is loaded when it is first opened, not with the start page
     registry.put(
       BillDetailsSheet,
-      (bill) => import('../presentation/bill-screens').then((m) => m.BillDetailsBts.show(bill)),
+      (bill) =>
+        registry
+          .ensureLoaded([BillUsecases])
+          .then(() => import('../presentation/bill-screens'))
+          .then((m) => m.BillDetailsBts.show(bill)),
       { permanent: true },
     );
   },

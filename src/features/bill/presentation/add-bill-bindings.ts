@@ -5,6 +5,7 @@ import { BillUsecases } from '../domain/bill-usecases';
 import { AddBillController } from './add-bill-controller';
 
 export const AddBillBindings: RouteBinding = {
+  needs: [BillUsecases],
   dependencies(registry: Registry): void {
     registry.lazyPut(
       AddBillController,

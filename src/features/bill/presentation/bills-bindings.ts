@@ -5,6 +5,7 @@ import { BillUsecases } from '../domain/bill-usecases';
 import { BillsController } from './bills-controller';
 
 export const BillsBindings: RouteBinding = {
+  needs: [BillUsecases],
   dependencies(registry: Registry): void {
     registry.lazyPut(
       BillsController,

@@ -5,6 +5,7 @@ import { ReadBills } from '../domain/read-bills';
 import { PeriodicBillsController } from './periodic-bills-controller';
 
 export const PeriodicBillsBindings: RouteBinding = {
+  needs: [BillUsecases],
   dependencies(registry: Registry, route?: RouteInfo): void {
     const bill = route?.args;
     // the route's middleware sends any other argument to the bill list before this runs

@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { RemoteDBService } from '../../../core/services/remote-db-service';
 import { readEnvelopeData } from '../../../core/utils/read-envelope-data';
 import type { GetCompanyParamsModel } from '../domain/get-company-params-model';
@@ -8,12 +9,9 @@ import type { GetCompaniesParamsModel } from './get-companies-params-model';
 
 /** The company endpoints under "/Companies/Client/". An unreadable answer is logged as "DTO ERROR". */
 export class CompanyRemoteSource {
-  private static made?: CompanyRemoteSource;
-
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(client: RemoteDBService): CompanyRemoteSource {
-    CompanyRemoteSource.made ??= new CompanyRemoteSource(client);
-    return CompanyRemoteSource.made;
+    return registeredInstance(CompanyRemoteSource, () => new CompanyRemoteSource(client));
   }
 
   constructor(private readonly client: RemoteDBService) {}

@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { Company } from '../domain/company';
 import { CompanyRepo } from '../domain/company-repo';
 import type { EditCompanyAgentParams } from '../domain/edit-company-agent-params';
@@ -10,12 +11,9 @@ import { EditCompanyAgentParamsModel } from './edit-company-agent-params-model';
 import { GetCompaniesParamsModel } from './get-companies-params-model';
 
 export class CompanyRepoImpl extends CompanyRepo {
-  private static made?: CompanyRepoImpl;
-
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(remote: CompanyRemoteSource): CompanyRepoImpl {
-    CompanyRepoImpl.made ??= new CompanyRepoImpl(remote);
-    return CompanyRepoImpl.made;
+    return registeredInstance(CompanyRepoImpl, () => new CompanyRepoImpl(remote));
   }
 
   constructor(private readonly remote: CompanyRemoteSource) {

@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { Company } from './company';
 import type { CompanyRepo } from './company-repo';
 import type { EditCompanyAgentParams } from './edit-company-agent-params';
@@ -7,12 +8,9 @@ import type { GetCompanyParams } from './get-company-params';
 
 /** The companies an agent represents: enquiry, list, add and removal of the link. */
 export class CompanyUsecase {
-  private static made?: CompanyUsecase;
-
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(repo: CompanyRepo): CompanyUsecase {
-    CompanyUsecase.made ??= new CompanyUsecase(repo);
-    return CompanyUsecase.made;
+    return registeredInstance(CompanyUsecase, () => new CompanyUsecase(repo));
   }
 
   constructor(private readonly repo: CompanyRepo) {}

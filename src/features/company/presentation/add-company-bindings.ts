@@ -4,11 +4,12 @@ import { PersonUsecase } from '../../person/domain/person-usecase';
 import { CompanyUsecase } from '../domain/company-usecase';
 import { AddCompanyController } from './add-company-controller';
 
-export class AddCompanyBindings implements RouteBinding {
+export const AddCompanyBindings: RouteBinding = {
+  needs: [CompanyUsecase],
   dependencies(registry: Registry): void {
     registry.lazyPut(
       AddCompanyController,
       () => new AddCompanyController(registry.find(CompanyUsecase), registry.find(PersonUsecase)),
     );
-  }
-}
+  },
+};

@@ -11,7 +11,7 @@ import { EditCompanyAgentParams } from '../domain/edit-company-agent-params';
 import { GetCompanyParams } from '../domain/get-company-params';
 import { AddCompanyController } from './add-company-controller';
 import { AddCompanyScreen } from './add-company-screen';
-import { ARIA, companySession, FakeCompanyRepo, failure } from './company-test-kit';
+import { ARIA, companySession, FakeCompanyRepo, failure } from '../domain/testing/fake-company-repo';
 
 afterEach(cleanup);
 

@@ -4,11 +4,12 @@ import { PersonUsecase } from '../../person/domain/person-usecase';
 import { CompanyUsecase } from '../domain/company-usecase';
 import { CompaniesController } from './companies-controller';
 
-export class CompaniesBindings implements RouteBinding {
+export const CompaniesBindings: RouteBinding = {
+  needs: [CompanyUsecase],
   dependencies(registry: Registry): void {
     registry.lazyPut(
       CompaniesController,
       () => new CompaniesController(registry.find(CompanyUsecase), registry.find(PersonUsecase)),
     );
-  }
-}
+  },
+};

@@ -9,7 +9,7 @@ import { EditCompanyAgentParams } from '../domain/edit-company-agent-params';
 import { GetCompaniesParams } from '../domain/get-companies-params';
 import { CompaniesController } from './companies-controller';
 import { CompaniesScreen } from './companies-screen';
-import { ARIA, companySession, FakeCompanyRepo, failure, SEPEHR } from './company-test-kit';
+import { ARIA, companySession, FakeCompanyRepo, failure, SEPEHR } from '../domain/testing/fake-company-repo';
 
 afterEach(cleanup);
 

@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { JsonBody, QueryParams, RemoteDBService } from '../../../core/services/remote-db-service';
 import { DeviceMessages } from '../../../core/constants/device-messages';
 import { AppError } from '../../../core/errors/app-error';
@@ -10,17 +11,16 @@ import {
   type GetContractDocNamesData,
   type GetIncompleteContractsData,
 } from '../domain/contract-params';
-import { fileNameOfDisposition } from './content-disposition';
+import { fileNameOfDisposition } from './file-name-of-disposition';
 import { ContractModel } from './contract-model';
 
 const PATH = '/SellPowerContract/Client/';
 
 /** The contract endpoints under "/SellPowerContract/Client/". */
 export class ContractRemoteSource {
-  private static one?: ContractRemoteSource;
-
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(client: RemoteDBService): ContractRemoteSource {
-    return (ContractRemoteSource.one ??= new ContractRemoteSource(client));
+    return registeredInstance(ContractRemoteSource, () => new ContractRemoteSource(client));
   }
 
   constructor(private readonly client: RemoteDBService) {}

@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { RemoteFile } from '../../../core/types/remote-file';
 import type { AddContractBody } from '../domain/add-contract-body';
 import type { Contract } from '../domain/contract';
@@ -25,10 +26,9 @@ import {
 import type { ContractRemoteSource } from './contract-remote-source';
 
 export class ContractRepoImpl extends ContractRepo {
-  private static one?: ContractRepoImpl;
-
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(remote: ContractRemoteSource): ContractRepoImpl {
-    return (ContractRepoImpl.one ??= new ContractRepoImpl(remote));
+    return registeredInstance(ContractRepoImpl, () => new ContractRepoImpl(remote));
   }
 
   constructor(private readonly remote: ContractRemoteSource) {

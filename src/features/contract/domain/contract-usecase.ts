@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { RemoteFile } from '../../../core/types/remote-file';
 import type { AddContractBody } from './add-contract-body';
 import type { Contract } from './contract';
@@ -16,13 +17,12 @@ import { ContractRepo } from './contract-repo';
 
 /** The one way the system reaches contracts; it forwards and never caches. */
 export class ContractUsecase {
-  private static one?: ContractUsecase;
-
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(repository: ContractRepo): ContractUsecase {
-    return (ContractUsecase.one ??= new ContractUsecase(repository));
+    return registeredInstance(ContractUsecase, () => new ContractUsecase(repository));
   }
 
-  constructor(readonly repository: ContractRepo) {}
+  constructor(private readonly repository: ContractRepo) {}
 
   addNewContract(body: AddContractBody): Promise<Contract | undefined> {
     return this.repository.addNewContract(body);

@@ -4,10 +4,10 @@ import { BillUsecases } from '../../bill/domain/bill-usecases';
 import { PersonUsecase } from '../../person/domain/person-usecase';
 import { SettingsUsecase } from '../../settings/domain/settings-usecase';
 import { ContractUsecase } from '../domain/contract-usecase';
-import { registerContractLayers } from '../dependencies/register-contract-layers';
 import { AddContractController } from './add-contract-controller';
 
 export const AddContractBindings: RouteBinding = {
+  needs: [ContractUsecase, BillUsecases],
   dependencies(registry: Registry): void {
     registry.lazyPut(
       AddContractController,
@@ -22,8 +22,3 @@ export const AddContractBindings: RouteBinding = {
   },
 };
 
-/** The binding once the contract layers it resolves are registered. */
-export async function loadAddContractBindings(): Promise<RouteBinding> {
-  await registerContractLayers();
-  return AddContractBindings;
-}

@@ -9,6 +9,7 @@ import { AppDrawerController } from './app-drawer-controller';
 
 /** The drawer's one registration; only the home route runs it, and every other screen's drawer finds it. */
 export const AppDrawerBindings: RouteBinding = {
+  needs: [AccountingUsecase],
   dependencies(registry: Registry): void {
     registry.lazyPut(AppDrawerController, () => {
       const made = new AppDrawerController(

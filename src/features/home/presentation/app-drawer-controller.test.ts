@@ -9,7 +9,7 @@ import { PackageInformation } from '../../../core/services/package-information';
 import type { BasePerson } from '../../person/domain/base-person';
 import { HomeMessages as M } from '../home-messages';
 import { AppDrawerController } from './app-drawer-controller';
-import { HomeTestDoubles as T } from './home-test-doubles';
+import { HomeTestDoubles as T } from '../domain/testing/home-test-doubles';
 
 let overlays: OverlayService;
 let navigator: StackNavigator;
@@ -180,5 +180,19 @@ describe('the balance', () => {
     await c.updateBalance();
     expect(c.balance).toBe(0);
     expect(overlays.entries.filter((e) => e.open)).toHaveLength(1);
+  });
+
+  it('once closed, takes no late balance and shows no late failure', async () => {
+    const { c, accounting } = make();
+    const answer = T.deferred<{ balance: ReturnType<typeof T.num> }>();
+    accounting.usecase.getMoneyBalance.mockReturnValueOnce(answer.promise);
+    const late = c.updateBalance();
+    c.onClose();
+    answer.resolve({ balance: T.num(5) });
+    await late;
+    expect(c.balance).toBeNull();
+    accounting.usecase.getMoneyBalance.mockRejectedValueOnce(new ApiFailure());
+    await c.updateBalance();
+    expect(overlays.entries.filter((e) => e.open)).toHaveLength(0);
   });
 });

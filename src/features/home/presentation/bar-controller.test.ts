@@ -1,7 +1,7 @@
 import { newDate } from 'date-fns-jalali';
 import { describe, expect, it } from 'vitest';
 import { BarController } from './bar-controller';
-import { HomeTestDoubles as T } from './home-test-doubles';
+import { HomeTestDoubles as T } from '../domain/testing/home-test-doubles';
 
 const months = (...totals: Array<[number, number, number]>) => totals.map(([o, n, g]) => T.usage(o, n, g));
 

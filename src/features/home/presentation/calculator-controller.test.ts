@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UiTestHarness } from '../../../core/components/ui-test-harness';
 import { ApiFailure } from '../../../core/errors/api-failure';
 import type { OverlayService } from '../../../core/platform/overlay-service';
@@ -7,7 +7,7 @@ import type { PeriodicBill } from '../../bill/domain/periodic-bill';
 import { CalculatorResult } from '../domain/calculator-result';
 import { CalculatorController } from './calculator-controller';
 import { HomeController } from './home-controller';
-import { HomeTestDoubles as T } from './home-test-doubles';
+import { HomeTestDoubles as T } from '../domain/testing/home-test-doubles';
 
 let overlays: OverlayService;
 beforeEach(() => {
@@ -128,5 +128,21 @@ describe('CalculatorController', () => {
     await c.loadData();
     expect(c.activeBill?.id).toBe(1);
     expect(c.result.consumption).toBe(1);
+  });
+
+  it('once closed, takes no late list of issued bills and shows no late failure', async () => {
+    const { c, bills } = make([T.bill(1, 800)], { 1: [T.period(11, 1000, 500, 500)] });
+    const answer = T.deferred<PeriodicBill[]>();
+    bills.usecase.getPeriodicBillList.mockReturnValueOnce(answer.promise);
+    const late = c.loadData();
+    await vi.waitFor(() => expect(bills.usecase.getPeriodicBillList).toHaveBeenCalled());
+    c.onClose();
+    answer.resolve([T.period(11, 1000, 500, 500)]);
+    await late;
+    expect(c.activePeriod).toBeUndefined();
+
+    bills.usecase.getPeriodicBillList.mockRejectedValueOnce(new ApiFailure());
+    await c.loadPeriodicBillList(1);
+    expect(dialogs()).toHaveLength(0);
   });
 });

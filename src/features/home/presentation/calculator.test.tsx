@@ -11,7 +11,7 @@ import { HomeMessages as M } from '../home-messages';
 import { Calculator } from './calculator';
 import { CalculatorController } from './calculator-controller';
 import { HomeController } from './home-controller';
-import { HomeTestDoubles as T } from './home-test-doubles';
+import { HomeTestDoubles as T } from '../domain/testing/home-test-doubles';
 
 let navigator: StackNavigator;
 beforeEach(() => {

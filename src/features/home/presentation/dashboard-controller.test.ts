@@ -8,7 +8,7 @@ import type { Bill } from '../../bill/domain/bill';
 import type { BillHistory } from '../../bill/domain/bill-usage';
 import { DashboardController, REFRESH_HOLD_MS } from './dashboard-controller';
 import { HomeController } from './home-controller';
-import { HomeTestDoubles as T } from './home-test-doubles';
+import { HomeTestDoubles as T } from '../domain/testing/home-test-doubles';
 
 let overlays: OverlayService;
 let navigator: StackNavigator;
@@ -33,7 +33,7 @@ function make(
   const accounting = T.accountingUsecase();
   const state = { list, histories, balance };
   bills.usecase.loadBills.mockImplementation(async () => ({ items: state.list }));
-  bills.repository.getBillIdUsageHistory.mockImplementation(async ({ billId }) => {
+  bills.usecase.getBillIdUsageHistory.mockImplementation(async ({ billId }) => {
     const h = state.histories[billId];
     if (h instanceof Error) throw h;
     return h;
@@ -61,7 +61,7 @@ describe('DashboardController.loadData', () => {
       async () => (order.push('balance'), { balance: T.num(-350000) }),
     );
     let running = 0;
-    bills.repository.getBillIdUsageHistory.mockImplementation(async ({ billId }) => {
+    bills.usecase.getBillIdUsageHistory.mockImplementation(async ({ billId }) => {
       running += 1;
       expect(running).toBe(1);
       order.push(`history ${billId}`);
@@ -82,7 +82,7 @@ describe('DashboardController.loadData', () => {
   it('sends no history request without bills', async () => {
     const { c, bills } = make([], {});
     await c.loadData();
-    expect(bills.repository.getBillIdUsageHistory).not.toHaveBeenCalled();
+    expect(bills.usecase.getBillIdUsageHistory).not.toHaveBeenCalled();
     expect(c.chart.usages).toHaveLength(0);
     expect(c.chart.limit).toBe(0);
   });
@@ -93,7 +93,7 @@ describe('DashboardController.loadData', () => {
     state.balance = new ApiFailure({ message: 'خطای موجودی' });
     await c.loadData();
     expect(c.balance).toBe(1000);
-    expect(bills.repository.getBillIdUsageHistory).toHaveBeenCalledTimes(1);
+    expect(bills.usecase.getBillIdUsageHistory).toHaveBeenCalledTimes(1);
     expect(dialogs()).toHaveLength(1);
     expect(c.loading).toBe(false);
   });
@@ -123,7 +123,7 @@ describe('DashboardController.loadData', () => {
     await c.loadData();
     expect(c.bills.map((b) => b.id)).toEqual([1]);
     expect(c.balance).toBe(20);
-    expect(bills.repository.getBillIdUsageHistory).toHaveBeenCalledTimes(2);
+    expect(bills.usecase.getBillIdUsageHistory).toHaveBeenCalledTimes(2);
   });
 
   it('a refresh during a running load wins: the older answers are dropped', async () => {
@@ -153,7 +153,7 @@ describe('choosing a bill', () => {
     expect(c.selectedIndex).toBe(2);
     expect(c.chart.monthTotal(0)).toBe(3);
     expect(c.chart.limit).toBe(30);
-    expect(bills.repository.getBillIdUsageHistory).toHaveBeenCalledTimes(3);
+    expect(bills.usecase.getBillIdUsageHistory).toHaveBeenCalledTimes(3);
     c.changeBillIndex(-1);
     expect(c.selectedIndex).toBe(2);
   });

@@ -92,7 +92,7 @@ export class DashboardController extends Controller {
     const loaded: LoadedHistory[] = [];
     runInAction(() => (this.histories = loaded));
     for (const bill of bills) {
-      const history = await this.billUsecases.repository.getBillIdUsageHistory({ billId: bill.id });
+      const history = await this.billUsecases.getBillIdUsageHistory({ billId: bill.id });
       if (!current()) return;
       loaded.push({ billId: bill.id, history });
       runInAction(() => (this.histories = [...loaded]));

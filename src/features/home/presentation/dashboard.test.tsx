@@ -10,7 +10,7 @@ import { HomeMessages as M } from '../home-messages';
 import { Dashboard } from './dashboard';
 import { DashboardController } from './dashboard-controller';
 import { HomeController } from './home-controller';
-import { HomeTestDoubles as T } from './home-test-doubles';
+import { HomeTestDoubles as T } from '../domain/testing/home-test-doubles';
 
 beforeEach(() => {
   UiTestHarness.setUp();

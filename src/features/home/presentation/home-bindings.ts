@@ -10,6 +10,7 @@ import { HomeController } from './home-controller';
 
 /** The home route's controllers, in this order: drawer, home, dashboard, calculator. */
 export const HomeBindings: RouteBinding = {
+  needs: [AccountingUsecase, BillUsecases],
   dependencies(registry: Registry): void {
     AppDrawerBindings.dependencies(registry);
     registry.lazyPut(

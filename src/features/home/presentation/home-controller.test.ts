@@ -3,7 +3,7 @@ import { UiTestHarness } from '../../../core/components/ui-test-harness';
 import { ApiFailure } from '../../../core/errors/api-failure';
 import type { OverlayService } from '../../../core/platform/overlay-service';
 import { HomeController } from './home-controller';
-import { HomeTestDoubles as T } from './home-test-doubles';
+import { HomeTestDoubles as T } from '../domain/testing/home-test-doubles';
 
 let overlays: OverlayService;
 beforeEach(() => {

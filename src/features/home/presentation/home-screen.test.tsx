@@ -16,7 +16,7 @@ import { CalculatorController } from './calculator-controller';
 import { DashboardController } from './dashboard-controller';
 import { HomeController } from './home-controller';
 import { HomeScreen } from './home-screen';
-import { HomeTestDoubles as T } from './home-test-doubles';
+import { HomeTestDoubles as T } from '../domain/testing/home-test-doubles';
 
 let navigator: StackNavigator;
 let overlays: OverlayService;

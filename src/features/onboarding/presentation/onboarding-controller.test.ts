@@ -131,4 +131,25 @@ describe('the start-up gate', () => {
     expect(s.errors).toHaveLength(1);
     expect(s.navigator.current?.name).toBe(AppRoutes.home);
   });
+
+  it('once closed, neither loads nor leaves the splash: during its wait or while the settings load', async () => {
+    const waiting = setup([snapshot]);
+    void waiting.c.init(route(undefined));
+    waiting.c.onClose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(waiting.repo.loads).toBe(0);
+    expect(waiting.navigator.current?.name).toBe(AppRoutes.onboarding);
+    registry.reset();
+
+    const loading = setup([]);
+    let answer!: (s: Settings) => void;
+    vi.spyOn(loading.repo, 'getSettings').mockReturnValueOnce(new Promise((r) => (answer = r)));
+    void loading.c.init(route(undefined));
+    await vi.advanceTimersByTimeAsync(1000);
+    loading.c.onClose();
+    answer(snapshot);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loading.navigator.current?.name).toBe(AppRoutes.onboarding);
+    expect(loading.errors).toEqual([]);
+  });
 });

@@ -1,3 +1,4 @@
+import type { SetPasswordOpener } from '../../auth/domain/set-password-opener';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { AuthError } from '../../../core/errors/auth-error';
 import { CancelTokenError } from '../../../core/errors/cancel-token-error';
@@ -10,9 +11,6 @@ import type { RemoteDBService } from '../../../core/services/remote-db-service';
 import { SettingsUsecase } from '../../settings/domain/settings-usecase';
 
 const SPLASH_MS = 1000;
-
-/** Opens the set-password dialog with the has-password flag; resolves when it has closed. */
-export type SetPasswordOpener = (hasPassword: boolean) => Promise<unknown>;
 
 export interface OnboardingPlatform {
   showError(error: unknown): Promise<unknown>;

@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import { Package } from '../domain/package';
 import { PackageRepo } from '../domain/package-repo';
 
@@ -11,11 +12,9 @@ const PACKAGES: ReadonlyArray<readonly [number, number]> = [
 ];
 
 export class PackageRepoImpl extends PackageRepo {
-  private static made?: PackageRepoImpl;
-
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(): PackageRepoImpl {
-    PackageRepoImpl.made ??= new PackageRepoImpl();
-    return PackageRepoImpl.made;
+    return registeredInstance(PackageRepoImpl, () => new PackageRepoImpl());
   }
 
   /** A new list each time, so a caller that changes it changes nobody else's. */

@@ -1,12 +1,15 @@
 import { registry } from '../../../core/platform/registry';
-import { PackageRepoImpl } from '../data/package-repo-impl';
 import { PackageRepo } from '../domain/package-repo';
 import { PackageUsecase } from '../domain/package-usecase';
 
-/** Registers the package layers; there is no remote source. */
+/** The package layers (no remote source) load when a route first needs them. */
 export const PackageDeps = {
   async dependencies(): Promise<void> {
-    registry.put(PackageRepo, PackageRepoImpl.instance(), { permanent: true });
-    registry.put(PackageUsecase, PackageUsecase.instance(registry.find(PackageRepo)), { permanent: true });
+    registry.putLoader(PackageUsecase, PackageDeps.layers);
+  },
+
+  async layers(): Promise<void> {
+    const { PackageRepoImpl } = await import('../data/package-repo-impl');
+    PackageUsecase.instance(registry.put(PackageRepo, PackageRepoImpl.instance(), { permanent: true }));
   },
 };

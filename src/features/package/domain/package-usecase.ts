@@ -1,14 +1,12 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { Package } from './package';
 import type { PackageRepo } from './package-repo';
 
 /** The one way other features read the contract packages. */
 export class PackageUsecase {
-  private static made?: PackageUsecase;
-
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(repo: PackageRepo): PackageUsecase {
-    PackageUsecase.made ??= new PackageUsecase(repo);
-    return PackageUsecase.made;
+    return registeredInstance(PackageUsecase, () => new PackageUsecase(repo));
   }
 
   constructor(private readonly repo: PackageRepo) {}

@@ -21,6 +21,7 @@ describe('contract packages', () => {
   beforeEach(async () => {
     registry.reset();
     await PackageDeps.dependencies();
+    await registry.ensureLoaded([PackageUsecase]);
   });
 
   it('registers the repository under its type and the use case built with it', () => {

@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import { ErrorLoggerMixin } from '../../../core/services/error-logger-mixin';
 import type { RemoteDBService } from '../../../core/services/remote-db-service';
 import { readMap } from '../../../core/utils/json-readers';
@@ -12,16 +13,13 @@ export const UPDATE_COMPANY_PATH = '/Companies/Client/UpdateCompany';
 
 /** The party requests. The identity travels in the Authorization header, never in the query. */
 export class UserRemoteSource extends ErrorLoggerMixin(Object) {
-  private static made?: UserRemoteSource;
-
   constructor(private readonly client: RemoteDBService) {
     super();
   }
 
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(client: RemoteDBService): UserRemoteSource {
-    UserRemoteSource.made ??= new UserRemoteSource(client);
-    return UserRemoteSource.made;
+    return registeredInstance(UserRemoteSource, () => new UserRemoteSource(client));
   }
 
   async getPersonInfo(): Promise<PersonModel> {

@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import { AuthError } from '../../../core/errors/auth-error';
 import { MetrixService } from '../../../core/services/metrix-service';
 import { GetCompanyParamsModel } from '../../company/domain/get-company-params-model';
@@ -13,17 +14,15 @@ import type { UserRemoteSource } from './user-remote-source';
 
 /** Holds the party of the running sign-in in memory; it is never written to the device. */
 export class UserRepoImpl extends PersonRepo {
-  private static made?: UserRepoImpl;
   private party?: BasePerson;
 
   constructor(private readonly remote: UserRemoteSource) {
     super();
   }
 
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(remote: UserRemoteSource): UserRepoImpl {
-    UserRepoImpl.made ??= new UserRepoImpl(remote);
-    return UserRepoImpl.made;
+    return registeredInstance(UserRepoImpl, () => new UserRepoImpl(remote));
   }
 
   getPerson(): BasePerson {

@@ -1,17 +1,15 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { BasePerson } from './base-person';
 import { PersonRepo } from './person-repo';
 import type { SetPasswordParams } from './set-password-params';
 
 /** The facade through which screens and other features reach the signed-in party. */
 export class PersonUsecase {
-  private static made?: PersonUsecase;
-
   constructor(private readonly repo: PersonRepo) {}
 
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(repo: PersonRepo): PersonUsecase {
-    PersonUsecase.made ??= new PersonUsecase(repo);
-    return PersonUsecase.made;
+    return registeredInstance(PersonUsecase, () => new PersonUsecase(repo));
   }
 
   getPerson(): BasePerson {

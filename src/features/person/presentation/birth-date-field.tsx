@@ -9,7 +9,7 @@ import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
 import { DateFormatter } from '../../../core/utils/date-formatter';
 import { StringToDate } from '../../../core/utils/string-to-date';
-import { PersonMessages } from './person-messages';
+import { PersonMessages } from '../person-messages';
 
 const JalaliDatePicker = lazy(() => import('./jalali-date-picker'));
 

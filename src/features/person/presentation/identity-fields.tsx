@@ -2,12 +2,10 @@ import { useRef } from 'react';
 import { AppTextField } from '../../../core/components/app-text-field';
 import type { TextController } from '../../../core/components/text-controller';
 import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
-import { AppValidators } from '../../../core/utils/app-validators';
-import { PersonMessages as M } from './person-messages';
+import { IdentityValidators } from '../domain/identity-validators';
+import { PersonMessages as M } from '../person-messages';
 
 type Input = HTMLInputElement | HTMLTextAreaElement | null;
-
-const nameRule = AppValidators.lenghtValidator(2);
 
 export interface IdentityControllers {
   firstNameCtrl: TextController;
@@ -37,7 +35,7 @@ export function IdentityFields(props: {
         autofillHints="given-name"
         textInputAction="next"
         onFieldSubmitted={() => lastName.current?.focus()}
-        validator={nameRule}
+        validator={IdentityValidators.name}
         autovalidate={autovalidate}
       />
       <AppTextField
@@ -48,7 +46,7 @@ export function IdentityFields(props: {
         autofillHints="family-name"
         textInputAction="next"
         onFieldSubmitted={() => nationalId.current?.focus()}
-        validator={nameRule}
+        validator={IdentityValidators.name}
         autovalidate={autovalidate}
       />
       <AppTextField
@@ -63,7 +61,7 @@ export function IdentityFields(props: {
         onFieldSubmitted={() =>
           onNationalIdSubmitted ? onNationalIdSubmitted() : nationalId.current?.blur()
         }
-        validator={AppValidators.nationalId}
+        validator={IdentityValidators.nationalId}
         autovalidate={autovalidate}
       />
     </>

@@ -94,4 +94,23 @@ describe('LegalPersonDetailsController', () => {
     expect(ErrorDialog.show).toHaveBeenCalledTimes(1);
     expect([c.company, c.canSave, c.loadingData]).toEqual([undefined, false, false]);
   });
+
+  it('once closed, neither fills the form from a late answer nor shows a late failure', async () => {
+    await loaded();
+    const before = c.nameCtrl.text;
+    let answer!: (party: LegalPerson) => void;
+    vi.spyOn(repo, 'getPersonInfo').mockReturnValueOnce(new Promise((r) => (answer = r)));
+    void c.refreshData();
+    c.onClose();
+    answer(sampleCompany({ name: 'شرکت دیگر' }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.nameCtrl.text).toBe(before);
+
+    await loaded();
+    vi.spyOn(repo, 'getPersonInfo').mockRejectedValueOnce(new Error('offline'));
+    void c.refreshData();
+    c.onClose();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ErrorDialog.show).not.toHaveBeenCalled();
+  });
 });

@@ -12,7 +12,7 @@ import { PersonUsecase } from '../domain/person-usecase';
 import { FakePersonRepo, sampleCompany, samplePerson } from '../domain/testing/fake-person-repo';
 import { PersonAuthBts } from './person-auth-bts';
 import { PersonDetailsController } from './person-details-controller';
-import { PersonMessages as M } from './person-messages';
+import { PersonMessages as M } from '../person-messages';
 
 afterEach(cleanup);
 

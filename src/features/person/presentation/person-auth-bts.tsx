@@ -17,7 +17,7 @@ import { LegalPersonDetailsController } from './legal-person-details-controller'
 import { MobileField } from './mobile-field';
 import { IdentityFields } from './identity-fields';
 import { PersonDetailsController } from './person-details-controller';
-import { PersonMessages as M } from './person-messages';
+import { PersonMessages as M } from '../person-messages';
 import { readOnlyFieldSx } from './read-only-field-sx';
 import { useValidateAfterLoad } from './use-validate-after-load';
 

@@ -12,7 +12,7 @@ import { Person, type PersonChanges } from '../domain/person';
 import type { BasePerson } from '../domain/base-person';
 import type { PersonUsecase } from '../domain/person-usecase';
 import type { SexType } from '../domain/sex-type';
-import { PersonMessages } from './person-messages';
+import { PersonMessages } from '../person-messages';
 
 /** How long the pull-to-refresh spinner stays at least. */
 export const REFRESH_HOLD_MS = 500;

@@ -9,7 +9,7 @@ import { PersonUsecase } from '../domain/person-usecase';
 import { FakePersonRepo, samplePerson } from '../domain/testing/fake-person-repo';
 import { PersonDetailsController } from './person-details-controller';
 import { PersonDetailsScreen } from './person-details-screen';
-import { PersonMessages as M } from './person-messages';
+import { PersonMessages as M } from '../person-messages';
 
 let repo: FakePersonRepo;
 

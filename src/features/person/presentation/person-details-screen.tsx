@@ -18,7 +18,7 @@ import { FormSkeleton } from './form-skeleton';
 import { IdentityFields } from './identity-fields';
 import { MobileField } from './mobile-field';
 import { PersonDetailsController } from './person-details-controller';
-import { PersonMessages as M } from './person-messages';
+import { PersonMessages as M } from '../person-messages';
 import { SexBottomSheet } from './sex-bottom-sheet';
 import { sexTexts } from './sex-texts';
 import { useValidateAfterLoad } from './use-validate-after-load';

@@ -3,7 +3,7 @@ import { BottomsheetButton } from '../../../core/components/bottomsheet-button';
 import { MyAppbar } from '../../../core/components/my-appbar';
 import { AppColors } from '../../../core/theme/app-colors';
 import { SexType } from '../domain/sex-type';
-import { PersonMessages } from './person-messages';
+import { PersonMessages } from '../person-messages';
 import { sexTexts } from './sex-texts';
 
 /** Picks a sex; a tap on a member closes the sheet with it. */

@@ -1,13 +1,13 @@
 import type { Registry } from '../../../core/platform/registry';
 import type { RouteBinding } from '../../../core/platform/stack-navigator';
+import { SetPasswordOpenerKey } from '../../auth/domain/set-password-opener';
 import { PersonUsecase } from '../../person/domain/person-usecase';
 import { ReferralUsecase } from '../../referral/domain/referral-usecase';
-import { ProfileController, type PasswordDialogOpener } from './profile-controller';
+import { ProfileController } from './profile-controller';
 
-/** The password dialog belongs to another feature, so the route table hands its opener in. */
-export class ProfileBindings implements RouteBinding {
-  constructor(private readonly openPasswordDialog: PasswordDialogOpener) {}
-
+/** The password dialog is the sign-in feature's, found through its domain. */
+export const ProfileBindings: RouteBinding = {
+  needs: [ReferralUsecase],
   dependencies(registry: Registry): void {
     registry.lazyPut(
       ProfileController,
@@ -15,8 +15,8 @@ export class ProfileBindings implements RouteBinding {
         new ProfileController(
           registry.find(ReferralUsecase),
           registry.find(PersonUsecase),
-          this.openPasswordDialog,
+          registry.find(SetPasswordOpenerKey),
         ),
     );
-  }
-}
+  },
+};

@@ -1,3 +1,4 @@
+import type { SetPasswordOpener } from '../../auth/domain/set-password-opener';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { notifSnackBar } from '../../../core/components/notif-snack-bar';
@@ -6,7 +7,7 @@ import type { BasePerson } from '../../person/domain/base-person';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 import type { Referral } from '../../referral/domain/referral';
 import type { ReferralUsecase } from '../../referral/domain/referral-usecase';
-import { ProfileMessages } from './profile-messages';
+import { ProfileMessages } from '../profile-messages';
 
 /** Puts a text on the system clipboard. */
 export type ClipboardWriter = (text: string) => Promise<void>;
@@ -15,9 +16,6 @@ const systemClipboard: ClipboardWriter = async (text) => {
   if (!navigator.clipboard) throw new Error('No clipboard in this browser');
   await navigator.clipboard.writeText(text);
 };
-
-/** Opens the set-password dialog; `hasPassword` true is the change mode. */
-export type PasswordDialogOpener = (hasPassword: boolean) => Promise<unknown>;
 
 /** How long the pull-to-refresh spinner stays at least. */
 export const PROFILE_REFRESH_MS = 500;
@@ -35,7 +33,7 @@ export class ProfileController extends Controller {
   constructor(
     readonly referralUsecase: ReferralUsecase,
     readonly personUsecase: PersonUsecase,
-    private readonly passwordDialog: PasswordDialogOpener,
+    private readonly passwordDialog: SetPasswordOpener,
     private readonly clipboard: ClipboardWriter = systemClipboard,
   ) {
     super();

@@ -15,7 +15,7 @@ import { Referral } from '../../referral/domain/referral';
 import { ReferralRepo } from '../../referral/domain/referral-repo';
 import { ReferralUsecase } from '../../referral/domain/referral-usecase';
 import { ProfileController } from './profile-controller';
-import { ProfileMessages as M } from './profile-messages';
+import { ProfileMessages as M } from '../profile-messages';
 import { ProfileScreen } from './profile-screen';
 
 afterEach(cleanup);

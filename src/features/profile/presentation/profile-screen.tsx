@@ -18,8 +18,8 @@ import { Assets } from '../../../gen/assets';
 import type { SvgGenImage } from '../../../gen/svg-gen-image';
 import { Person } from '../../person/domain/person';
 import { ProfileController } from './profile-controller';
-import { CopyIcon } from './profile-icons';
-import { ProfileMessages as M } from './profile-messages';
+import { CopyIcon } from './copy-icon';
+import { ProfileMessages as M } from '../profile-messages';
 
 const cardSx = {
   backgroundColor: AppColors.white,

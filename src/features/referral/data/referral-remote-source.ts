@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { RemoteDBService } from '../../../core/services/remote-db-service';
 import { readMap } from '../../../core/utils/json-readers';
 import { readEnvelopeData } from '../../../core/utils/read-envelope-data';
@@ -5,14 +6,11 @@ import type { Referral } from '../domain/referral';
 import { ReferralModel } from './referral-model';
 
 export class ReferralRemoteSource {
-  private static made?: ReferralRemoteSource;
-
   constructor(private readonly client: RemoteDBService) {}
 
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(client: RemoteDBService): ReferralRemoteSource {
-    ReferralRemoteSource.made ??= new ReferralRemoteSource(client);
-    return ReferralRemoteSource.made;
+    return registeredInstance(ReferralRemoteSource, () => new ReferralRemoteSource(client));
   }
 
   async getReferral(customerId: number): Promise<Referral> {

@@ -1,18 +1,16 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { Referral } from '../domain/referral';
 import { ReferralRepo } from '../domain/referral-repo';
 import type { ReferralRemoteSource } from './referral-remote-source';
 
 export class ReferralRepoImpl extends ReferralRepo {
-  private static made?: ReferralRepoImpl;
-
   constructor(private readonly remote: ReferralRemoteSource) {
     super();
   }
 
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(remote: ReferralRemoteSource): ReferralRepoImpl {
-    ReferralRepoImpl.made ??= new ReferralRepoImpl(remote);
-    return ReferralRepoImpl.made;
+    return registeredInstance(ReferralRepoImpl, () => new ReferralRepoImpl(remote));
   }
 
   getReferral(customerId: number): Promise<Referral> {

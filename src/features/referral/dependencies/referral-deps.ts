@@ -1,18 +1,15 @@
 import { registry } from '../../../core/platform/registry';
-import { ensureBackendClient } from '../../../core/services/ensure-backend-client';
-import { ReferralRemoteSource } from '../data/referral-remote-source';
-import { ReferralRepoImpl } from '../data/referral-repo-impl';
+import { layerDeps } from '../../../core/services/ensure-backend-client';
 import { ReferralRepo } from '../domain/referral-repo';
 import { ReferralUsecase } from '../domain/referral-usecase';
 
-/** Registers the referral layers, each built from the one registered before it. */
-export const ReferralDeps = {
-  async dependencies(): Promise<void> {
-    const client = await ensureBackendClient();
-    const remote = registry.put(ReferralRemoteSource, ReferralRemoteSource.instance(client), {
-      permanent: true,
-    });
-    const repo = registry.put(ReferralRepo, ReferralRepoImpl.instance(remote), { permanent: true });
-    registry.put(ReferralUsecase, ReferralUsecase.instance(repo), { permanent: true });
-  },
-};
+/** The referral layers stay out of the start page: a route that needs them loads them first. */
+export const ReferralDeps = layerDeps(ReferralUsecase, async (client) => {
+  const [{ ReferralRemoteSource }, { ReferralRepoImpl }] = await Promise.all([
+    import('../data/referral-remote-source'),
+    import('../data/referral-repo-impl'),
+  ]);
+  // each built from the one registered before it
+  const repo = ReferralRepoImpl.instance(ReferralRemoteSource.instance(client));
+  ReferralUsecase.instance(registry.put(ReferralRepo, repo, { permanent: true }));
+});

@@ -1,16 +1,14 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import type { Referral } from './referral';
 import { ReferralRepo } from './referral-repo';
 
 /** The invitation code, for the invite-friends screen and the profile. */
 export class ReferralUsecase {
-  private static made?: ReferralUsecase;
-
   constructor(private readonly repo: ReferralRepo) {}
 
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(repo: ReferralRepo): ReferralUsecase {
-    ReferralUsecase.made ??= new ReferralUsecase(repo);
-    return ReferralUsecase.made;
+    return registeredInstance(ReferralUsecase, () => new ReferralUsecase(repo));
   }
 
   getReferral(customerId: number): Promise<Referral> {

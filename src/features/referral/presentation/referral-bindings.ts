@@ -5,6 +5,7 @@ import { ReferralUsecase } from '../domain/referral-usecase';
 import { ReferralController } from './referral-controller';
 
 export const ReferralBindings: RouteBinding = {
+  needs: [ReferralUsecase],
   dependencies(registry: Registry): void {
     registry.lazyPut(
       ReferralController,

@@ -10,7 +10,7 @@ import { Referral } from '../domain/referral';
 import { ReferralRepo } from '../domain/referral-repo';
 import { ReferralUsecase } from '../domain/referral-usecase';
 import { REFERRAL_WAIT_MS, ReferralController } from './referral-controller';
-import { ReferralMessages } from './referral-messages';
+import { ReferralMessages } from '../referral-messages';
 
 class FakeReferralRepo extends ReferralRepo {
   readonly asked: number[] = [];
@@ -95,5 +95,14 @@ describe('ReferralController', () => {
       expect.objectContaining({ message: ReferralMessages.copyFailed }),
     );
     broken.onClose();
+  });
+
+  it('asks nothing once closed during its wait, and shows no failure', async () => {
+    repo.next = new ApiFailure({ httpStatus: 500 });
+    void c.loadData();
+    c.onClose();
+    await vi.advanceTimersByTimeAsync(REFERRAL_WAIT_MS * 2);
+    expect(repo.asked).toEqual([]);
+    expect(ErrorDialog.show).not.toHaveBeenCalled();
   });
 });

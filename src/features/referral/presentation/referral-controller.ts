@@ -6,7 +6,7 @@ import type { PersonUsecase } from '../../person/domain/person-usecase';
 import type { Referral } from '../domain/referral';
 import type { ReferralUsecase } from '../domain/referral-usecase';
 import { systemClipboard, type ClipboardWriter } from './clipboard-writer';
-import { ReferralMessages } from './referral-messages';
+import { ReferralMessages } from '../referral-messages';
 
 /** The wait before each load, and the least time a pull-to-refresh spinner stays. */
 export const REFERRAL_WAIT_MS = 500;

@@ -12,7 +12,7 @@ import { Assets } from '../../../gen/assets';
 import { CopyIcon } from './copy-icon';
 import { ReferralContainer } from './referral-container';
 import { ReferralController } from './referral-controller';
-import { ReferralMessages as M } from './referral-messages';
+import { ReferralMessages as M } from '../referral-messages';
 
 const YELLOW = '#FFC727';
 

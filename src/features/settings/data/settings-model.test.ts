@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../../core/utils/json-format-error';
 import { parseJson } from '../../../core/utils/lossless-json';
 import { MobileSetttingsModel, SettingsModel } from './settings-model';
-import { settingsJson } from './testing/settings-json';
+import { settingsJson } from '../domain/testing/settings-json';
 
 const read = (text: string) => SettingsModel.fromJson(parseJson(text));
 

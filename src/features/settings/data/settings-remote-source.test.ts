@@ -4,7 +4,7 @@ import type { RemoteDBService } from '../../../core/services/remote-db-service';
 import { JsonFormatError } from '../../../core/utils/json-format-error';
 import { parseJson } from '../../../core/utils/lossless-json';
 import { Result } from '../../../core/types/result';
-import { settingsJson } from './testing/settings-json';
+import { settingsJson } from '../domain/testing/settings-json';
 import { MOBILE_SETTINGS_PATH, SETTINGS_PATH, SettingsRemoteSource } from './settings-remote-source';
 import { SettingsRepoImpl } from './settings-repo-impl';
 

@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import { ErrorLoggerMixin } from '../../../core/services/error-logger-mixin';
 import type { RemoteDBService } from '../../../core/services/remote-db-service';
 import { readEnvelopeData } from '../../../core/utils/read-envelope-data';
@@ -8,16 +9,13 @@ export const MOBILE_SETTINGS_PATH = '/Setting/Client/GetMobileSetting';
 
 /** The two settings requests; an unreadable answer is logged as "DTO ERROR" and passed on. */
 export class SettingsRemoteSource extends ErrorLoggerMixin(Object) {
-  private static made?: SettingsRemoteSource;
-
   constructor(private readonly client: RemoteDBService) {
     super();
   }
 
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(client: RemoteDBService): SettingsRemoteSource {
-    SettingsRemoteSource.made ??= new SettingsRemoteSource(client);
-    return SettingsRemoteSource.made;
+    return registeredInstance(SettingsRemoteSource, () => new SettingsRemoteSource(client));
   }
 
   async getSettings(): Promise<SettingsModel> {

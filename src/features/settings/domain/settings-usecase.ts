@@ -1,3 +1,4 @@
+import { registeredInstance } from '../../../core/platform/registry';
 import { JsonNumber } from '../../../core/utils/json-readers';
 import type { MobileSetttings } from './mobile-setttings';
 import type { Settings } from './settings';
@@ -24,14 +25,11 @@ function price(power: JsonNumber, hours: number, unit: JsonNumber): JsonNumber {
 
 /** The settings for screens and the version check, and the two price helpers of a contract period. */
 export class SettingsUsecase {
-  private static made?: SettingsUsecase;
-
   constructor(private readonly repo: SettingsRepo) {}
 
-  /** The first call creates; later calls give the same object whatever they pass. */
+  /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(repo: SettingsRepo): SettingsUsecase {
-    SettingsUsecase.made ??= new SettingsUsecase(repo);
-    return SettingsUsecase.made;
+    return registeredInstance(SettingsUsecase, () => new SettingsUsecase(repo));
   }
 
   /** The held snapshot, undefined until the first load. */

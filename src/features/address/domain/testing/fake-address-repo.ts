@@ -1,9 +1,9 @@
 import { JsonNumber } from '../../../../core/utils/json-readers';
-import { AddressEntity, type AddressFields } from '../../domain/address-entity';
-import { AddressRepo } from '../../domain/address-repo';
-import { City } from '../../domain/city';
-import { GetAddressesData } from '../../domain/get-addresses-data';
-import { GetCitiresData } from '../../domain/get-citires-data';
+import { AddressEntity, type AddressFields } from '../address-entity';
+import { AddressRepo } from '../address-repo';
+import { City } from '../city';
+import { GetAddressesData } from '../get-addresses-data';
+import { GetCitiresData } from '../get-citires-data';
 
 export const num = (text: string) => new JsonNumber(Number(text), /^-?[0-9]+$/.test(text), text);
 

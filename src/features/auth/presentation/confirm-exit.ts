@@ -1,4 +1,4 @@
-import { SignInMessages } from './sign-in-messages';
+import { SignInMessages } from '../auth-messages';
 
 /** The question before the back action leaves the application; true when confirmed. */
 export async function confirmExit(): Promise<boolean> {

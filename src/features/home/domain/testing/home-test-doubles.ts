@@ -1,39 +1,26 @@
 // Records and services for the home shell's tests; nothing here is used by the application.
 import { vi } from 'vitest';
-import { JsonNumber } from '../../../core/utils/json-readers';
-import type { AccountingUsecase } from '../../accounting/domain/accounting-usecase';
-import type { AuthUsecase } from '../../auth/domain/auth-usecase';
-import type { Bill } from '../../bill/domain/bill';
-import type { BillUsecases } from '../../bill/domain/bill-usecases';
-import type { BillHistory, BillUsage } from '../../bill/domain/bill-usage';
-import type { PeriodicBill } from '../../bill/domain/periodic-bill';
-import type { TariffType } from '../../bill/domain/tariff-type';
-import type { BasePerson } from '../../person/domain/base-person';
-import { LegalPerson } from '../../person/domain/legal-person';
-import { Person } from '../../person/domain/person';
-import type { PersonUsecase } from '../../person/domain/person-usecase';
-import { AuthError } from '../../../core/errors/auth-error';
+import { deferred } from '../../../../core/platform/testing/deferred';
+import { JsonNumber } from '../../../../core/utils/json-readers';
+import type { AccountingUsecase } from '../../../accounting/domain/accounting-usecase';
+import type { AuthUsecase } from '../../../auth/domain/auth-usecase';
+import type { Bill } from '../../../bill/domain/bill';
+import type { BillUsecases } from '../../../bill/domain/bill-usecases';
+import type { BillHistory, BillUsage } from '../../../bill/domain/bill-usage';
+import type { PeriodicBill } from '../../../bill/domain/periodic-bill';
+import type { TariffType } from '../../../bill/domain/tariff-type';
+import type { BasePerson } from '../../../person/domain/base-person';
+import { LegalPerson } from '../../../person/domain/legal-person';
+import { Person } from '../../../person/domain/person';
+import type { PersonUsecase } from '../../../person/domain/person-usecase';
+import { AuthError } from '../../../../core/errors/auth-error';
 
 const num = (v: number) => new JsonNumber(v, Number.isInteger(v), String(v));
-
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
 
 export const HomeTestDoubles = {
   num,
 
-  deferred<T>(): Deferred<T> {
-    let resolve!: (value: T) => void;
-    let reject!: (error: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  },
+  deferred,
 
   bill(id: number, maxDemand = 25, tariffType: TariffType = 'Industrial'): Bill {
     return {
@@ -131,13 +118,12 @@ export const HomeTestDoubles = {
   },
 
   billUsecases() {
-    const repository = { getBillIdUsageHistory: vi.fn<(p: { billId: number }) => Promise<BillHistory>>() };
     const usecase = {
       loadBills: vi.fn<(p: { ownerId: number; ownerType: string }) => Promise<{ items: Bill[] }>>(),
       getPeriodicBillList: vi.fn<(p: { billId: number }) => Promise<PeriodicBill[]>>(),
-      repository,
+      getBillIdUsageHistory: vi.fn<(p: { billId: number }) => Promise<BillHistory>>(),
     };
-    return { usecase, repository, asUsecase: usecase as unknown as BillUsecases };
+    return { usecase, asUsecase: usecase as unknown as BillUsecases };
   },
 
   accountingUsecase() {

@@ -2,33 +2,23 @@ import { vi } from 'vitest';
 import { registry, Registry } from '../../../../core/platform/registry';
 import { StackNavigator, type PageDef } from '../../../../core/platform/stack-navigator';
 import { AppRoutes } from '../../../../core/routes/app-routes';
-import { Person } from '../../../person/domain/person';
 import type { BasePerson } from '../../../person/domain/base-person';
 import { PersonRepo } from '../../../person/domain/person-repo';
 import { PersonUsecase } from '../../../person/domain/person-usecase';
+import { samplePerson } from '../../../person/domain/testing/fake-person-repo';
 import type { SetPasswordParams } from '../../../person/domain/set-password-params';
-import { AuthRepo } from '../../domain/auth-repo';
-import { AuthUsecase } from '../../domain/auth-usecase';
-import { CheckPasskeyData } from '../../domain/check-passkey-data';
-import type { CheckPasskeyParams } from '../../domain/check-passkey-params';
-import type { LoginInfo } from '../../domain/login-info';
-import type { LoginReqParams } from '../../domain/login-req-params';
-import { LoginRequestData } from '../../domain/login-request-data';
-import { RefreshTokenData } from '../../domain/refresh-token-data';
+import { AuthRepo } from '../auth-repo';
+import { AuthUsecase } from '../auth-usecase';
+import { CheckPasskeyData } from '../check-passkey-data';
+import type { CheckPasskeyParams } from '../check-passkey-params';
+import type { LoginInfo } from '../login-info';
+import type { LoginReqParams } from '../login-req-params';
+import { LoginRequestData } from '../login-request-data';
+import { RefreshTokenData } from '../refresh-token-data';
 
 // Fakes of the layers below the sign-in screens; every call is recorded.
 
-export const person = new Person({
-  id: 1001,
-  mobile: '09120000001',
-  postalCode: '',
-  phone: '',
-  nationalId: '0012345678',
-  sex: 'Male',
-  firstName: 'علی',
-  lastName: 'محمدی',
-  birthdateShamsi: '',
-});
+export const person = samplePerson();
 
 export class FakeAuthRepo extends AuthRepo {
   token: string | undefined = undefined;

@@ -1,12 +1,12 @@
 import { vi } from 'vitest';
-import { ApiFailure } from '../../../core/errors/api-failure';
-import { Result } from '../../../core/types/result';
-import { LegalPersonModel } from '../../person/domain/legal-person-model';
-import type { PersonUsecase } from '../../person/domain/person-usecase';
-import { Company } from '../domain/company';
-import { CompanyRepo } from '../domain/company-repo';
-import { CompanyUsecase } from '../domain/company-usecase';
-import { GetCompaniesData } from '../domain/get-companies-data';
+import { ApiFailure } from '../../../../core/errors/api-failure';
+import { Result } from '../../../../core/types/result';
+import { LegalPersonModel } from '../../../person/domain/legal-person-model';
+import type { PersonUsecase } from '../../../person/domain/person-usecase';
+import { Company } from '../company';
+import { CompanyRepo } from '../company-repo';
+import { CompanyUsecase } from '../company-usecase';
+import { GetCompaniesData } from '../get-companies-data';
 
 /** The agent 1004, signed in through the company 10100000001. */
 export function companySession(): PersonUsecase {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceMessages } from '../../../core/constants/device-messages';
 import { AppError } from '../../../core/errors/app-error';
-import { fileNameOfDisposition } from './content-disposition';
+import { fileNameOfDisposition } from './file-name-of-disposition';
 
 describe('the name of a downloaded document', () => {
   it.each([
