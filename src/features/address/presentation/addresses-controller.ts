@@ -79,12 +79,15 @@ export class AddressesController extends Controller {
       void this.load(true);
       return;
     }
-    try {
-      await this.addressUsecase.deleteAddress(address.id);
-      this.removeEntry(address);
-    } catch (error) {
-      if (!this.isClosed) void ErrorDialog.show({ error });
-    }
+    const id = address.id;
+    await this.send(async (turn) => {
+      try {
+        await this.addressUsecase.deleteAddress(id);
+        this.removeEntry(address);
+      } catch (error) {
+        if (!this.isClosed) turn.holdUntil(ErrorDialog.show({ error }));
+      }
+    });
   }
 
   /** Opens the add screen; a new address is shown at once and the list is read again for its id. */

@@ -101,13 +101,15 @@ export class CompaniesController extends Controller {
   async deleteComapyAgent(index: number): Promise<void> {
     const company = this.companies[index];
     if (!company) return;
-    try {
-      await this.companyUsecase.deleteCompanyAgent(new EditCompanyAgentParams(this.agentId, company.id));
-    } catch (error) {
-      await ErrorDialog.show({ error });
-      return;
-    }
-    void this.loadData();
+    await this.send(async () => {
+      try {
+        await this.companyUsecase.deleteCompanyAgent(new EditCompanyAgentParams(this.agentId, company.id));
+      } catch (error) {
+        await ErrorDialog.show({ error });
+        return;
+      }
+      void this.loadData();
+    });
   }
 
   /** The add button: opens the enquiry, and loads the list again when a company was added. */

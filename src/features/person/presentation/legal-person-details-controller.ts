@@ -141,22 +141,27 @@ export class LegalPersonDetailsController extends Controller {
     }
   }
 
+  /** Validates and sends the edited copy; true when it was saved. One save runs at a time. */
   async submitData(): Promise<boolean> {
-    if (!this.form.validate()) return false;
-    if (!this.canSave || this.loading) return false;
-    const copy = this.edited()!;
-    runInAction(() => {
-      this.loading = true;
-      this.company = copy;
-    });
-    try {
-      return await saveEditedParty(this.personUsecase, copy, {
-        isClosed: () => this.isClosed,
-        held: () => runInAction(() => (this.held += 1)),
+    const saved = await this.send(async (turn) => {
+      if (!this.form.validate()) return false;
+      if (!this.canSave) return false;
+      const copy = this.edited()!;
+      runInAction(() => {
+        this.loading = true;
+        this.company = copy;
       });
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+      try {
+        return await saveEditedParty(this.personUsecase, copy, {
+          isClosed: () => this.isClosed,
+          held: () => runInAction(() => (this.held += 1)),
+          turn,
+        });
+      } finally {
+        runInAction(() => (this.loading = false));
+      }
+    });
+    return saved === true;
   }
 
   async refreshData(): Promise<void> {

@@ -5,6 +5,7 @@ import { FormController } from '../../../core/components/form-controller';
 import { notifSnackBar } from '../../../core/components/notif-snack-bar';
 import { TextController } from '../../../core/components/text-controller';
 import { Controller } from '../../../core/platform/controller';
+import type { SendTurn } from '../../../core/platform/send-gate';
 import { registry } from '../../../core/platform/registry';
 import { DateFormatter } from '../../../core/utils/date-formatter';
 import { StringToDate } from '../../../core/utils/string-to-date';
@@ -25,12 +26,12 @@ export function redrawDrawer(): void {
 /**
  * Sends an edited party and, once the back end takes it, holds it as the party in session, lets
  * the screen take it as held, redraws the drawer and says so. A failure goes to the error dialog
- * unless the screen has closed. True when it was saved.
+ * unless the screen has closed, and the send stays held while it shows. True when it was saved.
  */
 export async function saveEditedParty(
   usecase: PersonUsecase,
   party: BasePerson,
-  hooks: { isClosed: () => boolean; held: () => void },
+  hooks: { isClosed: () => boolean; held: () => void; turn: SendTurn },
 ): Promise<boolean> {
   try {
     await usecase.updatePersonInfo(party);
@@ -40,7 +41,7 @@ export async function saveEditedParty(
     void notifSnackBar(PersonMessages.saved);
     return true;
   } catch (error) {
-    if (!hooks.isClosed()) void ErrorDialog.show({ error });
+    if (!hooks.isClosed()) hooks.turn.holdUntil(ErrorDialog.show({ error }));
     return false;
   }
 }
@@ -196,20 +197,24 @@ export class PersonDetailsController extends Controller {
     }
   }
 
-  /** Validates and sends the edited copy; true when it was saved. */
+  /** Validates and sends the edited copy; true when it was saved. One save runs at a time. */
   async submitData(): Promise<boolean> {
-    if (!this.form.validate()) return false;
-    const edited = this.edited;
-    if (!edited || !this.canSave || this.loading) return false;
-    runInAction(() => (this.loading = true));
-    try {
-      return await saveEditedParty(this.personUsecase, edited, {
-        isClosed: () => this.isClosed,
-        held: () => runInAction(() => (this.held += 1)),
-      });
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+    const saved = await this.send(async (turn) => {
+      if (!this.form.validate()) return false;
+      const edited = this.edited;
+      if (!edited || !this.canSave) return false;
+      runInAction(() => (this.loading = true));
+      try {
+        return await saveEditedParty(this.personUsecase, edited, {
+          isClosed: () => this.isClosed,
+          held: () => runInAction(() => (this.held += 1)),
+          turn,
+        });
+      } finally {
+        runInAction(() => (this.loading = false));
+      }
+    });
+    return saved === true;
   }
 
   /** Pull-to-refresh: reloads (dropping unsaved edits) and holds the spinner 500 ms. */
