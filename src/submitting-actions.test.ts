@@ -24,8 +24,7 @@ import { PersonDetailsController } from './features/person/presentation/person-d
 function heldCall() {
   const pending: Array<{ ok: () => void; fail: (e: unknown) => void }> = [];
   const fn = vi.fn(
-    () =>
-      new Promise<never>((ok, fail) => pending.push({ ok: () => ok(undefined as never), fail })),
+    () => new Promise<never>((ok, fail) => pending.push({ ok: () => ok(undefined as never), fail })),
   );
   return {
     fn,
@@ -109,20 +108,28 @@ const subjects: Record<string, () => Subject> = {
   },
   'the one-time code check': () => {
     const call = heldCall();
-    const c = new OptController({ checkPasskey: call.fn } as never, personUsecase() as never, {
-      ...quietPlatform,
-      now: () => 0,
-    } as never);
+    const c = new OptController(
+      { checkPasskey: call.fn } as never,
+      personUsecase() as never,
+      {
+        ...quietPlatform,
+        now: () => 0,
+      } as never,
+    );
     c.mobile = '09120000001';
     c.otpCtrl.setValue('12345');
     return { c, call, act: () => c.checkOtp() };
   },
   'the one-time code resend': () => {
     const call = heldCall();
-    const c = new OptController({ loginRequest: call.fn } as never, personUsecase() as never, {
-      ...quietPlatform,
-      now: () => 0,
-    } as never);
+    const c = new OptController(
+      { loginRequest: call.fn } as never,
+      personUsecase() as never,
+      {
+        ...quietPlatform,
+        now: () => 0,
+      } as never,
+    );
     c.mobile = '09120000001';
     return { c, call, act: () => c.resendOtp() };
   },
@@ -217,7 +224,6 @@ describe.each(Object.keys(subjects))('%s', (name) => {
     await flush();
     expect(call.fn).toHaveBeenCalledTimes(2);
   });
-
 
   it('sends nothing once its screen has closed', async () => {
     const { c, act, call } = subjects[name]();

@@ -53,7 +53,9 @@ export class AddCompanyController extends Controller {
     return this.send(async () => {
       this.setLoading(true);
       try {
-        return await this.companyUsecase.getCompany(new GetCompanyParams(Number(this.nationalId.text.trim())));
+        return await this.companyUsecase.getCompany(
+          new GetCompanyParams(Number(this.nationalId.text.trim())),
+        );
       } catch (error) {
         await ErrorDialog.show({ error });
         return undefined;
