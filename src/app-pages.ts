@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 // The route table of the application: every screen is a named route. It lives at the top of the
 // source tree because it joins the screens of every feature to the foundation's navigator.
 import { placeholderPage } from './core/components/placeholder-screen';
@@ -20,14 +20,25 @@ import { WebPages } from './features/web-pages/domain/web-pages';
 
 type Screen = ComponentType<{ route: RouteInfo }> & { preload: () => Promise<unknown> };
 
-// Screens other than sign-in load on first use, so the start page stays small.
+// Screens other than sign-in load on first use, so the start page stays small. A load that
+// failed (no network) is not kept: the error view's retry draws the screen and loads it again.
 function lazyPage<K extends string>(
   load: () => Promise<Record<K, ComponentType<{ route: RouteInfo }>>>,
   name: K,
 ): Screen {
-  const page = lazy(() =>
-    load().then((m) => ({ default: m[name] as ComponentType<{ route: RouteInfo }> })),
-  ) as unknown as Screen;
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (m) => ({ default: m[name] as ComponentType<{ route: RouteInfo }> }),
+        (e: unknown) => {
+          current = make();
+          throw e;
+        },
+      ),
+    );
+  let current = make();
+  const page = ((props: { route: RouteInfo }) => createElement(current, props)) as Screen;
+  page.displayName = name;
   page.preload = load;
   return page;
 }

@@ -310,6 +310,16 @@ export class StackNavigator {
     this.syncAddress();
   }
 
+  /** Loads a route's binding again after its load failed (the network was down); true when it is bound. */
+  async retryBinding(entry: StackEntry): Promise<boolean> {
+    const binding = entry.page.binding;
+    if (!binding || !isLazy(binding)) return true;
+    if (this.loadedBindings.has(binding)) return true;
+    if (!this.stack.includes(entry)) return false;
+    await this.loadBinding(entry, binding);
+    return this.loadedBindings.has(binding);
+  }
+
   private bind(entry: StackEntry, binding: RouteBinding): void {
     entry.ownedKeys.push(...this.registry.collect(() => binding.dependencies(this.registry)));
     // controllers are made here, outside any render, so their onInit may start work
