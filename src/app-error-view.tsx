@@ -22,6 +22,8 @@ interface Props {
   children: ReactNode;
   /** The route drawn inside: its app bar stays over the error, and a retry loads its parts again. */
   route?: RouteInfo;
+  /** Forgets a failed load of the screen's script, so that the retry fetches it again. */
+  onRetry?: () => void;
 }
 
 /** A screen's script that could not be fetched; browsers word it each their own way. */
@@ -58,10 +60,12 @@ export class AppErrorView extends Component<Props, State> {
   }
 
   /** A route page drawn inside the error view. */
-  static wrap(Page: ComponentType<{ route: RouteInfo }>): ComponentType<{ route: RouteInfo }> {
+  static wrap(
+    Page: ComponentType<{ route: RouteInfo }> & { retry?: () => void },
+  ): ComponentType<{ route: RouteInfo }> {
     function Guarded({ route }: { route: RouteInfo }) {
       return (
-        <AppErrorView route={route}>
+        <AppErrorView route={route} onRetry={Page.retry}>
           <Page route={route} />
         </AppErrorView>
       );
@@ -78,6 +82,8 @@ export class AppErrorView extends Component<Props, State> {
   private readonly retry = async (): Promise<void> => {
     const route = this.props.route;
     const navigator = registry.maybeFind(StackNavigator);
+    // first, so that the screen drawn once its controllers are in place fetches its script again
+    this.props.onRetry?.();
     if (route instanceof StackEntry && navigator) await navigator.retryBinding(route);
     this.setState({ failed: false, error: undefined });
   };

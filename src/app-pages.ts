@@ -18,20 +18,22 @@ import { LoginBindings } from './features/auth/presentation/login-bindings';
 import { LoginPage } from './features/auth/presentation/login-page';
 import { WebPages } from './features/web-pages/domain/web-pages';
 
-type Screen = ComponentType<{ route: RouteInfo }> & { preload: () => Promise<unknown> };
+type Screen = ComponentType<{ route: RouteInfo }> & { preload: () => Promise<unknown>; retry: () => void };
 
 // Screens other than sign-in load on first use, so the start page stays small. A load that
-// failed (no network) is not kept: the error view's retry draws the screen and loads it again.
+// failed (no network) is kept only until the error view's retry, which loads it again (a fresh
+// load at once would have the failed screen suspend again and again, never reaching the error view).
 function lazyPage<K extends string>(
   load: () => Promise<Record<K, ComponentType<{ route: RouteInfo }>>>,
   name: K,
 ): Screen {
+  let failed = false;
   const make = () =>
     lazy(() =>
       load().then(
         (m) => ({ default: m[name] as ComponentType<{ route: RouteInfo }> }),
         (e: unknown) => {
-          current = make();
+          failed = true;
           throw e;
         },
       ),
@@ -40,6 +42,11 @@ function lazyPage<K extends string>(
   const page = ((props: { route: RouteInfo }) => createElement(current, props)) as Screen;
   page.displayName = name;
   page.preload = load;
+  page.retry = () => {
+    if (!failed) return;
+    failed = false;
+    current = make();
+  };
   return page;
 }
 
