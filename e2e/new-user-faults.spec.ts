@@ -44,18 +44,24 @@ async function fillNewAddress(page: Page, title: string) {
   await page.getByLabel(M.postalCode, { exact: true }).fill('1234567890');
 }
 
-/** Two taps on the centre of a button, `gapMs` apart. */
-async function doubleTap(page: Page, name: string, gapMs: number) {
+/**
+ * Two taps on the centre of a button: `gapMs` apart, or the second as soon as the answer to the
+ * first has come (the local back end answers within a few ms, so a real 40 ms double tap lands
+ * while the screen steps back).
+ */
+async function doubleTap(page: Page, name: string, gapMs: number | 'after-answer') {
   const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  const answered = page.waitForResponse((r) => r.url().endsWith(ADD));
   await page.mouse.click(x, y);
-  if (gapMs > 0) await page.waitForTimeout(gapMs);
+  if (gapMs === 'after-answer') await answered;
+  else if (gapMs > 0) await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
 }
 
 test.describe('what a new user meets', () => {
-  test('two taps on the address save, 0 ms and 40 ms apart, add one address and step back once', async ({
+  test('two taps on the address save, 0 ms, 40 ms and just after the answer apart, add one address and step back once', async ({
     page,
     backend,
   }) => {
@@ -65,6 +71,7 @@ test.describe('what a new user meets', () => {
     for (const [gap, title, count] of [
       [0, 'ویلا', 3],
       [40, 'دفتر', 4],
+      ['after-answer', 'انبار', 5],
     ] as const) {
       await fillNewAddress(page, title);
       const before = await backend.hits('POST', ADD);
