@@ -11,13 +11,14 @@ import { AddAddressController } from './features/address/presentation/add-addres
 import { AddressesController } from './features/address/presentation/addresses-controller';
 import { sampleAddress } from './features/address/presentation/testing/fake-address-repo';
 import { City } from './features/address/domain/city';
-import { LoginController, type LoginPlatform } from './features/auth/presentation/login-controller';
+import { LoginController } from './features/auth/presentation/login-controller';
 import { OptController } from './features/auth/presentation/opt-controller';
 import { PasswordChangeController } from './features/auth/presentation/password-change-controller';
 import { AddCompanyController } from './features/company/presentation/add-company-controller';
 import { CompaniesController } from './features/company/presentation/companies-controller';
 import { AppDrawerController } from './features/home/presentation/app-drawer-controller';
-import { samplePerson } from './features/person/domain/testing/fake-person-repo';
+import { sampleCompany, samplePerson } from './features/person/domain/testing/fake-person-repo';
+import { LegalPersonDetailsController } from './features/person/presentation/legal-person-details-controller';
 import { PersonDetailsController } from './features/person/presentation/person-details-controller';
 
 /** A back-end call that answers only when told to. */
@@ -43,6 +44,32 @@ let nav: StackNavigator;
 const person = samplePerson();
 const personUsecase = () => ({ getPerson: () => person, setPerson: vi.fn() });
 const quietPlatform = { showError: () => undefined };
+
+/** The sign-in page with a typed mobile and password, its forms on screen. */
+function signIn(loginRequest: () => Promise<never>) {
+  const c = new LoginController(
+    { loginRequest } as never,
+    personUsecase() as never,
+    {} as never,
+    {} as never,
+    { ...quietPlatform, newSmsReader: () => ({ getSmsCode: vi.fn(), dispose: vi.fn() }) } as never,
+  );
+  c.changeNumber();
+  c.mobileCtrl.setValue('09120000001');
+  c.passwordCtrl.setValue('demo1234');
+  c.userNameForm.register({ validate: () => true });
+  c.passwordForm.register({ validate: () => true });
+  return c;
+}
+
+function passwordDialog(sendSetPasswordOtp: () => Promise<never>) {
+  return new PasswordChangeController(
+    { ...personUsecase(), sendSetPasswordOtp } as never,
+    {} as never,
+    false,
+    { showError: () => Promise.resolve() },
+  );
+}
 
 const subjects: Record<string, () => Subject> = {
   'the address save': () => {
@@ -76,34 +103,25 @@ const subjects: Record<string, () => Subject> = {
     runInAction(() => (c.edited = samplePerson({ firstName: 'رضا' })));
     return { c, call, act: () => c.submitData() };
   },
+  'the company details save': () => {
+    const call = heldCall();
+    const c = new LegalPersonDetailsController({
+      ...personUsecase(),
+      getPerson: () => sampleCompany(),
+      updatePersonInfo: call.fn,
+    } as never);
+    runInAction(() => (c.company = sampleCompany()));
+    c.nameCtrl.setValue('شرکت تازه نیرو');
+    return { c, call, act: () => c.submitData() };
+  },
   'the sign-in': () => {
     const call = heldCall();
-    const c = new LoginController(
-      { loginRequest: call.fn } as never,
-      personUsecase() as never,
-      {} as never,
-      {} as never,
-      quietPlatform as unknown as LoginPlatform,
-    );
-    c.changeNumber();
-    c.mobileCtrl.setValue('09120000001');
-    c.passwordCtrl.setValue('demo1234');
-    c.userNameForm.register({ validate: () => true });
-    c.passwordForm.register({ validate: () => true });
+    const c = signIn(call.fn);
     return { c, call, act: async () => c.onMainButton() };
   },
   'the forgotten-password code request': () => {
     const call = heldCall();
-    const c = new LoginController(
-      { loginRequest: call.fn } as never,
-      personUsecase() as never,
-      {} as never,
-      {} as never,
-      { ...quietPlatform, newSmsReader: () => ({ getSmsCode: vi.fn(), dispose: vi.fn() }) } as never,
-    );
-    c.changeNumber();
-    c.mobileCtrl.setValue('09120000001');
-    c.userNameForm.register({ validate: () => true });
+    const c = signIn(call.fn);
     return { c, call, act: () => c.forgotPassword() };
   },
   'the one-time code check': () => {
@@ -135,22 +153,12 @@ const subjects: Record<string, () => Subject> = {
   },
   'the set-password code request': () => {
     const call = heldCall();
-    const c = new PasswordChangeController(
-      { ...personUsecase(), sendSetPasswordOtp: call.fn } as never,
-      {} as never,
-      false,
-      { showError: () => Promise.resolve() },
-    );
+    const c = passwordDialog(call.fn);
     return { c, call, act: () => c.sendOtp() };
   },
   'the set-password code resend': () => {
     const call = heldCall();
-    const c = new PasswordChangeController(
-      { ...personUsecase(), sendSetPasswordOtp: call.fn } as never,
-      {} as never,
-      false,
-      { showError: () => Promise.resolve() },
-    );
+    const c = passwordDialog(call.fn);
     return { c, call, act: () => c.resendOtp() };
   },
   'the company enquiry': () => {
