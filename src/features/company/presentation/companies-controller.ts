@@ -23,6 +23,8 @@ export class CompaniesController extends Controller {
   companies: readonly Company[] = [];
   /** True while a load runs: the screen then draws `placeholders` as skeletons. */
   loading = true;
+  /** True once the back end has answered a load: only then is an empty list the customer's own. */
+  loaded = false;
   readonly placeholders: readonly Company[] = Array.from(
     { length: PLACEHOLDERS },
     () => DummyCompany.company,
@@ -39,6 +41,7 @@ export class CompaniesController extends Controller {
     makeObservable<CompaniesController, 'setDeleting'>(this, {
       companies: observableRef,
       loading: observable,
+      loaded: observable,
       deleting: observable,
       setDeleting: action,
     });
@@ -61,7 +64,11 @@ export class CompaniesController extends Controller {
     let failure: unknown;
     try {
       const data = await this.companyUsecase.getDelegationCompanies(new GetCompaniesParams(this.agentId));
-      if (run === this.loadRun && !this.isClosed) runInAction(() => (this.companies = data.items));
+      if (run === this.loadRun && !this.isClosed)
+        runInAction(() => {
+          this.companies = data.items;
+          this.loaded = true;
+        });
     } catch (error) {
       failed = true;
       failure = error;
