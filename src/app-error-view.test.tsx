@@ -1,12 +1,14 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppErrorView } from './app-error-view';
+import { AppErrorView, isScriptLoadFailure } from './app-error-view';
 import { UiMessages } from './core/components/ui-messages';
 import { CoreMessages } from './core/constants/core-messages';
 import { AppError } from './core/errors/app-error';
 import { AuthError } from './core/errors/auth-error';
 import { registry } from './core/platform/registry';
+import { RouteContext } from './core/platform/route-context';
+import { StackNavigator } from './core/platform/stack-navigator';
 import { SessionRedirect } from './core/routes/session-redirect';
 
 afterEach(() => {
@@ -50,5 +52,53 @@ describe('AppErrorView', () => {
     const { container } = draw(new AuthError());
     expect(container.textContent).toBe('');
     expect(toLogin).toHaveBeenCalledOnce();
+  });
+});
+
+describe('AppErrorView over a route', () => {
+  function routed(error: unknown) {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    failure = error;
+    const navigator = new StackNavigator(
+      [
+        { name: '/a', page: () => null },
+        { name: '/b', page: () => null, title: 'آدرس‌ها' },
+      ],
+      { transitionMs: 0 },
+    );
+    registry.put(StackNavigator, navigator);
+    navigator.start('/a');
+    void navigator.toNamed('/b');
+    const retry = vi.spyOn(navigator, 'retryBinding');
+    const entry = navigator.current!;
+    render(
+      <RouteContext.Provider value={entry}>
+        <AppErrorView route={entry}>
+          <Part />
+        </AppErrorView>
+      </RouteContext.Provider>,
+    );
+    return { retry, entry };
+  }
+
+  it('keeps the app bar with its way back, says a screen that could not be fetched is a connection error, and loads it again', async () => {
+    const { retry, entry } = routed(
+      new TypeError('Failed to fetch dynamically imported module: /assets/x.js'),
+    );
+    expect(await screen.findByRole('heading', { name: 'آدرس‌ها' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: UiMessages.back })).toBeInTheDocument();
+    expect(screen.getByText(CoreMessages.connectionError)).toBeInTheDocument();
+    failure = undefined;
+    await userEvent.click(screen.getByRole('button', { name: UiMessages.understood }));
+    expect(retry).toHaveBeenCalledWith(entry);
+    expect(await screen.findByText('سالم')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Importing a module script failed.', true],
+    ['error loading dynamically imported module', true],
+    ["Cannot read properties of undefined (reading 'x')", false],
+  ])('reads %j as a script that could not be fetched: %s', (message, fetched) => {
+    expect(isScriptLoadFailure(new TypeError(message))).toBe(fetched);
   });
 });

@@ -1,24 +1,45 @@
 import Box from '@mui/material/Box';
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ErrorDialog } from './core/components/error-dialog';
 import { CoreMessages } from './core/constants/core-messages';
 import { AppError } from './core/errors/app-error';
 import { AuthError } from './core/errors/auth-error';
 import { registry } from './core/platform/registry';
-import type { RouteInfo } from './core/platform/stack-navigator';
+import { StackNavigator, StackEntry, type RouteInfo } from './core/platform/stack-navigator';
 import { SessionRedirect } from './core/routes/session-redirect';
 import { RemoteDBService } from './core/services/remote-db-service';
+
+// Every screen with an app bar has loaded it already, so it draws here without the network; the
+// start page never needs it.
+const MyAppbar = lazy(() => import('./core/components/my-appbar').then((m) => ({ default: m.MyAppbar })));
 
 interface State {
   failed: boolean;
   error?: unknown;
 }
 
+interface Props {
+  children: ReactNode;
+  /** The route drawn inside: its app bar stays over the error, and a retry loads its parts again. */
+  route?: RouteInfo;
+  /** Forgets a failed load of the screen's script, so that the retry fetches it again. */
+  onRetry?: () => void;
+}
+
+/** A screen's script that could not be fetched; browsers word it each their own way. */
+export function isScriptLoadFailure(error: unknown): boolean {
+  return (
+    error instanceof TypeError &&
+    /dynamically imported module|Importing a module script failed|Failed to fetch/i.test(error.message)
+  );
+}
+
 /**
  * The error view: a part of a screen that failed to draw shows the shared error dialog in its
- * place, never the raw text of the failure. "متوجه شدم" draws the part again.
+ * place, never the raw text of the failure, under the route's app bar so the way back stays.
+ * "متوجه شدم" loads what failed to load and draws the part again.
  */
-export class AppErrorView extends Component<{ children: ReactNode }, State> {
+export class AppErrorView extends Component<Props, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(error: unknown): State {
@@ -39,10 +60,12 @@ export class AppErrorView extends Component<{ children: ReactNode }, State> {
   }
 
   /** A route page drawn inside the error view. */
-  static wrap(Page: ComponentType<{ route: RouteInfo }>): ComponentType<{ route: RouteInfo }> {
+  static wrap(
+    Page: ComponentType<{ route: RouteInfo }> & { retry?: () => void },
+  ): ComponentType<{ route: RouteInfo }> {
     function Guarded({ route }: { route: RouteInfo }) {
       return (
-        <AppErrorView>
+        <AppErrorView route={route} onRetry={Page.retry}>
           <Page route={route} />
         </AppErrorView>
       );
@@ -55,14 +78,43 @@ export class AppErrorView extends Component<{ children: ReactNode }, State> {
     AppErrorView.redirectIfSessionEnded(error);
   }
 
+  /** Loads the route's controllers again when they failed to load, then draws the part again. */
+  private readonly retry = async (): Promise<void> => {
+    const route = this.props.route;
+    const navigator = registry.maybeFind(StackNavigator);
+    // first, so that the screen drawn once its controllers are in place fetches its script again
+    this.props.onRetry?.();
+    if (route instanceof StackEntry && navigator) await navigator.retryBinding(route);
+    this.setState({ failed: false, error: undefined });
+  };
+
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const error = this.state.error;
     // the session has ended: the sign-in page follows after the frame
     if (error instanceof AuthError) return null;
     const dialog = new ErrorDialog(
-      error instanceof AppError ? { error } : { error, message: CoreMessages.unknownError },
+      error instanceof AppError
+        ? { error }
+        : {
+            error,
+            message: isScriptLoadFailure(error) ? CoreMessages.connectionError : CoreMessages.unknownError,
+          },
     );
+    const title = this.props.route instanceof StackEntry ? this.props.route.page.title : undefined;
+    return (
+      <>
+        {title !== undefined && (
+          <Suspense fallback={null}>
+            <MyAppbar title={title} />
+          </Suspense>
+        )}
+        {this.card(dialog)}
+      </>
+    );
+  }
+
+  private card(dialog: ErrorDialog): ReactNode {
     return (
       <Box
         role="alert"
@@ -77,7 +129,7 @@ export class AppErrorView extends Component<{ children: ReactNode }, State> {
             boxShadow: 3,
           }}
         >
-          {dialog.render(() => this.setState({ failed: false, error: undefined }))}
+          {dialog.render(() => void this.retry())}
         </Box>
       </Box>
     );

@@ -13,6 +13,7 @@ import { AuthUsecase } from './features/auth/domain/auth-usecase';
 import { BillUsecases } from './features/bill/domain/bill-usecases';
 import { PersonUsecase } from './features/person/domain/person-usecase';
 import { SettingsUsecase } from './features/settings/domain/settings-usecase';
+import { HomeMessages } from './features/home/home-messages';
 
 function app(signedIn: boolean) {
   const state = { signedIn };
@@ -51,6 +52,16 @@ describe('route table', () => {
     expect(pages.map((p) => p.name)).toEqual(Object.values(AppRoutes));
     expect(pages[0].name).toBe('/client/onboarding');
     expect(pages[45].name).toBe('/client/hamesh');
+  });
+
+  it.each([
+    [AppRoutes.pool, HomeMessages.menuPool],
+    [AppRoutes.addresses, HomeMessages.menuAddresses],
+    [AppRoutes.referral, HomeMessages.menuInvite],
+    [AppRoutes.solar, HomeMessages.menuSolar],
+  ])('titles %s as the drawer names it', (route, label) => {
+    const { pages } = app(false);
+    expect(pages.find((p) => p.name === route)?.title).toBe(label);
   });
 
   it('guards every page but sign-in and the code page', () => {

@@ -206,7 +206,7 @@ export const pageGetters = {
     }),
   coolerPage: (): Entry => entry(AppRoutes.cooler, 'طرح تعویض کولر', true),
   solarPage: (): Entry => entry(AppRoutes.solar, 'نیروگاه خورشیدی', true),
-  poolPage: (): Entry => entry(AppRoutes.pool, 'صندوق خورشیدی', true),
+  poolPage: (): Entry => entry(AppRoutes.pool, 'استخر خورشیدی', true),
   referralPage: (): Entry =>
     routeEntry({
       name: AppRoutes.referral,

@@ -10,18 +10,22 @@ beforeAll(async () => {
 afterAll(() => ctx.app.close());
 
 describe('public site pages', () => {
-  it.each(['/site/about-us/', '/site/about-us/team/', '/site/contact-us/', '/site/contact-us/branches/'])(
-    'serves %s as a script-free page that only this origin may frame',
-    async (url) => {
-      const r = await ctx.app.inject({ method: 'GET', url });
-      expect(r.statusCode).toBe(200);
-      expect(r.headers['content-type']).toContain('text/html');
-      expect(r.headers['content-security-policy']).toContain("frame-ancestors 'self'");
-      expect(r.headers['content-security-policy']).toContain("default-src 'none'");
-      expect(r.body).toContain('dir="rtl"');
-      expect(r.body).not.toContain('<script');
-    },
-  );
+  it.each([
+    '/site/about-us/',
+    '/site/about-us/team/',
+    '/site/contact-us/',
+    '/site/contact-us/branches/',
+    '/site/terms-conditions/',
+    '/site/privacy-policy/',
+  ])('serves %s as a script-free page that only this origin may frame', async (url) => {
+    const r = await ctx.app.inject({ method: 'GET', url });
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['content-type']).toContain('text/html');
+    expect(r.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+    expect(r.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(r.body).toContain('dir="rtl"');
+    expect(r.body).not.toContain('<script');
+  });
 
   it('links each section within itself, to the other section and to another host', async () => {
     const about = (await ctx.app.inject({ method: 'GET', url: '/site/about-us/' })).body;
@@ -31,6 +35,15 @@ describe('public site pages', () => {
     const contact = (await ctx.app.inject({ method: 'GET', url: '/site/contact-us/' })).body;
     expect(contact).toContain('href="/site/contact-us/branches/"');
     expect(contact).toContain('href="/site/about-us/"');
+  });
+
+  it.each([
+    ['/site/terms-conditions/', 'شرایط استفاده'],
+    ['/site/privacy-policy/', 'سیاست حفظ حریم خصوصی'],
+  ])('answers the sign-in link %s with its own page, not the app', async (url, title) => {
+    const r = await ctx.app.inject({ method: 'GET', url });
+    expect(r.body).toContain(`<h1>${title}</h1>`);
+    expect(r.body).not.toContain('id="root"');
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 
-// The retailer's public site as far as the app shows it: the about and contact sections, on the
-// same origin under "/site/". Each page links within its own section, to the other section and to
+// The retailer's public site as far as the app shows it: the about and contact sections, and
+// the terms and privacy pages that sign-in links to, on the same origin under "/site/". Each page links within its own section, to the other section and to
 // another host, so the app's web views have something to refuse. Static and script-free.
 
 export const SITE_PREFIX = '/site';
@@ -55,6 +55,30 @@ const PAGES: Record<string, Page> = {
     title: 'دفترهای استانی',
     paragraphs: ['اصفهان: خیابان چهارباغ عباسی', 'شیراز: بلوار زند', 'مشهد: بلوار سجاد'],
     links: [{ href: `${SITE_PREFIX}/contact-us/`, text: 'بازگشت به ارتباط با ما' }],
+  },
+  '/terms-conditions/': {
+    title: 'شرایط استفاده',
+    paragraphs: [
+      'استفاده از اپلیکیشن نیرام به معنای پذیرش این شرایط است.',
+      'خرید برق، پرداخت‌ها و قراردادها تنها با حساب کاربری خود مشترک ثبت می‌شوند و مسئولیت نگهداری رمز عبور با اوست.',
+      'نیرام می‌تواند این شرایط را به‌روز کند؛ نسخه تازه در همین صفحه منتشر می‌شود.',
+    ],
+    links: [
+      { href: `${SITE_PREFIX}/privacy-policy/`, text: 'سیاست حفظ حریم خصوصی' },
+      { href: `${SITE_PREFIX}/contact-us/`, text: 'ارتباط با ما' },
+    ],
+  },
+  '/privacy-policy/': {
+    title: 'سیاست حفظ حریم خصوصی',
+    paragraphs: [
+      'نیرام شماره همراه، کد ملی و نشانی مشترک را تنها برای تأمین برق، صدور صورتحساب و پشتیبانی نگه می‌دارد.',
+      'این اطلاعات جز به حکم قانون در اختیار دیگران قرار نمی‌گیرد.',
+      'مشترک می‌تواند اصلاح یا حذف اطلاعات خود را از پشتیبانی بخواهد.',
+    ],
+    links: [
+      { href: `${SITE_PREFIX}/terms-conditions/`, text: 'شرایط استفاده' },
+      { href: `${SITE_PREFIX}/contact-us/`, text: 'ارتباط با ما' },
+    ],
   },
 };
 

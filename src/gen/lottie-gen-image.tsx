@@ -1,9 +1,30 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { createElement, lazy, Suspense, type ComponentProps, type ReactElement } from 'react';
 import type { Alignment } from './alignment';
 import type { BoxFit } from './box-fit';
+import type { LottiePlayer as Player } from './lottie-player';
 
-// The player and the animation files load only when an animation is first drawn.
-const LottiePlayer = lazy(() => import('./lottie-player').then((m) => ({ default: m.LottiePlayer })));
+type PlayerProps = ComponentProps<typeof Player>;
+
+function Blank({ width, height }: PlayerProps) {
+  return <span style={{ display: 'block', flexShrink: 0, width, height }} />;
+}
+
+// The player and the animation files load only when an animation is first drawn. Without the
+// network the player cannot load: the animation is decorative, so its place stays blank (a thrown
+// load would take down whatever shows it, an error dialog say) and the next drawing tries again.
+function loadPlayer() {
+  return lazy(() =>
+    import('./lottie-player').then(
+      (m) => ({ default: m.LottiePlayer }),
+      () => {
+        player = loadPlayer();
+        return { default: Blank };
+      },
+    ),
+  );
+}
+let player = loadPlayer();
+const LottiePlayer = (props: PlayerProps) => createElement(player, props);
 
 export interface LottieOptions {
   width?: number | string;

@@ -1,3 +1,5 @@
+import { SendGate, type SendTurn } from './send-gate';
+
 /**
  * Base of screen controllers: `onInit` after creation, `onReady` after the screen's first frame,
  * `onClose` when the route is removed. What a controller starts (timers, reactions, listeners,
@@ -7,6 +9,8 @@ export abstract class Controller {
   private readonly releases: Array<() => void> = [];
   private _closed = false;
   private _ready = false;
+  /** The screen's sends run one at a time; buttons show `sends.busy` as their loading state. */
+  readonly sends = new SendGate(() => this._closed);
 
   get isClosed(): boolean {
     return this._closed;
@@ -69,6 +73,11 @@ export abstract class Controller {
     const ac = new AbortController();
     this.own(() => ac.abort());
     return ac;
+  }
+
+  /** Runs an action that sends something, unless another is running or held; see `SendGate`. */
+  protected send<T>(action: (turn: SendTurn) => Promise<T>): Promise<T | undefined> {
+    return this.sends.run(action);
   }
 
   /** Resolves after `ms`, or never settles once the controller closes. */

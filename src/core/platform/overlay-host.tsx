@@ -21,10 +21,33 @@ export function loadOverlayViews(): Promise<Views> {
   return loading;
 }
 
+const FIRST_USE = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/**
+ * Loads the overlay components once the user first touches the page, or when the connection
+ * returns, so that the dialog telling of a lost connection never needs the connection itself.
+ */
+function useEarlyLoad(): void {
+  useEffect(() => {
+    if (views) return;
+    const load = () => {
+      if (views) return;
+      loadOverlayViews().catch(() => undefined);
+    };
+    for (const type of FIRST_USE) window.addEventListener(type, load, { capture: true, once: true });
+    window.addEventListener('online', load);
+    return () => {
+      for (const type of FIRST_USE) window.removeEventListener(type, load, { capture: true });
+      window.removeEventListener('online', load);
+    };
+  }, []);
+}
+
 /** The one place where dialogs, sheets and snackbars are drawn. */
 export const OverlayHost = observer(function OverlayHost({ service }: { service: OverlayService }) {
   const [loaded, setLoaded] = useState(views);
   const wanted = service.entries.length > 0;
+  useEarlyLoad();
   useEffect(() => {
     if (!wanted || loaded) return;
     let live = true;

@@ -122,6 +122,8 @@ export class StackNavigator {
   private readonly pages = new Map<string, PageDef>();
   private readonly backHandlers: BackHandler[] = [];
   private readonly loadedBindings = new WeakMap<LazyRouteBinding, RouteBinding>();
+  /** Entries whose controllers are registered. */
+  private readonly bound = new WeakSet<StackEntry>();
   private readonly registry: Registry;
   private historyOn = false;
   private handlingBack = false;
@@ -312,7 +314,18 @@ export class StackNavigator {
     this.syncAddress();
   }
 
+  /** Loads a route's binding again after its load failed (the network was down); true when it is bound. */
+  async retryBinding(entry: StackEntry): Promise<boolean> {
+    const binding = entry.page.binding;
+    if (!binding || this.bound.has(entry)) return true;
+    if (!this.stack.includes(entry)) return false;
+    // the binding's chunk or a layer it needs may be what failed
+    await this.loadBinding(entry, binding);
+    return this.bound.has(entry);
+  }
+
   private bind(entry: StackEntry, binding: RouteBinding): void {
+    this.bound.add(entry);
     entry.ownedKeys.push(...this.registry.collect(() => binding.dependencies(this.registry, entry)));
     // controllers are made here, outside any render, so their onInit may start work
     for (const key of entry.ownedKeys) this.registry.find(key);

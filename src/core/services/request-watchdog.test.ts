@@ -7,6 +7,33 @@ describe('RequestWatchdog', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  it.each([
+    ['already offline at the start', true, false],
+    ['going offline while it waits', false, true],
+  ])(
+    'ends a request at once as a connection error when the browser is %s',
+    (_case, offlineAtStart, dropLater) => {
+      const onLine = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(!offlineAtStart);
+      const w = new RequestWatchdog(limits, false);
+      w.start();
+      if (dropLater) {
+        expect(w.signal.aborted).toBe(false);
+        window.dispatchEvent(new Event('offline'));
+      }
+      expect([w.signal.aborted, w.timedOut]).toEqual([true, 'connectionError']);
+      w.stop();
+      onLine.mockRestore();
+    },
+  );
+
+  it('leaves a finished request alone when the browser goes offline later', () => {
+    const w = new RequestWatchdog(limits, false);
+    w.start();
+    w.stop();
+    window.dispatchEvent(new Event('offline'));
+    expect([w.signal.aborted, w.timedOut]).toEqual([false, undefined]);
+  });
+
   it('ends a request with a body that never starts sending as a connection time-out', () => {
     const w = new RequestWatchdog(limits, true);
     w.start();

@@ -16,9 +16,19 @@ export interface TimeLimits {
  */
 export class RequestWatchdog {
   readonly controller = new AbortController();
-  timedOut?: Extract<TransportKind, 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout'>;
+  /** Why the watchdog ended the request: a time limit, or the browser going offline. */
+  timedOut?: Extract<
+    TransportKind,
+    'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'connectionError'
+  >;
   private timer?: ReturnType<typeof setTimeout>;
   private readonly forward = () => this.controller.abort();
+  // a browser that knows it is offline may still keep a request waiting for a minute
+  private readonly offline = () => {
+    if (this.controller.signal.aborted) return;
+    this.timedOut = 'connectionError';
+    this.controller.abort();
+  };
 
   constructor(
     private readonly limits: TimeLimits,
@@ -33,6 +43,10 @@ export class RequestWatchdog {
   start(): void {
     if (this.callerSignal?.aborted) this.controller.abort();
     else this.callerSignal?.addEventListener('abort', this.forward, { once: true });
+    if (typeof window !== 'undefined') {
+      if (window.navigator.onLine === false) this.offline();
+      else window.addEventListener('offline', this.offline);
+    }
     if (this.hasBody) this.arm('connectionTimeout', this.limits.connectMs);
     else this.arm('receiveTimeout', this.limits.receiveMs);
   }
@@ -53,6 +67,7 @@ export class RequestWatchdog {
     clearTimeout(this.timer);
     this.timer = undefined;
     this.callerSignal?.removeEventListener('abort', this.forward);
+    if (typeof window !== 'undefined') window.removeEventListener('offline', this.offline);
   }
 
   private arm(kind: NonNullable<RequestWatchdog['timedOut']>, ms: number | undefined): void {

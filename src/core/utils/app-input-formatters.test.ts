@@ -21,7 +21,7 @@ describe('AppInputFormatters', () => {
     ['address', F.address, 'تهران، خیابان آزادی، پلاک 12/3 (طبقه: 2) - واحد 4.', true],
     ['address', F.address, 'پلاک #12', false],
     ['persian', F.persian, 'سلام، دنیا؟', true],
-    ['persian', F.persian, `می${ZWNJ}خواهم`, false],
+    ['persian', F.persian, `علی${ZWNJ}رضا`, true],
     ['persian', F.persian, 'سلام a', false],
     ['noneZero', F.noneZero, '105', true],
     ['noneZero', F.noneZero, '05', false],
@@ -31,6 +31,29 @@ describe('AppInputFormatters', () => {
     ['email', F.email, 'a b@x.ir', false],
   ])('%s on %j accepts: %s', (_name, formatter, edited, accepted) => {
     expect(formatter(OLD, edited)).toBe(accepted ? edited : OLD);
+  });
+
+  // the half-space is Persian spelling; the other marks hide or turn text and are refused
+  it.each<[string, InputFormatter, string]>([
+    ['persian', F.persian, `می${ZWNJ}خواهم`],
+    ['alphaNum', F.alphaNum, `کتاب${ZWNJ}ها 12`],
+    ['address', F.address, `خیابان گل${ZWNJ}ها، پلاک 3`],
+  ])('%s accepts the half-space in %j', (_name, formatter, edited) => {
+    expect(formatter(OLD, edited)).toBe(edited);
+  });
+
+  it.each<[string, string]>([
+    ['zero-width space', '\u200B'],
+    ['zero-width joiner', '\u200D'],
+    ['left-to-right mark', '\u200E'],
+    ['right-to-left mark', '\u200F'],
+    ['right-to-left override', '\u202E'],
+    ['left-to-right isolate', '\u2066'],
+    ['byte order mark', '\uFEFF'],
+    ['Arabic letter mark', '\u061C'],
+  ])('persian, alphaNum and address refuse a %s', (_name, mark) => {
+    for (const formatter of [F.persian, F.alphaNum, F.address])
+      expect(formatter(OLD, `علی${mark}رضا`)).toBe(OLD);
   });
 
   it('replacePersianNums converts Persian digits only, keeping the length', () => {

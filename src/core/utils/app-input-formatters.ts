@@ -11,12 +11,16 @@ function allow(pattern: RegExp, emptyAllowed = true): InputFormatter {
     (newValue === '' ? emptyAllowed : pattern.test(newValue)) ? newValue : oldValue;
 }
 
+// Persian spelling needs the zero-width non-joiner ("می\u200Cخواهم"); every filter that takes
+// Persian letters takes it too, while other invisible and direction marks stay refused (so spaces
+// are listed: `\s` would let the byte order mark through).
 export const AppInputFormatters = {
   digitsOnly: allow(/^\p{N}*$/u),
-  alphaNum: allow(/^[\p{L}\p{N}\s]*$/u),
+  alphaNum: allow(/^[\p{L}\p{N} \t\r\n\u200C]*$/u),
   signed: allow(/^-?[0-9]*$/u),
-  address: allow(/^[\p{L}\p{N}\s)(:،/,.-]*$/u),
-  persian: allow(/^[\u0600-\u06FF ]*$/u),
+  address: allow(/^[\p{L}\p{N} \t\r\n\u200C)(:،/,.-]*$/u),
+  // U+061C, the Arabic letter mark, is a direction mark inside the Arabic block
+  persian: allow(/^[\u0600-\u061B\u061D-\u06FF\u200C ]*$/u),
   /** The empty text is refused too, so the field keeps at least one digit. */
   noneZero: allow(/^[1-9][0-9]*$/u, false),
   email: allow(/^[a-zA-Z0-9@_.-]*$/u),

@@ -2,6 +2,8 @@
 export const AddressMessages = {
   listTitle: 'آدرس‌ها',
   empty: 'آدرسی وجود ندارد!',
+  loadFailed: 'دریافت آدرس‌ها ممکن نشد.',
+  retry: 'تلاش دوباره',
   add: 'افزودن آدرس',
   postalCodeLine: 'کد پستی: ',
   unitLine: 'واحد: ',

@@ -15,4 +15,6 @@ export const CompanyMessages = {
   newEnquiry: 'استعلام جدید',
   add: 'افزودن',
   added: 'افزودن شخص حقوقی با موفقیت انجام شد.',
+  loadFailed: 'دریافت فهرست اشخاص حقوقی ممکن نشد.',
+  retry: 'تلاش دوباره',
 } as const;

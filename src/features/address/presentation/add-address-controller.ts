@@ -160,39 +160,46 @@ export class AddAddressController extends Controller {
     return undefined;
   }
 
-  /** Sends the form; true after a successful add, when the screen has closed with the address. */
-  async addAddress(): Promise<true | undefined> {
-    if (this.loading) return undefined;
-    if (!this.form.validate()) return undefined;
-    const missing = this.validate();
-    if (missing !== undefined) {
-      void ErrorDialog.show({ message: missing });
-      return undefined;
-    }
-    runInAction(() => (this.loading = true));
-    try {
-      const entity = new AddressEntity({
-        cityId: this.city!.id,
-        nickname: this.titleCtrl.text.trim(),
-        postalCode: wholeNumber(this.postalCodeCtrl.text, AddressMessages.postalCode),
-        address: this.addressCtrl.text.trim(),
-        numberPlate: this.plateCtrl.text.trim(),
-        floor: wholeNumber(this.floorCtrl.text, AddressMessages.floor),
-        unit: wholeNumber(this.unitCtrl.text, AddressMessages.unit),
-        latitude: coordinate(this.latitude!),
-        longitude: coordinate(this.longitude!),
-      });
-      await this.addressUsecase.addAddress(entity);
-      runInAction(() => (this.sheetOpen = false));
-      nav().back(entity);
-      void notifSnackBar(AddressMessages.added);
-      return true;
-    } catch (error) {
-      if (!this.isClosed) void ErrorDialog.show({ error });
-      return undefined;
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+  /**
+   * Sends the form; true after a successful add, when the screen has closed with the address.
+   * A second tap while it runs, while its error shows, or once the screen is leaving sends nothing.
+   */
+  addAddress(): Promise<true | undefined> {
+    return this.send(async (turn) => {
+      if (this.loading) return undefined;
+      if (!this.form.validate()) return undefined;
+      const missing = this.validate();
+      if (missing !== undefined) {
+        turn.holdUntil(ErrorDialog.show({ message: missing }));
+        return undefined;
+      }
+      runInAction(() => (this.loading = true));
+      try {
+        const entity = new AddressEntity({
+          cityId: this.city!.id,
+          nickname: this.titleCtrl.text.trim(),
+          postalCode: wholeNumber(this.postalCodeCtrl.text, AddressMessages.postalCode),
+          address: this.addressCtrl.text.trim(),
+          numberPlate: this.plateCtrl.text.trim(),
+          floor: wholeNumber(this.floorCtrl.text, AddressMessages.floor),
+          unit: wholeNumber(this.unitCtrl.text, AddressMessages.unit),
+          latitude: coordinate(this.latitude!),
+          longitude: coordinate(this.longitude!),
+        });
+        await this.addressUsecase.addAddress(entity);
+        // the sheet and the screen close over a few frames: a tap on them now must not add again
+        turn.leave();
+        runInAction(() => (this.sheetOpen = false));
+        nav().back(entity);
+        void notifSnackBar(AddressMessages.added);
+        return true as const;
+      } catch (error) {
+        if (!this.isClosed) turn.holdUntil(ErrorDialog.show({ error }));
+        return undefined;
+      } finally {
+        runInAction(() => (this.loading = false));
+      }
+    });
   }
 }
 

@@ -33,7 +33,7 @@ export const AddressBts = observer(function AddressBts({ c }: { c: AddAddressCon
   const plate = useRef<Input>(null);
   const postal = useRef<Input>(null);
   const address = useRef<Input>(null);
-  const busy = c.loading;
+  const busy = c.loading || c.sends.busy;
   return (
     <Drawer
       anchor="bottom"

@@ -48,6 +48,21 @@ describe('AddressesController', () => {
     expect(c.loading).toBe(false);
   });
 
+  it.each([
+    ['a first load that fails leaves no answered list', [], false, []],
+    ["an empty answer is the customer's own empty list", [[]], true, []],
+    ['a later failure keeps the answered list', [[11], 'fail'], true, [11]],
+  ] as const)('%s', async (_case, answers, answered, ids) => {
+    if (answers.length === 0) repo.fail.set('getAddresses', new ApiFailure({ httpStatus: 0 }));
+    for (const answer of answers) {
+      if (answer === 'fail') repo.fail.set('getAddresses', new ApiFailure({ httpStatus: 0 }));
+      else repo.addresses = answer.map((id) => sampleAddress({ id }));
+      await loaded();
+    }
+    if (answers.length === 0) await loaded();
+    expect([c.loaded, c.addresses.map((a) => a.id)]).toEqual([answered, ids]);
+  });
+
   it('ignores a load asked for while one runs', async () => {
     void c.loadData();
     void c.loadData();

@@ -17,6 +17,8 @@ export class AddressesController extends Controller {
   readonly placeholders: readonly AddressEntity[] = Array.from({ length: 5 }, () => DummyAddress.address);
   /** True until the first load ends and while a load runs. */
   loading = true;
+  /** True once the back end has answered a load: only then is an empty list the customer's own. */
+  loaded = false;
   private running = false;
   private latestRun = 0;
 
@@ -25,6 +27,7 @@ export class AddressesController extends Controller {
     makeObservable<AddressesController, 'replace' | 'removeEntry' | 'append'>(this, {
       addresses: observableShallow,
       loading: observable,
+      loaded: observable,
       replace: action,
       removeEntry: action,
       append: action,
@@ -54,6 +57,7 @@ export class AddressesController extends Controller {
       const { items } = await this.addressUsecase.getAddresses();
       if (run === this.latestRun) this.replace(items);
     } catch (error) {
+      // the list it had stays; the screen shows no list as a failed load, never as an empty one
       if (run === this.latestRun && !this.isClosed) void ErrorDialog.show({ error });
     } finally {
       if (run === this.latestRun) {
@@ -79,12 +83,15 @@ export class AddressesController extends Controller {
       void this.load(true);
       return;
     }
-    try {
-      await this.addressUsecase.deleteAddress(address.id);
-      this.removeEntry(address);
-    } catch (error) {
-      if (!this.isClosed) void ErrorDialog.show({ error });
-    }
+    const id = address.id;
+    await this.send(async (turn) => {
+      try {
+        await this.addressUsecase.deleteAddress(id);
+        this.removeEntry(address);
+      } catch (error) {
+        if (!this.isClosed) turn.holdUntil(ErrorDialog.show({ error }));
+      }
+    });
   }
 
   /** Opens the add screen; a new address is shown at once and the list is read again for its id. */
@@ -101,6 +108,7 @@ export class AddressesController extends Controller {
 
   private replace(items: readonly AddressEntity[]): void {
     this.addresses = [...items];
+    this.loaded = true;
   }
 
   private append(address: AddressEntity): void {

@@ -4,6 +4,7 @@ import Skeleton from '@mui/material/Skeleton';
 import { observer } from 'mobx-react-lite';
 import { AppDrawer } from '../../../core/components/app-drawer';
 import { EmptyState } from '../../../core/components/empty-state';
+import { LoadFailedState } from '../../../core/components/load-failed-state';
 import { MyAppbar } from '../../../core/components/my-appbar';
 import { PullToRefresh } from '../../../core/components/pull-to-refresh';
 import { useController } from '../../../core/platform/route-context';
@@ -29,6 +30,8 @@ const AddressList = observer(function AddressList({ c }: { c: AddressesControlle
         ))}
       </Box>
     );
+  if (c.addresses.length === 0 && !c.loaded)
+    return <LoadFailedState text={M.loadFailed} retryText={M.retry} onRetry={() => void c.loadData()} />;
   if (c.addresses.length === 0)
     return (
       <Box sx={{ flex: 1, display: 'flex' }}>

@@ -262,7 +262,7 @@ export class LoginController extends Controller {
   /** The main button: taps while a request runs are ignored. */
   onMainButton(): void {
     if (this.isLoading) return;
-    void this.loginRequest();
+    void this.send(() => this.loginRequest());
   }
 
   async loginRequest(): Promise<void> {
@@ -329,14 +329,14 @@ export class LoginController extends Controller {
     this.useLocalAuth = value;
   }
 
-  forgotPassword(): Promise<void> {
-    return this.requestOtp(false, true);
+  async forgotPassword(): Promise<void> {
+    await this.send(() => this.requestOtp(false, true));
   }
-  forceOtp(): Promise<void> {
-    return this.requestOtp(true, false);
+  async forceOtp(): Promise<void> {
+    await this.send(() => this.requestOtp(true, false));
   }
-  hasNoPassword(): Promise<void> {
-    return this.requestOtp(true, true);
+  async hasNoPassword(): Promise<void> {
+    await this.send(() => this.requestOtp(true, true));
   }
 
   openTerms(): void {
@@ -400,7 +400,8 @@ export class LoginController extends Controller {
       return;
     }
     this.setLoading(false);
-    await this.hasNoPassword();
+    // still inside the main button's send
+    await this.requestOtp(true, true);
   }
 
   private async requestOtp(forceOtp: boolean, forgotPassword: boolean): Promise<void> {

@@ -109,6 +109,10 @@ export class OptController extends Controller {
   }
 
   async checkOtp(): Promise<void> {
+    await this.send(() => this.runCheck());
+  }
+
+  private async runCheck(): Promise<void> {
     if (!this.codeActive) {
       this.platform.showError({ message: UiMessages.otpExpired });
       return;
@@ -151,6 +155,10 @@ export class OptController extends Controller {
 
   /** The code entry's resend: the same request that sent the first code. */
   async resendOtp(): Promise<boolean> {
+    return (await this.send(() => this.runResend())) ?? false;
+  }
+
+  private async runResend(): Promise<boolean> {
     this.setLoading(true);
     try {
       const userName = this.userName;

@@ -122,26 +122,31 @@ export class PasswordChangeController extends Controller {
   /** The link "دریافت کد تایید". */
   async sendOtp(): Promise<void> {
     if (this.otpSent || this.isLoading) return;
-    this.setLoading(true);
-    try {
-      await this.personUsecase.sendSetPasswordOtp();
-      runInAction(() => (this.otpSent = true));
-    } catch (e) {
-      this.fail(e);
-    } finally {
-      this.setLoading(false);
-    }
+    await this.send(async (turn) => {
+      this.setLoading(true);
+      try {
+        await this.personUsecase.sendSetPasswordOtp();
+        runInAction(() => (this.otpSent = true));
+      } catch (e) {
+        if (!this.isClosed) turn.holdUntil(this.platform.showError(e));
+      } finally {
+        this.setLoading(false);
+      }
+    });
   }
 
   /** The code entry's resend: a new code is asked for, and only then does the countdown restart. */
   async resendOtp(): Promise<boolean> {
-    try {
-      await this.personUsecase.sendSetPasswordOtp();
-      return true;
-    } catch (e) {
-      this.fail(e);
-      return false;
-    }
+    const sent = await this.send(async (turn) => {
+      try {
+        await this.personUsecase.sendSetPasswordOtp();
+        return true;
+      } catch (e) {
+        if (!this.isClosed) turn.holdUntil(this.platform.showError(e));
+        return false;
+      }
+    });
+    return sent === true;
   }
 
   changePasswordWithCurrentPassword(): Promise<boolean> {
@@ -156,8 +161,12 @@ export class PasswordChangeController extends Controller {
     return this.setPassword(new SetPasswordParams(this.newPassword, this.otpCtrl.text.trim(), 'Otp'));
   }
 
-  /** The dialog's confirm step; the dialog closes only on true. */
+  /** The dialog's confirm step; the dialog closes only on true. One runs at a time. */
   async submit(): Promise<boolean> {
+    return (await this.send(() => this.runSubmit())) === true;
+  }
+
+  private async runSubmit(): Promise<boolean> {
     if (!this.form.isOnScreen || !this.form.validate()) return false;
     if (this.accepted === undefined) {
       const set =

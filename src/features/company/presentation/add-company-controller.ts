@@ -50,32 +50,39 @@ export class AddCompanyController extends Controller {
   /** The company of the typed national id, or nothing after a failure (which is shown). */
   async checkCompany(): Promise<Company | undefined> {
     if (this.loading || !this.valid) return undefined;
-    this.setLoading(true);
-    try {
-      return await this.companyUsecase.getCompany(new GetCompanyParams(Number(this.nationalId.text.trim())));
-    } catch (error) {
-      await ErrorDialog.show({ error });
-      return undefined;
-    } finally {
-      this.setLoading(false);
-    }
+    return this.send(async () => {
+      this.setLoading(true);
+      try {
+        return await this.companyUsecase.getCompany(
+          new GetCompanyParams(Number(this.nationalId.text.trim())),
+        );
+      } catch (error) {
+        await ErrorDialog.show({ error });
+        return undefined;
+      } finally {
+        this.setLoading(false);
+      }
+    });
   }
 
   /** Adds the agent of the party signed in now to the company; true after success. */
   async addCompany(companyId: number): Promise<boolean> {
     if (this.loading) return false;
-    this.setLoading(true);
-    try {
-      const agentId = agentIdOf(this.personUsecase.getPerson());
-      await this.companyUsecase.addCompanyAgent(new EditCompanyAgentParams(agentId, companyId));
-    } catch (error) {
-      await ErrorDialog.show({ error });
-      return false;
-    } finally {
-      this.setLoading(false);
-    }
-    void notifSnackBar(CompanyMessages.added);
-    return true;
+    const added = await this.send(async () => {
+      this.setLoading(true);
+      try {
+        const agentId = agentIdOf(this.personUsecase.getPerson());
+        await this.companyUsecase.addCompanyAgent(new EditCompanyAgentParams(agentId, companyId));
+      } catch (error) {
+        await ErrorDialog.show({ error });
+        return false;
+      } finally {
+        this.setLoading(false);
+      }
+      void notifSnackBar(CompanyMessages.added);
+      return true;
+    });
+    return added === true;
   }
 
   /** After the sheet: a result (new enquiry or added) empties the field; true also ends the screen. */

@@ -23,6 +23,8 @@ export class CompaniesController extends Controller {
   companies: readonly Company[] = [];
   /** True while a load runs: the screen then draws `placeholders` as skeletons. */
   loading = true;
+  /** True once the back end has answered a load: only then is an empty list the customer's own. */
+  loaded = false;
   readonly placeholders: readonly Company[] = Array.from(
     { length: PLACEHOLDERS },
     () => DummyCompany.company,
@@ -39,6 +41,7 @@ export class CompaniesController extends Controller {
     makeObservable<CompaniesController, 'setDeleting'>(this, {
       companies: observableRef,
       loading: observable,
+      loaded: observable,
       deleting: observable,
       setDeleting: action,
     });
@@ -61,7 +64,11 @@ export class CompaniesController extends Controller {
     let failure: unknown;
     try {
       const data = await this.companyUsecase.getDelegationCompanies(new GetCompaniesParams(this.agentId));
-      if (run === this.loadRun && !this.isClosed) runInAction(() => (this.companies = data.items));
+      if (run === this.loadRun && !this.isClosed)
+        runInAction(() => {
+          this.companies = data.items;
+          this.loaded = true;
+        });
     } catch (error) {
       failed = true;
       failure = error;
@@ -101,13 +108,15 @@ export class CompaniesController extends Controller {
   async deleteComapyAgent(index: number): Promise<void> {
     const company = this.companies[index];
     if (!company) return;
-    try {
-      await this.companyUsecase.deleteCompanyAgent(new EditCompanyAgentParams(this.agentId, company.id));
-    } catch (error) {
-      await ErrorDialog.show({ error });
-      return;
-    }
-    void this.loadData();
+    await this.send(async () => {
+      try {
+        await this.companyUsecase.deleteCompanyAgent(new EditCompanyAgentParams(this.agentId, company.id));
+      } catch (error) {
+        await ErrorDialog.show({ error });
+        return;
+      }
+      void this.loadData();
+    });
   }
 
   /** The add button: opens the enquiry, and loads the list again when a company was added. */

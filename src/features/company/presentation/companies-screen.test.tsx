@@ -79,6 +79,17 @@ describe('CompaniesScreen', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
   });
 
+  it('shows a failed first load as a failure with a retry, never as an empty list', async () => {
+    repo.getDelegationCompanies.mockRejectedValueOnce(failure('server.error', 'خطای سرور'));
+    UiTestHarness.render(<CompaniesScreen />);
+    expect(await screen.findByText('خطای سرور')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: UiMessages.understood }));
+    expect(await screen.findByText(CompanyMessages.loadFailed)).toBeVisible();
+    expect(screen.queryByText(UiMessages.emptyList)).toBeNull();
+    await userEvent.click(await screen.findByRole('button', { name: CompanyMessages.retry }));
+    await waitFor(() => expect(cards()).toHaveLength(2), { timeout: 2000 });
+  });
+
   it('removes a company after the question and loads the list again', async () => {
     UiTestHarness.render(<CompaniesScreen />);
     await loaded();

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppDrawer } from '../../../core/components/app-drawer';
 import { EmptyState } from '../../../core/components/empty-state';
 import { FloatingAddButton } from '../../../core/components/floating-add-button';
+import { LoadFailedState } from '../../../core/components/load-failed-state';
 import { MyAppbar } from '../../../core/components/my-appbar';
 import { PullToRefresh } from '../../../core/components/pull-to-refresh';
 import { Skeleton } from '../../../core/components/skeleton';
@@ -23,6 +24,14 @@ const CompanyList = observer(function CompanyList({ controller }: { controller: 
       </Skeleton>
     );
   }
+  if (controller.companies.length === 0 && !controller.loaded)
+    return (
+      <LoadFailedState
+        text={CompanyMessages.loadFailed}
+        retryText={CompanyMessages.retry}
+        onRetry={() => void controller.loadData()}
+      />
+    );
   if (controller.companies.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex' }}>

@@ -98,17 +98,19 @@ export class AppDrawerController extends Controller implements AppDrawerSource {
   }
 
   async logout(): Promise<void> {
-    const sure = await ConfirmationDialog.show({ title: M.logoutTitle, message: M.logoutMessage });
-    if (sure !== true) return;
-    try {
-      this.close();
-      await this.authUsecase.logout();
-      this.personUsecase.setPerson(undefined);
-      // the sign-in screen then shows an empty form and does not sign in by itself
-      void nav().offAllNamed(AppRoutes.signIn, { args: true });
-    } catch (error) {
-      void ErrorDialog.show({ error });
-    }
+    await this.send(async (turn) => {
+      const sure = await ConfirmationDialog.show({ title: M.logoutTitle, message: M.logoutMessage });
+      if (sure !== true) return;
+      try {
+        this.close();
+        await this.authUsecase.logout();
+        this.personUsecase.setPerson(undefined);
+        // the sign-in screen then shows an empty form and does not sign in by itself
+        void nav().offAllNamed(AppRoutes.signIn, { args: true });
+      } catch (error) {
+        turn.holdUntil(ErrorDialog.show({ error }));
+      }
+    });
   }
 
   async updateBalance(): Promise<void> {

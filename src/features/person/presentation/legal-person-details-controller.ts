@@ -5,7 +5,7 @@ import { TextController } from '../../../core/components/text-controller';
 import { Controller } from '../../../core/platform/controller';
 import { LegalPerson } from '../domain/legal-person';
 import type { PersonUsecase } from '../domain/person-usecase';
-import { REFRESH_HOLD_MS, saveEditedParty } from './person-details-controller';
+import { REFRESH_HOLD_MS, saveEditedParty, type SaveHooks } from './person-details-controller';
 
 /** The sections of the company screen: organisation, contact and postal data, agent. */
 export type LegalSection = 0 | 1 | 2;
@@ -141,23 +141,22 @@ export class LegalPersonDetailsController extends Controller {
     }
   }
 
+  /** Validates and sends the edited copy; true when it was saved. One save runs at a time. */
   async submitData(): Promise<boolean> {
-    if (!this.form.validate()) return false;
-    if (!this.canSave || this.loading) return false;
-    const copy = this.edited()!;
-    runInAction(() => {
-      this.loading = true;
-      this.company = copy;
+    const saved = await this.send(async (turn) => {
+      if (!this.form.validate() || !this.canSave) return false;
+      const copy = this.edited()!;
+      runInAction(() => (this.company = copy));
+      return saveEditedParty(this.personUsecase, copy, turn, this.saveHooks);
     });
-    try {
-      return await saveEditedParty(this.personUsecase, copy, {
-        isClosed: () => this.isClosed,
-        held: () => runInAction(() => (this.held += 1)),
-      });
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+    return saved === true;
   }
+
+  private readonly saveHooks: SaveHooks = {
+    isClosed: () => this.isClosed,
+    held: () => runInAction(() => (this.held += 1)),
+    busy: (on) => runInAction(() => (this.loading = on)),
+  };
 
   async refreshData(): Promise<void> {
     this.reload = true;

@@ -5,6 +5,7 @@ import { FormController } from '../../../core/components/form-controller';
 import { notifSnackBar } from '../../../core/components/notif-snack-bar';
 import { TextController } from '../../../core/components/text-controller';
 import { Controller } from '../../../core/platform/controller';
+import type { SendTurn } from '../../../core/platform/send-gate';
 import { registry } from '../../../core/platform/registry';
 import { DateFormatter } from '../../../core/utils/date-formatter';
 import { StringToDate } from '../../../core/utils/string-to-date';
@@ -22,16 +23,25 @@ export function redrawDrawer(): void {
   registry.maybeFind(AppDrawerSource)?.update();
 }
 
+/** What a details screen lends to the save: its state, its "held" mark and its saving flag. */
+export interface SaveHooks {
+  isClosed: () => boolean;
+  held: () => void;
+  busy: (on: boolean) => void;
+}
+
 /**
  * Sends an edited party and, once the back end takes it, holds it as the party in session, lets
  * the screen take it as held, redraws the drawer and says so. A failure goes to the error dialog
- * unless the screen has closed. True when it was saved.
+ * unless the screen has closed, and the send stays held while it shows. True when it was saved.
  */
 export async function saveEditedParty(
   usecase: PersonUsecase,
   party: BasePerson,
-  hooks: { isClosed: () => boolean; held: () => void },
+  turn: SendTurn,
+  hooks: SaveHooks,
 ): Promise<boolean> {
+  hooks.busy(true);
   try {
     await usecase.updatePersonInfo(party);
     usecase.setPerson(party);
@@ -40,8 +50,10 @@ export async function saveEditedParty(
     void notifSnackBar(PersonMessages.saved);
     return true;
   } catch (error) {
-    if (!hooks.isClosed()) void ErrorDialog.show({ error });
+    if (!hooks.isClosed()) turn.holdUntil(ErrorDialog.show({ error }));
     return false;
+  } finally {
+    hooks.busy(false);
   }
 }
 
@@ -196,21 +208,21 @@ export class PersonDetailsController extends Controller {
     }
   }
 
-  /** Validates and sends the edited copy; true when it was saved. */
+  /** Validates and sends the edited copy; true when it was saved. One save runs at a time. */
   async submitData(): Promise<boolean> {
-    if (!this.form.validate()) return false;
-    const edited = this.edited;
-    if (!edited || !this.canSave || this.loading) return false;
-    runInAction(() => (this.loading = true));
-    try {
-      return await saveEditedParty(this.personUsecase, edited, {
-        isClosed: () => this.isClosed,
-        held: () => runInAction(() => (this.held += 1)),
-      });
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+    const saved = await this.send(async (turn) => {
+      const edited = this.edited;
+      if (!this.form.validate() || !edited || !this.canSave) return false;
+      return saveEditedParty(this.personUsecase, edited, turn, this.saveHooks);
+    });
+    return saved === true;
   }
+
+  private readonly saveHooks: SaveHooks = {
+    isClosed: () => this.isClosed,
+    held: () => runInAction(() => (this.held += 1)),
+    busy: (on) => runInAction(() => (this.loading = on)),
+  };
 
   /** Pull-to-refresh: reloads (dropping unsaved edits) and holds the spinner 500 ms. */
   async refreshData(): Promise<void> {
