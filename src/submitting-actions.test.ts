@@ -14,6 +14,9 @@ import { City } from './features/address/domain/city';
 import { LoginController } from './features/auth/presentation/login-controller';
 import { OptController } from './features/auth/presentation/opt-controller';
 import { PasswordChangeController } from './features/auth/presentation/password-change-controller';
+import { AddBillController } from './features/bill/presentation/add-bill-controller';
+import { BillsController } from './features/bill/presentation/bills-controller';
+import { sampleBill } from './features/bill/domain/testing/fake-bill-repo';
 import { AddCompanyController } from './features/company/presentation/add-company-controller';
 import { CompaniesController } from './features/company/presentation/companies-controller';
 import { AppDrawerController } from './features/home/presentation/app-drawer-controller';
@@ -181,6 +184,23 @@ const subjects: Record<string, () => Subject> = {
     );
     runInAction(() => (c.companies = [{ id: 10100000001 } as never]));
     return { c, call, act: () => c.deleteComapyAgent(0) };
+  },
+  'the bill inquiry': () => {
+    const call = heldCall();
+    const c = new AddBillController({ getBillInfo: call.fn } as never, personUsecase() as never);
+    c.onInit();
+    c.billIdController.setValue('3330004445556');
+    return { c, call, act: () => c.checkBill() };
+  },
+  'the bill add': () => {
+    const call = heldCall();
+    const c = new AddBillController({ addBillOwning: call.fn } as never, personUsecase() as never);
+    return { c, call, act: () => c.addBill(3330004445556) };
+  },
+  'the bill delete': () => {
+    const call = heldCall();
+    const c = new BillsController({ deleteBill: call.fn } as never, personUsecase() as never);
+    return { c, call, act: () => c.confirmDelete(sampleBill(1)) };
   },
   'the sign-out': () => {
     const call = heldCall();

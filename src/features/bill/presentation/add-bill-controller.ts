@@ -44,34 +44,38 @@ export class AddBillController extends Controller {
 
   /** The bill of the typed identifier, or nothing after a failure (which is shown). */
   async checkBill(): Promise<Bill | undefined> {
-    if (this.isLoading || !this.isValid) return undefined;
-    this.setLoading(true);
-    try {
-      const billId = parseBillId(this.billIdController.text);
-      const bill = await this.billUsecases.getBillInfo({ billId });
-      this.setLoading(false);
-      return bill;
-    } catch (error) {
-      // the buttons come back before the dialog, not after it closes
-      this.setLoading(false);
-      await ErrorDialog.show({ error });
-      return undefined;
-    }
+    if (!this.isValid) return undefined;
+    return this.send(async () => {
+      this.setLoading(true);
+      try {
+        const billId = parseBillId(this.billIdController.text);
+        const bill = await this.billUsecases.getBillInfo({ billId });
+        this.setLoading(false);
+        return bill;
+      } catch (error) {
+        // the buttons come back before the dialog, not after it closes; the gate stays shut meanwhile
+        this.setLoading(false);
+        if (!this.isClosed) await ErrorDialog.show({ error });
+        return undefined;
+      }
+    });
   }
 
   /** Adds the bill to the party in session; true after success, false after a shown failure. */
   async addBill(billId: number): Promise<boolean> {
-    if (this.isLoading) return false;
-    this.setLoading(true);
-    try {
-      await this.billUsecases.addBillOwning({ billId, ...ownerPair(this.personUsecase) });
-      this.setLoading(false);
-      return true;
-    } catch (error) {
-      this.setLoading(false);
-      await ErrorDialog.show({ error });
-      return false;
-    }
+    const added = await this.send(async () => {
+      this.setLoading(true);
+      try {
+        await this.billUsecases.addBillOwning({ billId, ...ownerPair(this.personUsecase) });
+        this.setLoading(false);
+        return true;
+      } catch (error) {
+        this.setLoading(false);
+        if (!this.isClosed) await ErrorDialog.show({ error });
+        return false;
+      }
+    });
+    return added === true;
   }
 
   /** After the result sheet: true or false empties the field; only true ends the screen. */

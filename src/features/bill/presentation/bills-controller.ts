@@ -75,17 +75,19 @@ export class BillsController extends Controller {
    * A second tap while one runs does nothing.
    */
   async confirmDelete(bill: Bill): Promise<boolean> {
-    if (this.deleting) return false;
-    runInAction(() => (this.deleting = bill));
-    try {
-      const sure = await ConfirmationDialog.show({
-        title: BillMessages.deleteTitle,
-        message: BillMessages.deleteQuestion,
-      });
-      return sure === true ? await this.deleteBill(bill) : true;
-    } finally {
-      runInAction(() => (this.deleting = undefined));
-    }
+    const closes = await this.send(async () => {
+      runInAction(() => (this.deleting = bill));
+      try {
+        const sure = await ConfirmationDialog.show({
+          title: BillMessages.deleteTitle,
+          message: BillMessages.deleteQuestion,
+        });
+        return sure === true ? await this.deleteBill(bill) : true;
+      } finally {
+        runInAction(() => (this.deleting = undefined));
+      }
+    });
+    return closes === true;
   }
 
   /** Removes the bill from the customer's list; true on success, after which the list loads again. */
