@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createServer, type ServerContext } from '../../../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_COMPANY, startLocalBackend } from '../../../core/platform/testing/local-backend';
 import { ApiFailure } from '../../../core/errors/api-failure';
 import { LoggerService } from '../../../core/services/logger-service';
-import { RemoteDBService } from '../../../core/services/remote-db-service';
 import { JsonFormatError } from '../../../core/utils/json-format-error';
 import { JsonNumber, type JsonMap } from '../../../core/utils/json-readers';
 import { parseJson, stringifyJson } from '../../../core/utils/lossless-json';
@@ -114,26 +113,11 @@ describe('CityModel', () => {
 });
 
 describe('the address requests against the local back end', () => {
-  let server: ServerContext;
-  let api: string;
+  const backend = startLocalBackend();
   let repo: AddressRepoImpl;
 
-  beforeAll(async () => {
-    server = await createServer({ test: true });
-    await server.app.listen({ port: 0, host: '127.0.0.1' });
-    const address = server.app.server.address();
-    api = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api`;
-  });
-  afterAll(() => server.app.close());
-
   beforeEach(() => {
-    server.reset();
-    const client = new RemoteDBService({ baseUrl: api });
-    client.setToken(
-      server.sessions.issue({ accountId: 'person-with-password', partyId: 1001, partyType: 'Person' })
-        .accessToken,
-    );
-    repo = new AddressRepoImpl(new AddressRemoteSource(client));
+    repo = new AddressRepoImpl(new AddressRemoteSource(backend.signedIn()));
     vi.spyOn(LoggerService, 'error').mockImplementation(() => undefined);
   });
 
@@ -189,21 +173,12 @@ describe('the address requests against the local back end', () => {
 
   it('never deletes an address of another party', async () => {
     await expect(repo.deleteAddress(21)).rejects.toBeInstanceOf(ApiFailure);
-    const client = new RemoteDBService({ baseUrl: api });
-    client.setToken(
-      server.sessions.issue({
-        accountId: 'company-through-agent',
-        partyId: 10100000001,
-        partyType: 'LegalPerson',
-        agentId: 1004,
-      }).accessToken,
-    );
-    const company = new AddressRepoImpl(new AddressRemoteSource(client));
+    const company = new AddressRepoImpl(new AddressRemoteSource(backend.signedIn(DEMO_COMPANY)));
     expect((await company.getAddresses()).items.map((a) => a.id)).toEqual([21]);
   });
 
   it('logs "DTO ERROR" for an unreadable list and passes the failure on', async () => {
-    server.faults!.add({
+    backend.server.faults!.add({
       method: 'GET',
       path: '/api/Address/Client/GetAddressList',
       times: 1,

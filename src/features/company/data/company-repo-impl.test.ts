@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createServer, type ServerContext } from '../../../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_COMPANY, startLocalBackend } from '../../../core/platform/testing/local-backend';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { ApiFailure } from '../../../core/errors/api-failure';
 import { LoggerService } from '../../../core/services/logger-service';
-import { RemoteDBService } from '../../../core/services/remote-db-service';
 import { JsonFormatError } from '../../../core/utils/json-format-error';
 import { EditCompanyAgentParams } from '../domain/edit-company-agent-params';
 import { GetCompaniesParams } from '../domain/get-companies-params';
@@ -12,32 +11,14 @@ import { GetCompanyParams } from '../domain/get-company-params';
 import { CompanyRemoteSource } from './company-remote-source';
 import { CompanyRepoImpl } from './company-repo-impl';
 
-let server: ServerContext;
-let api: string;
-
-beforeAll(async () => {
-  server = await createServer({ test: true });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
-  api = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api`;
-});
-afterAll(() => server.app.close());
+const backend = startLocalBackend();
 
 let repo: CompanyRepoImpl;
 let logged: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  server.reset();
-  const client = new RemoteDBService({ baseUrl: api });
   // the agent 1004, signed in through the company 10100000001
-  client.setToken(
-    server.sessions.issue({
-      accountId: 'company-through-agent',
-      partyId: 10100000001,
-      partyType: 'LegalPerson',
-      agentId: 1004,
-    }).accessToken,
-  );
+  const client = backend.signedIn(DEMO_COMPANY);
   repo = new CompanyRepoImpl(new CompanyRemoteSource(client));
   logged = vi.spyOn(LoggerService, 'error').mockImplementation(() => undefined);
   vi.spyOn(LoggerService, 'warning').mockImplementation(() => undefined);
@@ -99,7 +80,7 @@ describe('CompanyRepoImpl against the local back end', () => {
       traceId: 'trace-1',
       data: { items: [{ Id: 1, Name: 'x' }] },
     });
-    server.faults!.add({
+    backend.server.faults!.add({
       method: 'GET',
       path: '/api/Companies/Client/GetDelegationCompanies',
       times: 1,

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createServer, type ServerContext } from '../../../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLocalBackend } from '../../../core/platform/testing/local-backend';
 import { ApiFailure } from '../../../core/errors/api-failure';
 import { LoggerService } from '../../../core/services/logger-service';
-import { RemoteDBService } from '../../../core/services/remote-db-service';
 import { AppFile } from '../../../core/types/app-file';
 import { APIFilter } from '../../../core/types/api-filter';
 import { JsonFormatError } from '../../../core/utils/json-format-error';
@@ -13,26 +12,12 @@ import { ContractUsecase } from '../domain/contract-usecase';
 import { ContractRemoteSource } from './contract-remote-source';
 import { ContractRepoImpl } from './contract-repo-impl';
 
-let server: ServerContext;
-let api: string;
+const backend = startLocalBackend();
 let usecase: ContractUsecase;
 let logged: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
-  server = await createServer({ test: true });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
-  api = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api`;
-});
-afterAll(() => server.app.close());
-
 beforeEach(() => {
-  server.reset();
-  const client = new RemoteDBService({ baseUrl: api });
-  client.setToken(
-    server.sessions.issue({ accountId: 'person-with-password', partyId: 1001, partyType: 'Person' })
-      .accessToken,
-  );
+  const client = backend.signedIn();
   usecase = new ContractUsecase(new ContractRepoImpl(new ContractRemoteSource(client)));
   logged = vi.spyOn(LoggerService, 'error').mockImplementation(() => undefined);
   vi.spyOn(LoggerService, 'warning').mockImplementation(() => undefined);
@@ -112,7 +97,10 @@ describe('ContractUsecase against the local back end', () => {
 
   it('fills the outbox for code 0, registers with that code and refuses a wrong one', async () => {
     expect(await usecase.addNewContract(body(0))).toBeUndefined();
-    const outbox = await server.app.inject({ method: 'GET', url: '/__test/otp-outbox?userName=09120000001' });
+    const outbox = await backend.server.app.inject({
+      method: 'GET',
+      url: '/__test/otp-outbox?userName=09120000001',
+    });
     const code = Number(outbox.json().latest);
     const wrong = await failureOf(usecase.addNewContract(body(code === 999999 ? 100000 : code + 1)));
     expect((wrong as ApiFailure).result?.code).toBe('contract.confirmation-code-invalid');
@@ -127,14 +115,14 @@ describe('ContractUsecase against the local back end', () => {
     ['a Jalali date that does not exist', '"StartDate":"1404/01/01"', '"StartDate":"1404/12/30"'],
     ['an id as a number', '"Id":"70002"', '"Id":70002'],
   ])('fails the whole page with one "DTO ERROR" for %s', async (_case, from, to) => {
-    const page = await server.app.inject({
+    const page = await backend.server.app.inject({
       method: 'GET',
       url: '/api/SellPowerContract/Client/GetContracts?Offset=0&Count=25',
       headers: { authorization: (await tokenOf()) ?? '' },
     });
     const spoiled = page.body.replace(from, to);
     expect(spoiled).not.toBe(page.body);
-    await server.app.inject({
+    await backend.server.app.inject({
       method: 'POST',
       url: '/__test/faults',
       payload: {
@@ -152,6 +140,9 @@ describe('ContractUsecase against the local back end', () => {
 });
 
 async function tokenOf(): Promise<string | undefined> {
-  return server.sessions.issue({ accountId: 'person-with-password', partyId: 1001, partyType: 'Person' })
-    .accessToken;
+  return backend.server.sessions.issue({
+    accountId: 'person-with-password',
+    partyId: 1001,
+    partyType: 'Person',
+  }).accessToken;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createServer, type ServerContext } from '../../../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Identity } from '../../../../server/sessions';
+import { DEMO_COMPANY, DEMO_PERSON, startLocalBackend } from '../../../core/platform/testing/local-backend';
 import { AuthError } from '../../../core/errors/auth-error';
 import { FakeAttributionClient } from '../../../core/platform/testing/fake-attribution-client';
 import { LoggerService } from '../../../core/services/logger-service';
@@ -13,36 +14,20 @@ import { PersonUsecase } from '../domain/person-usecase';
 import { UserRemoteSource } from './user-remote-source';
 import { UserRepoImpl } from './user-repo-impl';
 
-let server: ServerContext;
-let api: string;
-
-beforeAll(async () => {
-  server = await createServer({ test: true });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
-  api = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api`;
-});
-afterAll(() => server.app.close());
+const backend = startLocalBackend();
 
 let client: RemoteDBService;
 let repo: UserRepoImpl;
 let attribution: FakeAttributionClient;
 
-function signedInAs(identity: Parameters<ServerContext['sessions']['issue']>[0]) {
-  client.setToken(server.sessions.issue(identity).accessToken);
+function signedInAs(identity: Identity) {
+  client.setToken(backend.server.sessions.issue(identity).accessToken);
 }
-const person = () => signedInAs({ accountId: 'person-with-password', partyId: 1001, partyType: 'Person' });
-const company = () =>
-  signedInAs({
-    accountId: 'company-through-agent',
-    partyId: 10100000001,
-    partyType: 'LegalPerson',
-    agentId: 1004,
-  });
+const person = () => signedInAs(DEMO_PERSON);
+const company = () => signedInAs(DEMO_COMPANY);
 
 beforeEach(() => {
-  server.reset();
-  client = new RemoteDBService({ baseUrl: api });
+  client = new RemoteDBService({ baseUrl: backend.api });
   repo = new UserRepoImpl(new UserRemoteSource(client));
   attribution = new FakeAttributionClient();
   MetrixService.install(attribution, 'test-attribution');
@@ -88,7 +73,7 @@ describe('UserRepoImpl', () => {
   it('keeps the held party when an answer cannot be read, and logs "DTO ERROR"', async () => {
     person();
     const held = await repo.getPersonInfo();
-    server.faults!.add({
+    backend.server.faults!.add({
       method: 'GET',
       path: '/api/Persons/Client/GetPersonInfo',
       times: 1,
@@ -126,12 +111,12 @@ describe('UserRepoImpl', () => {
     person();
     const refreshed = vi.fn(async () =>
       client.replaceSessionTokens(
-        server.sessions.issue({ accountId: 'x', partyId: 1001, partyType: 'Person' }).accessToken,
+        backend.server.sessions.issue({ accountId: 'x', partyId: 1001, partyType: 'Person' }).accessToken,
         'r',
       ),
     );
     client.setSessionRefresher(refreshed);
-    server.sessions.expireAll();
+    backend.server.sessions.expireAll();
     expect((await repo.getPersonInfo()).id).toBe(1001);
     expect(refreshed).toHaveBeenCalledTimes(1);
   });

@@ -1,38 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createServer, type ServerContext } from '../../../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLocalBackend } from '../../../core/platform/testing/local-backend';
 import { ApiFailure } from '../../../core/errors/api-failure';
 import { LoggerService } from '../../../core/services/logger-service';
-import { RemoteDBService } from '../../../core/services/remote-db-service';
 import { JsonFormatError } from '../../../core/utils/json-format-error';
 import { stringifyJson } from '../../../core/utils/lossless-json';
 import { ReferralRemoteSource } from './referral-remote-source';
 
-let server: ServerContext;
-let api: string;
+const backend = startLocalBackend();
 let source: ReferralRemoteSource;
 
-beforeAll(async () => {
-  server = await createServer({ test: true });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
-  api = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api`;
-});
-afterAll(() => server.app.close());
-
 beforeEach(() => {
-  server.reset();
-  const client = new RemoteDBService({ baseUrl: api });
-  client.setToken(
-    server.sessions.issue({ accountId: 'person-with-password', partyId: 1001, partyType: 'Person' })
-      .accessToken,
-  );
+  const client = backend.signedIn();
   source = new ReferralRemoteSource(client);
   vi.spyOn(LoggerService, 'error').mockImplementation(() => undefined);
 });
 
 const answer = (data: unknown) =>
-  server.faults!.add({
+  backend.server.faults!.add({
     method: 'GET',
     path: '/api/Referral/Client/GetCustomerReferralById',
     times: 1,
