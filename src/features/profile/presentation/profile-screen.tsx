@@ -14,11 +14,11 @@ import { registry } from '../../../core/platform/registry';
 import { useController } from '../../../core/platform/route-context';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { AppColors } from '../../../core/theme/app-colors';
+import { CopyIcon } from '../../../core/components/copy-icon';
 import { Assets } from '../../../gen/assets';
 import type { SvgGenImage } from '../../../gen/svg-gen-image';
 import { Person } from '../../person/domain/person';
 import { ProfileController } from './profile-controller';
-import { CopyIcon } from './copy-icon';
 import { ProfileMessages as M } from '../profile-messages';
 
 const cardSx = {
@@ -83,7 +83,7 @@ const CodeLine = observer(function CodeLine({ c }: { c: ProfileController }) {
           onClick={() => void c.copyReferalCode()}
           sx={{ width: 28, height: 28, borderRadius: '6px' }}
         >
-          <CopyIcon />
+          <CopyIcon size={18} />
         </ButtonBase>
       </>
     );

@@ -1,7 +1,7 @@
-import { AppColors } from '../../../core/theme/app-colors';
+import { AppColors } from '../theme/app-colors';
 
 /** Two overlapping sheets: the copy sign (our own drawing). */
-export function CopyIcon({ size = 18, color = AppColors.primary }: { size?: number; color?: string }) {
+export function CopyIcon({ size = 20, color = AppColors.primary }: { size?: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
       <rect x="8" y="8" width="12" height="12" rx="2.5" fill="none" stroke={color} strokeWidth="1.8" />
