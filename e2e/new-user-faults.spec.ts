@@ -144,6 +144,36 @@ test.describe('what a new user meets', () => {
     await expect(page.getByRole('article')).toHaveCount(2);
   });
 
+  test('a dashboard whose first load failed says so, shows no balance of 0, and loads again', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ method: 'GET', path: '/api/Bills/Client/GetBillsOwning', times: 1, status: 503 });
+    await backend.fault({
+      method: 'GET',
+      path: '/api/AccountingV2/client/GetMoneyBalance',
+      times: 1,
+      status: 503,
+    });
+    await signInWithPassword(page, '09120000001', 'demo1234');
+    // the bills' and the balance's failures, each in its dialog
+    await expect(errorDialog(page).first()).toBeVisible();
+    await expect(async () => {
+      const open = errorDialog(page);
+      if (await open.count())
+        await open.last().getByRole('button', { name: UiMessages.understood }).click({ timeout: 1_000 });
+      await expect(open).toHaveCount(0, { timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+    const bills = page.getByRole('region', { name: HomeMessages.billsTitle });
+    await expect(bills.getByRole('alert')).toHaveText(new RegExp(HomeMessages.billsLoadFailed));
+    await expect(page.getByText(HomeMessages.noBills)).toHaveCount(0);
+    await expect(page.getByTestId('dashboard-balance')).toHaveText(HomeMessages.balanceUnknown);
+    await page.screenshot({ path: 'test-results/new-user-dashboard-failed.png' });
+    await bills.getByRole('button', { name: HomeMessages.retry }).click();
+    await expect(page.getByTestId('slider-bill-id').first()).toBeVisible();
+    await expect(page.getByTestId('dashboard-balance')).toContainText(HomeMessages.rial);
+  });
+
   test('the terms and privacy links open their own pages', async ({ page }) => {
     await openSignIn(page);
     for (const [link, heading] of [

@@ -15,10 +15,12 @@ export interface BillsProps {
   onAddBill: () => unknown;
   onChange: (index: number) => void;
   onShowBill: (bill: Bill) => void;
+  /** The bills could not be read: say so and offer the load again, never "none". */
+  onRetry?: () => unknown;
 }
 
 /** The bill card: the bills in a pager, or a note that there are none, and the add link. */
-export function Bills({ bills, selectedIndex, onAddBill, onChange, onShowBill }: BillsProps) {
+export function Bills({ bills, selectedIndex, onAddBill, onChange, onShowBill, onRetry }: BillsProps) {
   return (
     <Box component="section" aria-label={M.billsTitle} sx={{ ...homeCardStyle, flexShrink: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.5 }}>
@@ -35,6 +37,29 @@ export function Bills({ bills, selectedIndex, onAddBill, onChange, onShowBill }:
       </Box>
       {bills.length > 0 ? (
         <BillSlider bills={bills} initialIndex={selectedIndex} onChange={onChange} onShowBill={onShowBill} />
+      ) : onRetry ? (
+        <Box
+          role="alert"
+          sx={{
+            height: 48,
+            borderRadius: '8px',
+            backgroundColor: AppColors.lightGrey,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 1,
+            fontSize: 12,
+            color: AppColors.textSecondary,
+          }}
+        >
+          {M.billsLoadFailed}
+          <ButtonBase
+            onClick={() => void onRetry()}
+            sx={{ fontFamily: 'inherit', fontSize: 12, color: LINK, borderRadius: '4px', px: 0.5 }}
+          >
+            {M.retry}
+          </ButtonBase>
+        </Box>
       ) : (
         <Box
           sx={{

@@ -126,6 +126,20 @@ describe('DashboardController.loadData', () => {
     expect(bills.usecase.getBillIdUsageHistory).toHaveBeenCalledTimes(2);
   });
 
+  it('knows bills and balance only once an answer came, so a failed first load is never "none" and 0', async () => {
+    const { c, bills, state } = make([T.bill(1)], { 1: month(5) }, 10);
+    bills.usecase.loadBills.mockRejectedValueOnce(new ApiFailure());
+    state.balance = new ApiFailure();
+    await c.loadData();
+    expect([c.home.billsLoaded, c.balanceLoaded]).toEqual([false, false]);
+    state.balance = 0;
+    await c.loadData();
+    expect([c.home.billsLoaded, c.balanceLoaded, c.balance]).toEqual([true, true, 0]);
+    bills.usecase.loadBills.mockRejectedValueOnce(new ApiFailure());
+    await c.loadData();
+    expect(c.home.billsLoaded).toBe(true);
+  });
+
   it('a refresh during a running load wins: the older answers are dropped', async () => {
     const { c, accounting } = make([T.bill(1)], { 1: month(5) });
     const slow = T.deferred<{ balance: ReturnType<typeof T.num> }>();

@@ -23,6 +23,8 @@ interface LoadedHistory {
 export class DashboardController extends Controller {
   /** Rials; negative means the customer owes. */
   balance = 0;
+  /** False until a balance came: 0 is shown only when the back end said so. */
+  balanceLoaded = false;
   selectedIndex = 0;
   /** The histories of the last load, in the order of the bill list it loaded for. */
   histories: readonly LoadedHistory[] = [];
@@ -40,6 +42,7 @@ export class DashboardController extends Controller {
     super();
     makeObservable<DashboardController, 'pointChart'>(this, {
       balance: observable,
+      balanceLoaded: observable,
       selectedIndex: observable,
       histories: observableRef,
       loading: observable,
@@ -83,7 +86,11 @@ export class DashboardController extends Controller {
   async loadMoneyBalance(current: () => boolean = () => true): Promise<void> {
     const person = this.personUsecase.getPerson();
     const data = await this.accountingUsecase.getMoneyBalance({ ownerId: person.id });
-    if (current()) runInAction(() => (this.balance = data.balance.value));
+    if (!current()) return;
+    runInAction(() => {
+      this.balance = data.balance.value;
+      this.balanceLoaded = true;
+    });
   }
 
   /** One request at a time, in the order of the bills; a failure keeps those loaded before it. */

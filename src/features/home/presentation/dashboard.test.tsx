@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 /** A dashboard that has loaded these values; no load runs. */
-function show(bills: Bill[], balance: number, loading = false) {
+function show(bills: Bill[], balance: number | undefined, loading = false) {
   const persons = T.personUsecase(T.naturalPerson());
   const billUsecases = T.billUsecases();
   const home = new HomeController(billUsecases.asUsecase, persons.asUsecase);
@@ -43,7 +43,10 @@ function show(bills: Bill[], balance: number, loading = false) {
   c.markReady = () => undefined;
   runInAction(() => {
     home.bills = bills;
-    c.balance = balance;
+    // undefined: as after a failed first load, when nothing came
+    home.billsLoaded = balance !== undefined;
+    c.balance = balance ?? 0;
+    c.balanceLoaded = balance !== undefined;
     c.loading = loading;
   });
   registry.put(DashboardController, c);
@@ -73,6 +76,18 @@ describe('Dashboard', () => {
     expect(screen.getByText(M.noBills)).toBeInTheDocument();
     expect(screen.getByText(M.noBillsChart)).toBeInTheDocument();
     expect(screen.queryByTestId('bill-slider')).not.toBeInTheDocument();
+  });
+
+  it('after a failed first load says the bills could not be read, never that there are none, and loads again', async () => {
+    const c = show([], undefined);
+    const load = vi.spyOn(c, 'loadData').mockResolvedValue(undefined);
+    expect(screen.queryByText(M.noBills)).not.toBeInTheDocument();
+    expect(screen.queryByText(M.noBillsChart)).not.toBeInTheDocument();
+    expect(screen.getAllByText(M.billsLoadFailed)).toHaveLength(2);
+    expect(screen.getByTestId('dashboard-balance')).toHaveTextContent(M.balanceUnknown);
+    expect(screen.getByTestId('dashboard-balance')).not.toHaveTextContent(M.rial);
+    await userEvent.click(screen.getByRole('button', { name: M.retry, hidden: true }));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('shows one bill without page dots, several with one dot each', () => {

@@ -56,12 +56,16 @@ export const Dashboard = observer(function Dashboard() {
           <DashboardSkeleton />
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: GAP, flex: 1 }}>
-            <MoneyBalance balance={c.balance} onAddCredit={() => c.toAddCredit()} />
+            <MoneyBalance
+              balance={c.balanceLoaded ? c.balance : undefined}
+              onAddCredit={() => c.toAddCredit()}
+            />
             <Bills
               bills={c.bills}
               selectedIndex={c.selectedIndex}
               onAddBill={() => c.toAddBill()}
               onChange={(i) => c.changeBillIndex(i)}
+              onRetry={c.home.billsLoaded ? undefined : () => c.loadData()}
               onShowBill={(bill) =>
                 void openBillDetailsSheet(bill).catch((error) => ErrorDialog.show({ error }))
               }
@@ -85,7 +89,7 @@ export const Dashboard = observer(function Dashboard() {
               >
                 {Assets.lottie.chart.lottie({ width: 160, height: 160 })}
                 <Box component="p" sx={{ m: 0, fontSize: 12, color: AppColors.textSecondary }}>
-                  {M.noBillsChart}
+                  {c.home.billsLoaded ? M.noBillsChart : M.billsLoadFailed}
                 </Box>
               </Box>
             )}

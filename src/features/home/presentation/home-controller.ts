@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { Controller } from '../../../core/platform/controller';
 import type { Bill } from '../../bill/domain/bill';
@@ -10,6 +10,8 @@ import type { PersonUsecase } from '../../person/domain/person-usecase';
 /** What the dashboard and the calculator share: the customer's bills, and the kind of party. */
 export class HomeController extends Controller {
   bills: readonly Bill[] = [];
+  /** False until an answer came: an empty `bills` means "none" only once this is true. */
+  billsLoaded = false;
   private requested = 0;
   private applied = 0;
 
@@ -18,7 +20,7 @@ export class HomeController extends Controller {
     readonly personUsecase: PersonUsecase,
   ) {
     super();
-    makeObservable(this, { bills: observableRef });
+    makeObservable(this, { bills: observableRef, billsLoaded: observable });
   }
 
   /** True for a natural person; raises `AuthError` with nobody in session. */
@@ -35,20 +37,23 @@ export class HomeController extends Controller {
     }
   }
 
-  /** Reloads the bills; shows its own failures and never fails. */
-  async loadData(): Promise<void> {
+  /** Reloads the bills; shows its own failures and never fails; false after a failure. */
+  async loadData(): Promise<boolean> {
     const request = ++this.requested;
     try {
       await this.delay(0);
       const data = await this.billUsecases.loadBills(ownerPair(this.personUsecase));
       // the dashboard and the calculator may load at once: an older answer never replaces a newer one
-      if (this.isClosed || request < this.applied) return;
+      if (this.isClosed || request < this.applied) return true;
       runInAction(() => {
         this.applied = request;
         this.bills = [...data.items];
+        this.billsLoaded = true;
       });
+      return true;
     } catch (error) {
       if (!this.isClosed) void ErrorDialog.show({ error });
+      return false;
     }
   }
 }

@@ -15,13 +15,14 @@ function balanceColor(balance: number): string {
 }
 
 export interface MoneyBalanceProps {
-  balance: number;
+  /** Undefined while no balance came from the back end (a failed first load). */
+  balance: number | undefined;
   onAddCredit: () => unknown;
 }
 
 /** The balance card with the top-up shortcut. */
 export function MoneyBalance({ balance, onAddCredit }: MoneyBalanceProps) {
-  const color = balanceColor(balance);
+  const color = balance === undefined ? AppColors.textSecondary : balanceColor(balance);
   return (
     <Box
       component="section"
@@ -35,7 +36,7 @@ export function MoneyBalance({ balance, onAddCredit }: MoneyBalanceProps) {
         flexShrink: 0,
       }}
     >
-      {balance < 0 && (
+      {balance !== undefined && balance < 0 && (
         <Box
           role="img"
           aria-label={M.negativeBalance}
@@ -69,11 +70,13 @@ export function MoneyBalance({ balance, onAddCredit }: MoneyBalanceProps) {
           sx={{ mt: 1, color, display: 'flex', alignItems: 'baseline', gap: '4px' }}
         >
           <Box component="bdi" dir="ltr" sx={{ fontSize: 18, fontWeight: 600 }}>
-            {CommaSepInt.commaSep(balance)}
+            {balance === undefined ? M.balanceUnknown : CommaSepInt.commaSep(balance)}
           </Box>
-          <Box component="span" sx={{ fontSize: 11 }}>
-            {M.rial}
-          </Box>
+          {balance !== undefined && (
+            <Box component="span" sx={{ fontSize: 11 }}>
+              {M.rial}
+            </Box>
+          )}
         </Box>
       </Box>
       <ButtonBase
