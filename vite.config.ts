@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { build, defineConfig, type Plugin } from 'vite';
+import { build, createServer, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -15,6 +15,44 @@ function labInputs(): Record<string, string> {
       .filter((f) => f.endsWith('.html'))
       .map((f) => [`lab-${f.slice(0, -5)}`, `labs/${f}`]),
   );
+}
+
+const appVersion = JSON.stringify(pkg.version);
+
+/**
+ * Draws the sign-in form into index.html, so that "/sign-in" paints and takes input before the
+ * script has run. It is rendered by the app's own components (see render-sign-in-shell.tsx).
+ */
+function signInShell(mode: string): Plugin {
+  return {
+    name: 'niram-sign-in-shell',
+    apply: 'build',
+    transformIndexHtml: {
+      // after Vite's own pass over the page, which would take the shell's styles out of it
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ctx.filename.endsWith('/index.html') || ctx.filename.includes('/labs/')) return html;
+        const server = await createServer({
+          configFile: false,
+          mode,
+          logLevel: 'error',
+          define: { __APP_VERSION__: appVersion },
+          plugins: [react()],
+          server: { middlewareMode: true, hmr: false, ws: false },
+          appType: 'custom',
+          optimizeDeps: { noDiscovery: true, include: [] },
+        });
+        try {
+          const { renderSignInShell } = (await server.ssrLoadModule(
+            '/src/features/auth/presentation/render-sign-in-shell.tsx',
+          )) as { renderSignInShell: () => string };
+          return html.replace('<!--sign-in-shell-->', renderSignInShell());
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
 }
 
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8080'}`;
@@ -92,7 +130,7 @@ function withoutUnusedModules(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: { __APP_VERSION__: appVersion },
   plugins: [
     react(),
     withoutUnusedModules(),
@@ -122,6 +160,7 @@ export default defineConfig(({ mode }) => ({
       },
     }),
     pushWorker(mode),
+    signInShell(mode),
   ],
   server: {
     proxy: {

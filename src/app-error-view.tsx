@@ -5,6 +5,7 @@ import { CoreMessages } from './core/constants/core-messages';
 import { AppError } from './core/errors/app-error';
 import { AuthError } from './core/errors/auth-error';
 import { registry } from './core/platform/registry';
+import { StartShell } from './core/platform/start-shell';
 import type { RouteInfo } from './core/platform/stack-navigator';
 import { SessionRedirect } from './core/routes/session-redirect';
 import { RemoteDBService } from './core/services/remote-db-service';
@@ -52,6 +53,8 @@ export class AppErrorView extends Component<{ children: ReactNode }, State> {
   }
 
   override componentDidCatch(error: unknown): void {
+    // the prerendered sign-in form must not hide the failure
+    StartShell.release();
     AppErrorView.redirectIfSessionEnded(error);
   }
 

@@ -1,4 +1,5 @@
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
+import { when } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { getPages } from './app-pages';
 import { ErrorDialog } from './core/components/error-dialog';
@@ -8,6 +9,7 @@ import { overlays } from './core/platform/app-services';
 import { MyApp } from './core/platform/app-shell';
 import { registry } from './core/platform/registry';
 import { Splash } from './core/platform/splash';
+import { StartShell } from './core/platform/start-shell';
 import { StackNavigator } from './core/platform/stack-navigator';
 import { AppRoutes } from './core/routes/app-routes';
 import { DeepLinkRouteFactory } from './core/routes/deep-link-route-factory';
@@ -78,6 +80,11 @@ async function main(): Promise<void> {
   navigator.addBackHandler(overlays());
   navigator.start(failed ? FAILED_START : initialRoute);
   FcmService.navigatorStarted();
+  // the prerendered sign-in form stands only while the sign-in page starts beneath it
+  when(
+    () => failed || navigator.current?.name !== AppRoutes.signIn || overlays().entries.length > 0,
+    () => StartShell.release(),
+  );
 
   createRoot(document.getElementById('root')!, {
     onCaughtError: (error) => DependencyInitializer.onFrameworkError(error),
