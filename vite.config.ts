@@ -20,6 +20,35 @@ function labInputs(): Record<string, string> {
 const appVersion = JSON.stringify(pkg.version);
 
 /**
+ * On "/sign-in" the app's script is loaded once the prerendered form has painted: a script that
+ * comes quickly (from a cache) would otherwise run before the first paint and hold it back.
+ * A hidden tab draws no frames, hence the timer beside the frame.
+ */
+function afterFirstPaint(html: string): string {
+  const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+  const src = entry.exec(html)?.[1];
+  if (!src) throw new Error('index.html has no entry script to load after the first paint.');
+  const loader = `<script>
+      (function () {
+        var done = false;
+        function load() {
+          if (done) return;
+          done = true;
+          var s = document.createElement('script');
+          s.type = 'module';
+          s.crossOrigin = '';
+          s.src = ${JSON.stringify(src)};
+          document.head.appendChild(s);
+        }
+        if (location.pathname !== '/sign-in') return load();
+        requestAnimationFrame(function () { setTimeout(load, 0); });
+        setTimeout(load, 250);
+      })();
+    </script>`;
+  return html.replace(entry, loader);
+}
+
+/**
  * Draws the sign-in form into index.html, so that "/sign-in" paints and takes input before the
  * script has run. It is rendered by the app's own components (see render-sign-in-shell.tsx).
  */
@@ -46,7 +75,7 @@ function signInShell(mode: string): Plugin {
           const { renderSignInShell } = (await server.ssrLoadModule(
             '/src/features/auth/presentation/render-sign-in-shell.tsx',
           )) as { renderSignInShell: () => string };
-          return html.replace('<!--sign-in-shell-->', renderSignInShell());
+          return afterFirstPaint(html.replace('<!--sign-in-shell-->', renderSignInShell()));
         } finally {
           await server.close();
         }

@@ -108,14 +108,14 @@ async function repeatVisit(browser, url) {
   await page.addInitScript(WATCH);
   try {
     await page.goto(url);
-    await page.waitForFunction(
-      async () => {
-        const r = await navigator.serviceWorker?.getRegistration();
-        return r?.active?.state === 'activated';
-      },
-      null,
-      { timeout: 60_000, polling: 200 },
-    );
+    const installed = () =>
+      page.evaluate(
+        async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+      );
+    for (let i = 0; !(await installed()); i++) {
+      if (i === 300) throw new Error('The service worker did not install within a minute.');
+      await page.waitForTimeout(200);
+    }
     return await measure(page, url, true);
   } finally {
     await context.close();

@@ -1,5 +1,6 @@
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import { when } from 'mobx';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { getPages } from './app-pages';
 import { ErrorDialog } from './core/components/error-dialog';
@@ -86,15 +87,20 @@ async function main(): Promise<void> {
     () => StartShell.release(),
   );
 
-  createRoot(document.getElementById('root')!, {
+  const root = createRoot(document.getElementById('root')!, {
     onCaughtError: (error) => DependencyInitializer.onFrameworkError(error),
     onUncaughtError: (error) => DependencyInitializer.onFrameworkError(error),
-  }).render(
-    <MyApp
-      navigator={navigator}
-      overlays={overlays()}
-      wrap={(app) => <SessionAnalytics navigator={navigator}>{app}</SessionAnalytics>}
-    />,
+  });
+  // a transition lets React yield to the browser while it draws the first screen, so a tap or a
+  // key typed meanwhile is not held up behind one long task
+  startTransition(() =>
+    root.render(
+      <MyApp
+        navigator={navigator}
+        overlays={overlays()}
+        wrap={(app) => <SessionAnalytics navigator={navigator}>{app}</SessionAnalytics>}
+      />,
+    ),
   );
   requestAnimationFrame(() => DependencyInitializer.applySystemBarStyle());
   if ('serviceWorker' in window.navigator && import.meta.env.PROD) {
