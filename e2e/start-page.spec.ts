@@ -39,7 +39,8 @@ test.describe('the prerendered sign-in form', () => {
     page,
   }) => {
     const release = await holdAppScript(page);
-    await page.goto('/sign-in');
+    // the held script holds the load event back too
+    await page.goto('/sign-in', { waitUntil: 'domcontentloaded' });
     await expect(page.locator('#splash')).toHaveCount(0);
     await expect(page.locator(SHELL)).toBeVisible();
     const parts = [

@@ -5,6 +5,7 @@ import { CoreMessages } from './core/constants/core-messages';
 import { AppError } from './core/errors/app-error';
 import { AuthError } from './core/errors/auth-error';
 import { registry } from './core/platform/registry';
+import { retryFailedLoads } from './core/platform/retrying-lazy';
 import { StartShell } from './core/platform/start-shell';
 import type { RouteInfo } from './core/platform/stack-navigator';
 import { SessionRedirect } from './core/routes/session-redirect';
@@ -80,7 +81,10 @@ export class AppErrorView extends Component<{ children: ReactNode }, State> {
             boxShadow: 3,
           }}
         >
-          {dialog.render(() => this.setState({ failed: false, error: undefined }))}
+          {dialog.render(() => {
+            retryFailedLoads();
+            this.setState({ failed: false, error: undefined });
+          })}
         </Box>
       </Box>
     );
