@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppTextField } from '../components/app-text-field';
 import { TextController } from '../components/text-controller';
 import { AppInputFormatters } from '../utils/app-input-formatters';
-import { START_SHELL_ID, StartShell } from './start-shell';
+import { SHELL_TAP_ATTRIBUTE, START_SHELL_ID, StartShell } from './start-shell';
 
 /** A shell as index.html carries it: plain inputs, typed into before the app ran. */
 function shellWith(fields: Record<string, string>, focus?: string): HTMLElement {
@@ -71,6 +71,29 @@ describe('StartShell.handOver', () => {
     expect(mobile.text).toBe('09350000000');
     expect(password.text).toBe('typed');
     expect(StartShell.isShown).toBe(false);
+  });
+
+  it('taps in the form the control last tapped in the shell, at the same place, once the text has drawn', async () => {
+    const shell = document.createElement('div');
+    shell.id = START_SHELL_ID;
+    // the shell carries its styles beside its elements; the app's form does not
+    shell.innerHTML =
+      '<section><div><style></style><div><style></style><button>a</button><button>b</button></div></div></section>';
+    shell.setAttribute(SHELL_TAP_ATTRIBUTE, '[0,1]');
+    document.body.prepend(shell);
+    const taps: string[] = [];
+    const { container } = render(
+      <div>
+        <div>
+          <button onClick={() => taps.push('a')}>a</button>
+          <button onClick={() => taps.push('b')}>b</button>
+        </div>
+      </div>,
+    );
+    act(() => StartShell.handOver(container.firstElementChild as HTMLElement));
+    expect(taps).toEqual([]);
+    await act(() => new Promise(requestAnimationFrame));
+    expect(taps).toEqual(['b']);
   });
 
   it('does nothing without a shell', () => {

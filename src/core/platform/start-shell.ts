@@ -16,6 +16,18 @@ function replay(target: HTMLInputElement, text: string): void {
   target.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
+/**
+ * Where the shell's own script notes the last control tapped: its path from the form's root, as
+ * indices among element children, style elements not counted (the app keeps its styles elsewhere).
+ */
+export const SHELL_TAP_ATTRIBUTE = 'data-last-tap';
+
+function elementAt(root: Element, path: readonly number[]): Element | null {
+  let at: Element | null = root;
+  for (const i of path) at = (at ? [...at.children].filter((c) => c.tagName !== 'STYLE') : [])[i] ?? null;
+  return at;
+}
+
 export const StartShell = {
   get isShown(): boolean {
     return shell() !== null;
@@ -24,11 +36,12 @@ export const StartShell = {
   /**
    * Hands the shell's input over to the fields of `form`, matched by their `autocomplete` hint:
    * the typed text goes through each field's own input path, and the focus and caret follow.
-   * Then the shell goes.
+   * Then the shell goes, and the last control tapped in it is tapped in the form.
    */
   handOver(form: HTMLElement): void {
     const el = shell();
     if (!el) return;
+    const tapped = el.getAttribute(SHELL_TAP_ATTRIBUTE);
     const active = document.activeElement;
     for (const input of el.querySelectorAll('input')) {
       const hint = input.getAttribute('autocomplete');
@@ -48,6 +61,11 @@ export const StartShell = {
       }
     }
     StartShell.release();
+    // the same markup, so the same place holds the same control; after the typed text has drawn
+    if (tapped) {
+      const target = elementAt(form, JSON.parse(tapped) as number[]);
+      if (target instanceof HTMLElement) requestAnimationFrame(() => target.click());
+    }
   },
 
   /** Removes the shell; safe to call more than once. */
