@@ -1,5 +1,8 @@
 /// <reference types="vitest/config" />
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { build, createServer, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -18,6 +21,38 @@ function labInputs(): Record<string, string> {
 }
 
 const appVersion = JSON.stringify(pkg.version);
+
+/**
+ * Writes .vite/entry-modules.json: every module of the start page's static scripts, with its
+ * size alone (gzip), so that the budget check can name what the entry carries.
+ */
+function entryModules(): Plugin {
+  return {
+    name: 'niram-entry-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const byName = new Map(chunks.map((c) => [c.fileName, c]));
+      const seen = new Set<string>();
+      const visit = (name: string) => {
+        const chunk = byName.get(name);
+        if (!chunk || seen.has(name)) return;
+        seen.add(name);
+        chunk.imports.forEach(visit);
+      };
+      chunks
+        .filter((c) => c.isEntry && c.facadeModuleId?.endsWith('/index.html'))
+        .forEach((c) => visit(c.fileName));
+      const modules = [...seen].flatMap((name) =>
+        Object.entries(byName.get(name)!.modules).map(([id, m]) => ({
+          module: path.relative(process.cwd(), id.replace(/^\0/, '')),
+          gzip: m.code ? gzipSync(m.code).length : 0,
+        })),
+      );
+      this.emitFile({ type: 'asset', fileName: '.vite/entry-modules.json', source: JSON.stringify(modules) });
+    },
+  };
+}
 
 /**
  * On "/sign-in" the app's script is loaded once the prerendered form has painted: a script that
@@ -141,6 +176,23 @@ const UNUSED_MODULES: readonly { importer: RegExp; source: string; standIn: stri
   },
 ];
 
+/**
+ * One copy of stylis on the start page: the right-to-left plugin takes the one that emotion's
+ * cache carries (emotion pins its version), not the second one that npm installs for its peer.
+ */
+function oneStylis(): Plugin {
+  const emotionCache = fileURLToPath(new URL('./node_modules/@emotion/cache/package.json', import.meta.url));
+  return {
+    name: 'niram-one-stylis',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== 'stylis' || !importer || !/[\\/]@mui[\\/]stylis-plugin-rtl[\\/]/.test(importer))
+        return null;
+      return this.resolve(source, emotionCache, { skipSelf: true });
+    },
+  };
+}
+
 function withoutUnusedModules(): Plugin {
   const prefix = '\0unused:';
   return {
@@ -163,6 +215,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     withoutUnusedModules(),
+    oneStylis(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -190,6 +243,7 @@ export default defineConfig(({ mode }) => ({
     }),
     pushWorker(mode),
     signInShell(mode),
+    entryModules(),
   ],
   server: {
     proxy: {
