@@ -1,8 +1,9 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 // The route table of the application: every screen is a named route. It lives at the top of the
 // source tree because it joins the screens of every feature to the foundation's navigator.
 import { placeholderPage } from './core/components/placeholder-screen';
 import { AuthMiddleware } from './core/middlewares/auth-middleware';
+import { retryingLazy } from './core/platform/retrying-lazy';
 import type {
   LazyRouteBinding,
   PageDef,
@@ -25,9 +26,10 @@ function lazyPage<K extends string>(
   load: () => Promise<Record<K, ComponentType<{ route: RouteInfo }>>>,
   name: K,
 ): Screen {
-  const page = lazy(() =>
+  // a load that failed (network dropped) is tried again by the error view's retry
+  const page = retryingLazy<{ route: RouteInfo }>(() =>
     load().then((m) => ({ default: m[name] as ComponentType<{ route: RouteInfo }> })),
-  ) as unknown as Screen;
+  ) as Screen;
   page.preload = load;
   return page;
 }
