@@ -55,9 +55,9 @@ function entryModules(): Plugin {
 }
 
 /**
- * On "/sign-in" the app's script is loaded once the prerendered form has painted: a script that
- * comes quickly (from a cache) would otherwise run before the first paint and hold it back.
- * A hidden tab draws no frames, hence the timer beside the frame.
+ * On "/sign-in" the app's script is loaded once the prerendered form has painted its content: a
+ * script that comes quickly (from a cache) would otherwise run before that paint and hold it back.
+ * A hidden tab paints nothing, hence the timer beside it.
  */
 function afterFirstPaint(html: string): string {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
@@ -76,8 +76,17 @@ function afterFirstPaint(html: string): string {
           document.head.appendChild(s);
         }
         if (location.pathname !== '/sign-in') return load();
-        requestAnimationFrame(function () { setTimeout(load, 0); });
-        setTimeout(load, 250);
+        var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+        if (types.indexOf('paint') < 0) {
+          requestAnimationFrame(function () { setTimeout(load, 0); });
+        } else {
+          new PerformanceObserver(function (list, observer) {
+            if (!list.getEntriesByName('first-contentful-paint').length) return;
+            observer.disconnect();
+            setTimeout(load, 0);
+          }).observe({ type: 'paint', buffered: true });
+        }
+        setTimeout(load, 1000);
       })();
     </script>`;
   return html.replace(entry, loader);
