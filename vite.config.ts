@@ -1,6 +1,9 @@
 /// <reference types="vitest/config" />
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { build, defineConfig, type Plugin } from 'vite';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build, createServer, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -15,6 +18,114 @@ function labInputs(): Record<string, string> {
       .filter((f) => f.endsWith('.html'))
       .map((f) => [`lab-${f.slice(0, -5)}`, `labs/${f}`]),
   );
+}
+
+const appVersion = JSON.stringify(pkg.version);
+
+/**
+ * Writes .vite/entry-modules.json: every module of the start page's static scripts, with its
+ * size alone (gzip), so that the budget check can name what the entry carries.
+ */
+function entryModules(): Plugin {
+  return {
+    name: 'niram-entry-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const byName = new Map(chunks.map((c) => [c.fileName, c]));
+      const seen = new Set<string>();
+      const visit = (name: string) => {
+        const chunk = byName.get(name);
+        if (!chunk || seen.has(name)) return;
+        seen.add(name);
+        chunk.imports.forEach(visit);
+      };
+      chunks
+        .filter((c) => c.isEntry && c.facadeModuleId?.endsWith('/index.html'))
+        .forEach((c) => visit(c.fileName));
+      const modules = [...seen].flatMap((name) =>
+        Object.entries(byName.get(name)!.modules).map(([id, m]) => ({
+          module: path.relative(process.cwd(), id.replace(/^\0/, '')),
+          gzip: m.code ? gzipSync(m.code).length : 0,
+        })),
+      );
+      this.emitFile({ type: 'asset', fileName: '.vite/entry-modules.json', source: JSON.stringify(modules) });
+    },
+  };
+}
+
+/**
+ * On "/sign-in" the app's script is loaded once the prerendered form has painted its content: a
+ * script that comes quickly (from a cache) would otherwise run before that paint and hold it back.
+ * A hidden tab paints nothing, hence the timer beside it.
+ */
+function afterFirstPaint(html: string): string {
+  const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+  const src = entry.exec(html)?.[1];
+  if (!src) throw new Error('index.html has no entry script to load after the first paint.');
+  const loader = `<script>
+      (function () {
+        var done = false;
+        function load() {
+          if (done) return;
+          done = true;
+          var s = document.createElement('script');
+          s.type = 'module';
+          s.crossOrigin = '';
+          s.src = ${JSON.stringify(src)};
+          document.head.appendChild(s);
+        }
+        if (location.pathname !== '/sign-in') return load();
+        var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+        if (types.indexOf('paint') < 0) {
+          requestAnimationFrame(function () { setTimeout(load, 0); });
+        } else {
+          new PerformanceObserver(function (list, observer) {
+            if (!list.getEntriesByName('first-contentful-paint').length) return;
+            observer.disconnect();
+            setTimeout(load, 0);
+          }).observe({ type: 'paint', buffered: true });
+        }
+        setTimeout(load, 1000);
+      })();
+    </script>`;
+  return html.replace(entry, loader);
+}
+
+/**
+ * Draws the sign-in form into index.html, so that "/sign-in" paints and takes input before the
+ * script has run. It is rendered by the app's own components (see render-sign-in-shell.tsx).
+ */
+function signInShell(mode: string): Plugin {
+  return {
+    name: 'niram-sign-in-shell',
+    apply: 'build',
+    transformIndexHtml: {
+      // after Vite's own pass over the page, which would take the shell's styles out of it
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ctx.filename.endsWith('/index.html') || ctx.filename.includes('/labs/')) return html;
+        const server = await createServer({
+          configFile: false,
+          mode,
+          logLevel: 'error',
+          define: { __APP_VERSION__: appVersion },
+          plugins: [react()],
+          server: { middlewareMode: true, hmr: false, ws: false },
+          appType: 'custom',
+          optimizeDeps: { noDiscovery: true, include: [] },
+        });
+        try {
+          const { renderSignInShell } = (await server.ssrLoadModule(
+            '/src/features/auth/presentation/render-sign-in-shell.tsx',
+          )) as { renderSignInShell: () => string };
+          return afterFirstPaint(html.replace('<!--sign-in-shell-->', renderSignInShell()));
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
 }
 
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8080'}`;
@@ -74,6 +185,23 @@ const UNUSED_MODULES: readonly { importer: RegExp; source: string; standIn: stri
   },
 ];
 
+/**
+ * One copy of stylis on the start page: the right-to-left plugin takes the one that emotion's
+ * cache carries (emotion pins its version), not the second one that npm installs for its peer.
+ */
+function oneStylis(): Plugin {
+  const emotionCache = fileURLToPath(new URL('./node_modules/@emotion/cache/package.json', import.meta.url));
+  return {
+    name: 'niram-one-stylis',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== 'stylis' || !importer || !/[\\/]@mui[\\/]stylis-plugin-rtl[\\/]/.test(importer))
+        return null;
+      return this.resolve(source, emotionCache, { skipSelf: true });
+    },
+  };
+}
+
 function withoutUnusedModules(): Plugin {
   const prefix = '\0unused:';
   return {
@@ -92,10 +220,11 @@ function withoutUnusedModules(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: { __APP_VERSION__: appVersion },
   plugins: [
     react(),
     withoutUnusedModules(),
+    oneStylis(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -122,6 +251,8 @@ export default defineConfig(({ mode }) => ({
       },
     }),
     pushWorker(mode),
+    signInShell(mode),
+    entryModules(),
   ],
   server: {
     proxy: {

@@ -36,7 +36,12 @@ function logFiles(page: Page) {
     for await (const handle of (
       dir as unknown as { values(): AsyncIterable<FileSystemFileHandle> }
     ).values()) {
-      const file = await handle.getFile();
+      // a writer's temporary copy can vanish between the listing and the read
+      const file = await handle.getFile().catch((e: unknown) => {
+        if (e instanceof DOMException && e.name === 'NotFoundError') return undefined;
+        throw e;
+      });
+      if (!file) continue;
       out[handle.name] = { size: file.size, text: file.size < 100_000 ? await file.text() : undefined };
     }
     return out;

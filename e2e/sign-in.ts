@@ -7,6 +7,8 @@ import { SignInMessages } from '../src/features/auth/auth-messages';
 export async function openSignIn(page: Page): Promise<void> {
   if (!page.url().includes('/sign-in')) await page.goto('/sign-in');
   await expect(page.getByRole('tab', { name: SignInMessages.naturalPerson })).toBeVisible();
+  // the app's own form, not the one prerendered into the page
+  await expect(page.locator('#sign-in-shell')).toHaveCount(0);
 }
 
 /** Waits until the start-up gate has handed over to the home route. */

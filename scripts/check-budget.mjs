@@ -3,7 +3,7 @@
 // Chromium is found, the whole first visit of "/sign-in" as a browser loads it (the sign-in
 // form's chunks and those of the first request included). Fails over the budget of budget.mjs.
 import path from 'node:path';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { BUDGET_KB, verdict } from './budget.mjs';
 import { findChromium } from './find-chromium.mjs';
@@ -48,6 +48,18 @@ async function browserVisit(dist, executable) {
   }
 }
 
+/** The ten largest modules of the entry's static scripts, each gzip-compressed alone. */
+function largestModules(dist) {
+  const file = `${dist}/.vite/entry-modules.json`;
+  if (!existsSync(file)) return;
+  const modules = JSON.parse(readFileSync(file, 'utf8'));
+  console.log('Largest modules of the static scripts (each compressed alone):');
+  [...modules]
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, 10)
+    .forEach((m) => console.log(`  ${(m.gzip / 1024).toFixed(1).padStart(6)} KB  ${m.module}`));
+}
+
 const list = (files) =>
   [...files]
     .sort((a, b) => b.gzip - a.gzip)
@@ -59,6 +71,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const fixed = staticScripts(dist);
   figures.push(fixed.total / 1024);
   console.log(verdict('Start page, static scripts', fixed.total / 1024));
+  largestModules(dist);
   const executable = findChromium();
   if (executable) {
     const visit = await browserVisit(dist, executable);

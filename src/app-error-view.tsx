@@ -5,6 +5,8 @@ import { CoreMessages } from './core/constants/core-messages';
 import { AppError } from './core/errors/app-error';
 import { AuthError } from './core/errors/auth-error';
 import { registry } from './core/platform/registry';
+import { retryFailedLoads } from './core/platform/retrying-lazy';
+import { StartShell } from './core/platform/start-shell';
 import { StackNavigator, StackEntry, type RouteInfo } from './core/platform/stack-navigator';
 import { SessionRedirect } from './core/routes/session-redirect';
 import { RemoteDBService } from './core/services/remote-db-service';
@@ -22,8 +24,6 @@ interface Props {
   children: ReactNode;
   /** The route drawn inside: its app bar stays over the error, and a retry loads its parts again. */
   route?: RouteInfo;
-  /** Forgets a failed load of the screen's script, so that the retry fetches it again. */
-  onRetry?: () => void;
 }
 
 /** A screen's script that could not be fetched; browsers word it each their own way. */
@@ -61,11 +61,11 @@ export class AppErrorView extends Component<Props, State> {
 
   /** A route page drawn inside the error view. */
   static wrap(
-    Page: ComponentType<{ route: RouteInfo }> & { retry?: () => void },
+    Page: ComponentType<{ route: RouteInfo }>,
   ): ComponentType<{ route: RouteInfo }> {
     function Guarded({ route }: { route: RouteInfo }) {
       return (
-        <AppErrorView route={route} onRetry={Page.retry}>
+        <AppErrorView route={route}>
           <Page route={route} />
         </AppErrorView>
       );
@@ -75,6 +75,8 @@ export class AppErrorView extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown): void {
+    // the prerendered sign-in form must not hide the failure
+    StartShell.release();
     AppErrorView.redirectIfSessionEnded(error);
   }
 
@@ -83,7 +85,7 @@ export class AppErrorView extends Component<Props, State> {
     const route = this.props.route;
     const navigator = registry.maybeFind(StackNavigator);
     // first, so that the screen drawn once its controllers are in place fetches its script again
-    this.props.onRetry?.();
+    retryFailedLoads();
     if (route instanceof StackEntry && navigator) await navigator.retryBinding(route);
     this.setState({ failed: false, error: undefined });
   };

@@ -1,4 +1,6 @@
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
+import { when } from 'mobx';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { getPages } from './app-pages';
 import { ErrorDialog } from './core/components/error-dialog';
@@ -8,6 +10,7 @@ import { overlays } from './core/platform/app-services';
 import { MyApp } from './core/platform/app-shell';
 import { registry } from './core/platform/registry';
 import { Splash } from './core/platform/splash';
+import { StartShell } from './core/platform/start-shell';
 import { StackNavigator } from './core/platform/stack-navigator';
 import { AppRoutes } from './core/routes/app-routes';
 import { DeepLinkRouteFactory } from './core/routes/deep-link-route-factory';
@@ -78,16 +81,26 @@ async function main(): Promise<void> {
   navigator.addBackHandler(overlays());
   navigator.start(failed ? FAILED_START : initialRoute);
   FcmService.navigatorStarted();
+  // the prerendered sign-in form stands only while the sign-in page starts beneath it
+  when(
+    () => failed || navigator.current?.name !== AppRoutes.signIn || overlays().entries.length > 0,
+    () => StartShell.release(),
+  );
 
-  createRoot(document.getElementById('root')!, {
+  const root = createRoot(document.getElementById('root')!, {
     onCaughtError: (error) => DependencyInitializer.onFrameworkError(error),
     onUncaughtError: (error) => DependencyInitializer.onFrameworkError(error),
-  }).render(
-    <MyApp
-      navigator={navigator}
-      overlays={overlays()}
-      wrap={(app) => <SessionAnalytics navigator={navigator}>{app}</SessionAnalytics>}
-    />,
+  });
+  // a transition lets React yield to the browser while it draws the first screen, so a tap or a
+  // key typed meanwhile is not held up behind one long task
+  startTransition(() =>
+    root.render(
+      <MyApp
+        navigator={navigator}
+        overlays={overlays()}
+        wrap={(app) => <SessionAnalytics navigator={navigator}>{app}</SessionAnalytics>}
+      />,
+    ),
   );
   requestAnimationFrame(() => DependencyInitializer.applySystemBarStyle());
   if ('serviceWorker' in window.navigator && import.meta.env.PROD) {

@@ -10,7 +10,11 @@ import { inputDecorationTheme } from '../theme/app-theme';
 
 const decoration = inputDecorationTheme();
 const EASE = 'cubic-bezier(0, 0, 0.2, 1)';
-const RAISED = { transform: 'translate(14px, -9px) scale(0.75)', maxWidth: 'calc(133% - 32px)' };
+/** The label raised onto the outline. */
+export const FIELD_LABEL_RAISED = {
+  transform: 'translate(14px, -9px) scale(0.75)',
+  maxWidth: 'calc(133% - 32px)',
+};
 const noForward = (names: readonly string[]) => (prop: PropertyKey) => !names.includes(prop as string);
 
 export const FieldRoot = styled('div')({
@@ -40,11 +44,13 @@ export const FieldLabel = styled('label', { shouldForwardProp: noForward(['shrin
     textOverflow: 'ellipsis',
     transformOrigin: 'top left',
     transition: ['color', 'transform', 'max-width'].map((p) => `${p} 200ms ${EASE} 0ms`).join(', '),
-    ...(shrink ? RAISED : { transform: 'translate(14px, 9px) scale(1)', maxWidth: 'calc(100% - 24px)' }),
+    ...(shrink
+      ? FIELD_LABEL_RAISED
+      : { transform: 'translate(14px, 9px) scale(1)', maxWidth: 'calc(100% - 24px)' }),
     pointerEvents: shrink ? 'auto' : 'none',
     userSelect: shrink ? 'none' : undefined,
     // a browser's autofill shows a value before the page can read it
-    '.MuiTextField-root:has(input:-webkit-autofill) &': RAISED,
+    '.MuiTextField-root:has(input:-webkit-autofill) &': FIELD_LABEL_RAISED,
     '&.Mui-disabled': { color: AppColors.textMuted },
     '&.Mui-error': { color: AppColors.error },
     // after the error colour: a focused label keeps its colour even in error

@@ -21,23 +21,45 @@ export interface MyAppProps {
   wrap?: (app: ReactNode) => ReactNode;
 }
 
-/**
- * The application shell: theme, right-to-left, Persian, and the column. On a window 450 pixels
- * wide or wider the application is drawn in a centred, clipped column 450 wide; narrower windows
- * are filled. The column is a containing block (transform), so fixed overlays stay inside it.
- */
 let provided: object | undefined;
 const themeWithoutVars = () => (provided ??= { ...appTheme(), vars: null });
 
-export function MyApp({ navigator, overlays, wrap }: MyAppProps) {
-  useEffect(() => {
-    document.title = CoreMessages.appTitle;
-    document.documentElement.lang = 'fa-IR';
-    document.documentElement.dir = 'rtl';
-  }, []);
-  const app = (
+/** Styles, theme and right to left for whatever is drawn inside. */
+export function AppStyles({ children }: { children: ReactNode }) {
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={themeWithoutVars()}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
+
+/** The white page under the safe areas of the screen. */
+export function AppFrame({ children }: { children: ReactNode }) {
+  return (
     <div
-      id={APP_COLUMN_ID}
+      dir="rtl"
+      lang="fa-IR"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: '#FFFFFF',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The column the application is drawn in. */
+export function AppColumn({ id, children }: { id?: string; children: ReactNode }) {
+  return (
+    <div
+      id={id}
       style={{
         position: 'relative',
         width: '100%',
@@ -51,28 +73,31 @@ export function MyApp({ navigator, overlays, wrap }: MyAppProps) {
         touchAction: 'manipulation',
       }}
     >
-      <NavigatorHost navigator={navigator} />
-      <OverlayHost service={overlays} />
+      {children}
     </div>
   );
+}
+
+/**
+ * The application shell: theme, right-to-left, Persian, and the column. On a window 450 pixels
+ * wide or wider the application is drawn in a centred, clipped column 450 wide; narrower windows
+ * are filled. The column is a containing block (transform), so fixed overlays stay inside it.
+ */
+export function MyApp({ navigator, overlays, wrap }: MyAppProps) {
+  useEffect(() => {
+    document.title = CoreMessages.appTitle;
+    document.documentElement.lang = 'fa-IR';
+    document.documentElement.dir = 'rtl';
+  }, []);
+  const app = (
+    <AppColumn id={APP_COLUMN_ID}>
+      <NavigatorHost navigator={navigator} />
+      <OverlayHost service={overlays} />
+    </AppColumn>
+  );
   return (
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={themeWithoutVars()}>
-        <CssBaseline />
-        <div
-          dir="rtl"
-          lang="fa-IR"
-          style={{
-            position: 'fixed',
-            inset: 0,
-            background: '#FFFFFF',
-            paddingTop: 'env(safe-area-inset-top)',
-            paddingBottom: 'env(safe-area-inset-bottom)',
-          }}
-        >
-          {wrap ? wrap(app) : app}
-        </div>
-      </ThemeProvider>
-    </CacheProvider>
+    <AppStyles>
+      <AppFrame>{wrap ? wrap(app) : app}</AppFrame>
+    </AppStyles>
   );
 }

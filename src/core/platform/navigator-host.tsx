@@ -10,16 +10,20 @@ const KEYFRAMES = `
 @keyframes niram-fade-out { from { opacity: 1; } to { opacity: 0; } }
 `;
 
+/** The area of the routes, and the layer of one route in it. */
+export const NAVIGATOR_AREA_STYLE: CSSProperties = { position: 'relative', flex: 1, overflow: 'hidden' };
+export const ROUTE_LAYER_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  display: 'flex',
+  flexDirection: 'column',
+  background: 'var(--niram-screen-bg, #F7F8FA)',
+};
+
 function pageStyle(entry: StackEntry, isTop: boolean, ms: number): CSSProperties {
   const transition = entry.page.transition ?? 'slide';
-  const base: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    display: 'flex',
-    flexDirection: 'column',
-    background: 'var(--niram-screen-bg, #F7F8FA)',
-  };
+  const base = ROUTE_LAYER_STYLE;
   if (entry.leaving) {
     const name = transition === 'fade' ? 'niram-fade-out' : 'niram-slide-out';
     return {
@@ -42,7 +46,7 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator }: { na
   const top = navigator.current;
   const entries = [...navigator.stack, ...navigator.leaving];
   return (
-    <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+    <div style={NAVIGATOR_AREA_STYLE}>
       <style>{KEYFRAMES}</style>
       {entries.map((entry) => {
         const isTop = entry === top;

@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, Suspense, type ComponentType } from 'react';
+import { retryingLazy } from '../platform/retrying-lazy';
 import type {
   LazyRouteBinding,
   PageDef,
@@ -29,50 +30,18 @@ export interface RouteSpec {
   fallback?: ComponentType;
 }
 
-export type RetryableScreen = RouteScreen & { retry: () => void };
-
-/**
- * A screen loaded on first use. A load that failed (no network) is kept until `retry`, which the
- * error view calls: a fresh load at once would have the screen suspend again and again, never
- * reaching the error view.
- */
-export function retryableScreen(load: () => Promise<RouteScreen>): RetryableScreen {
-  let failed = false;
-  const make = () =>
-    lazy(() =>
-      load().then(
-        (screen) => ({ default: screen }),
-        (e: unknown) => {
-          failed = true;
-          throw e;
-        },
-      ),
-    );
-  let current = make();
-  const page = ((props: { route: RouteInfo }) => createElement(current, props)) as RetryableScreen;
-  page.retry = () => {
-    if (!failed) return;
-    failed = false;
-    current = make();
-  };
-  return page;
-}
-
 /**
  * One route: the screen loads on first use, beside its binding, so the start page carries neither
  * and the screen is drawn once both are there.
  */
 export function routeEntry(spec: RouteSpec): RouteEntry {
-  const Screen = retryableScreen(spec.screen);
+  // a load that failed (network dropped) is tried again by the error view's retry
+  const Screen = retryingLazy<{ route: RouteInfo }>(() => spec.screen().then((screen) => ({ default: screen })));
   const { fallback } = spec;
-  const page: RetryableScreen = fallback
-    ? Object.assign(
-        ({ route }: { route: RouteInfo }) =>
-          createElement(Suspense, { fallback: createElement(fallback) }, createElement(Screen, { route })),
-        { retry: Screen.retry },
-      )
+  const page: RouteScreen = fallback
+    ? ({ route }) =>
+        createElement(Suspense, { fallback: createElement(fallback) }, createElement(Screen, { route }))
     : Screen;
-  page.displayName = spec.name;
   const binding: RouteBinding | LazyRouteBinding | undefined =
     typeof spec.binding === 'function'
       ? {

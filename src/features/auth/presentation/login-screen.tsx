@@ -2,12 +2,13 @@ import { LoginValidators } from '../domain/login-validators';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ChangeEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ChangeEvent, type Ref } from 'react';
 import { AppTextField } from '../../../core/components/app-text-field';
 import { FormContext } from '../../../core/components/form-context';
 import { MainButton } from '../../../core/components/main-button';
 import { WaitingIndicator } from '../../../core/components/waiting-indicator';
 import { useController, useLeaveGuard } from '../../../core/platform/route-context';
+import { StartShell } from '../../../core/platform/start-shell';
 import type { RouteInfo } from '../../../core/platform/stack-navigator';
 import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
@@ -157,14 +158,30 @@ const Footer = observer(function Footer({ c }: { c: LoginController }) {
 /** The sign-in page: the stored identity while it signs in by itself, or the typed sign-in. */
 export const LoginScreen = observer(function LoginScreen({ route }: { route: RouteInfo }) {
   const c = useController(LoginController);
+  const form = useRef<HTMLDivElement>(null);
   useEffect(() => {
     void c.initialization(route.args);
   }, [c, route]);
   useLeaveGuard(confirmExit);
+  // before the first paint of the form: what was typed into the prerendered one moves over
+  useLayoutEffect(() => {
+    if (c.initialized && form.current) StartShell.handOver(form.current);
+  }, [c.initialized]);
   if (!c.initialized) return <LoginSkeleton />;
+  return <LoginForm ref={form} c={c} />;
+});
+
+/** The page's content once started; also drawn at build time into the start page's shell. */
+export const LoginForm = observer(function LoginForm({
+  c,
+  ref,
+}: {
+  c: LoginController;
+  ref?: Ref<HTMLDivElement>;
+}) {
   const buttonHidden = c.autoLogin && c.biometricShown;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+    <Box ref={ref} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
       <SignInCard title={SignInMessages.title} footer={<Footer c={c} />}>
         {c.autoLogin ? <AutomaticFace c={c} /> : <InputFace c={c} />}
       </SignInCard>
