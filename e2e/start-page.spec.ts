@@ -86,7 +86,7 @@ test.describe('the prerendered sign-in form', () => {
     );
     await page.goto('/sign-in');
     const alert = page.getByRole('alert');
-    await expect(alert).toContainText(CoreMessages.unknownError);
+    await expect(alert).toContainText(CoreMessages.connectionError);
     // the prerendered form does not hide the failure
     await expect(page.locator(SHELL)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/start-page-chunk-failed.png' });
