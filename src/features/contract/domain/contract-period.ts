@@ -12,7 +12,9 @@ export function contractPeriod(today: Date): { start: Date; end: Date } {
   const month = getMonth(today);
   const later = getDate(today) > LAST_START_DAY;
   // month 11 is Esfand: the next month is Farvardin of the next year
-  const start = later ? newDate(month === 11 ? year + 1 : year, (month + 1) % 12, 1) : newDate(year, month, 1);
+  const start = later
+    ? newDate(month === 11 ? year + 1 : year, (month + 1) % 12, 1)
+    : newDate(year, month, 1);
   const end = addDays(newDate(getYear(start) + 1, getMonth(start), 1), -1);
   return { start, end };
 }
