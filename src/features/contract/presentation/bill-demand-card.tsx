@@ -44,7 +44,11 @@ function KwField({
         el.current = node as HTMLInputElement | null;
         onInput?.(el.current);
       }}
-      onTap={() => el.current?.select()}
+      onTap={() => {
+        // the tap selects the whole text; the holder learns it at once, which counts as a touch
+        el.current?.select();
+        ctrl.setValue(ctrl.text, { start: 0, end: ctrl.text.length });
+      }}
     />
   );
 }
