@@ -39,7 +39,8 @@ async function expectStep(page: Page, n: number) {
 const page$ = (page: Page, n: number) => top(page).getByRole('region', { name: TITLES[n - 1] });
 const next = (page: Page, n: number) => page$(page, n).getByRole('button', { name: M.nextStep });
 const prev = (page: Page, n: number) => page$(page, n).getByRole('button', { name: M.prevStep });
-const accept = (page: Page) => page$(page, 1).getByRole('checkbox', { name: M.conditionsLink + M.conditionsAccept });
+const accept = (page: Page) =>
+  page$(page, 1).getByRole('checkbox', { name: M.conditionsLink + M.conditionsAccept });
 const billBox = (page: Page, id: string) => page$(page, 2).getByRole('checkbox', { name: id, exact: true });
 const normal = (page: Page) => page$(page, 4).getByLabel(M.normalPower, { exact: true });
 const green = (page: Page) => page$(page, 4).getByLabel(M.greenPower, { exact: true });

@@ -52,8 +52,7 @@ export const ContractStep1Page = observer(function ContractStep1Page({ c }: { c:
         </Box>
         <Box component="p" sx={text}>
           {M.identityHint}
-          <TextLink onTap={toUserData}>{M.identityLink}</TextLink>
-          {M.identityHintEnd}
+          <TextLink onTap={toUserData}>{M.identityLink}</TextLink> {M.identityHintEnd}
         </Box>
         <Box component="h3" sx={heading}>
           {displayText(M.guaranteeHeading)}
