@@ -155,6 +155,21 @@ describe('step 2: bills', () => {
   });
 });
 
+describe('the steps once the wizard closed', () => {
+  it('show no failure of a load that ends after the close, and follow the choice no more', async () => {
+    make();
+    const held = bills.holdNext('loadBills');
+    w.nextStep();
+    w.onClose();
+    held.reject(new ApiFailure({ httpStatus: 500 }));
+    await vi.waitFor(() => expect(w.step2Controller.isClosed).toBe(true));
+    await Promise.resolve();
+    expect(ErrorDialog.show).not.toHaveBeenCalled();
+    runInAction(() => (w.selectedBills = [WORKSHOP]));
+    expect(w.step4Controller.bills).toEqual([]);
+  });
+});
+
 describe('step 3: the period', () => {
   it('fixes the period of the opening day on the wizard', () => {
     make({ now: newDate(1403, 11, 26) });
