@@ -18,11 +18,6 @@ export class FormController {
     };
   }
 
-  /** How many fields take part; none while the form is not drawn. */
-  get fieldCount(): number {
-    return this.fields.size;
-  }
-
   validate(): boolean {
     let ok = true;
     for (const field of this.fields) if (!field.validate()) ok = false;

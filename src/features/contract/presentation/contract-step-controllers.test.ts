@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorDialog } from '../../../core/components/error-dialog';
-import { FormController } from '../../../core/components/form-controller';
 import { scanQrCode } from '../../../core/components/qr-scanner';
 import type { QrScanEngine } from '../../../core/components/qr-scanner-engine';
 import { UiTestHarness } from '../../../core/components/ui-test-harness';
@@ -183,7 +182,7 @@ function step4(chosen = [WORKSHOP, HOME, STORE]): ContractStep4Controller {
   make();
   const s = w.step4Controller;
   runInAction(() => (w.selectedBills = chosen));
-  const form = s.form as FormController;
+  const form = s.form;
   s.normalPowerCtrls.forEach((ctrl) =>
     form.register({ validate: () => s.noramlValidator(ctrl.text) === undefined }),
   );

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, reaction } from 'mobx';
-import { FormController } from '../../../core/components/form-controller';
 import { TextController } from '../../../core/components/text-controller';
 import { Controller } from '../../../core/platform/controller';
+import { StepForm } from './step-form';
 import { AppValidators } from '../../../core/utils/app-validators';
 import { plainNumber } from '../../../core/utils/plain-number';
 import type { Bill } from '../../bill/domain/bill';
@@ -31,7 +31,7 @@ export class ContractStep4Controller extends Controller {
   nextEnabled = false;
   bills: readonly Bill[] = [];
   /** A new form per reset; the page draws it afresh. */
-  form = new FormController();
+  form = new StepForm();
   resetCount = 0;
   normalPowerCtrls: readonly TextController[] = [];
   greenPowerCtrls: readonly TextController[] = [];
@@ -81,7 +81,7 @@ export class ContractStep4Controller extends Controller {
     this.billsError = bills.map(() => undefined);
     this.focusNodes = bills.map(() => new FocusHandle());
     this.nextEnabled = false;
-    this.form = new FormController();
+    this.form = new StepForm();
     this.resetCount += 1;
     this.wizard.billInfos = [];
     this.normalPowerCtrls = bills.map(() => new TextController('0'));
@@ -114,7 +114,7 @@ export class ContractStep4Controller extends Controller {
   /** True when every normal input passes and no bill's sum exceeds its contracted demand. */
   validateState(): boolean {
     // a form that is not drawn has nothing checked, and counts as invalid
-    const formValid = this.form.fieldCount > 0 && this.form.validate();
+    const formValid = this.form.validateDrawn();
     let first = -1;
     this.bills.forEach((bill, i) => {
       const sum =

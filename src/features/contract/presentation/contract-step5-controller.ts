@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { FormController } from '../../../core/components/form-controller';
 import { scanQrCode, type QrCodeRule } from '../../../core/components/qr-scanner';
 import { TextController } from '../../../core/components/text-controller';
 import { Controller } from '../../../core/platform/controller';
+import { StepForm } from './step-form';
 import { AppValidators } from '../../../core/utils/app-validators';
 import { ContractMessages } from '../contract-messages';
 import { guaranteeOf } from '../domain/contract-pricing';
@@ -27,7 +27,7 @@ export class ContractStep5Controller extends Controller {
   nextEnabled = false;
   selectedIndex = -1;
   readonly checkCtrl = new TextController();
-  readonly checkForm = new FormController();
+  readonly checkForm = new StepForm();
   /** The page's scroll area, attached by the page. */
   scrollArea: HTMLElement | null = null;
 
@@ -65,7 +65,7 @@ export class ContractStep5Controller extends Controller {
       this.setCheckNumber(undefined);
       return true;
     }
-    if (this.checkForm.fieldCount > 0 && this.checkForm.validate()) {
+    if (this.checkForm.validateDrawn()) {
       this.setCheckNumber(this.checkCtrl.text.trim());
       return true;
     }
