@@ -1,4 +1,4 @@
-import { addDays, getDate, getMonth, getYear, newDate } from 'date-fns-jalali';
+import { getDate, getMonth, getYear, newDate } from 'date-fns-jalali';
 
 /** The Jalali day of the month after which a contract starts with the next month. */
 export const LAST_START_DAY = 25;
@@ -15,6 +15,8 @@ export function contractPeriod(today: Date): { start: Date; end: Date } {
   const start = later
     ? newDate(month === 11 ? year + 1 : year, (month + 1) % 12, 1)
     : newDate(year, month, 1);
-  const end = addDays(newDate(getYear(start) + 1, getMonth(start), 1), -1);
+  const next = newDate(getYear(start) + 1, getMonth(start), 1);
+  // the day before, by the local calendar (a day is not always 24 hours)
+  const end = new Date(next.getFullYear(), next.getMonth(), next.getDate() - 1);
   return { start, end };
 }
