@@ -17,4 +17,9 @@ describe('BillTitle', () => {
     await userEvent.click(screen.getByRole('button', { name: M.details }));
     expect(onDetails).toHaveBeenCalledOnce();
   });
+
+  it('keeps the fraction of a fractional demand instead of rounding it up', () => {
+    UiTestHarness.render(<BillTitle billId="9876543210987" maxDemand={12.5} onDetails={() => undefined} />);
+    expect(screen.getByText('۱۲٫۵')).toBeVisible();
+  });
 });

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../theme/app-colors';
-import { CommaSepInt } from '../utils/comma-sep-int';
 import { displayText } from './display-text';
 import { ForwardArrow } from './forward-arrow';
 import { BillTitleMessages as M } from './bill-title-messages';
@@ -11,6 +10,14 @@ export interface BillTitleProps {
   /** Contracted demand in kilowatts. */
   maxDemand: number;
   onDetails: () => unknown;
+}
+
+let demandFormat: Intl.NumberFormat | undefined;
+
+/** Grouped like every amount, but a fractional demand (12.5 kW) keeps its fraction, never rounded. */
+function demandText(kw: number): string {
+  demandFormat ??= new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 3, useGrouping: true });
+  return demandFormat.format(kw);
 }
 
 /** The compact card of one bill: its identifier and contracted demand, and a link to its details. */
@@ -35,7 +42,7 @@ export function BillTitle({ billId, maxDemand, onDetails }: BillTitleProps) {
         </Box>
         <Box component="span" sx={{ color: AppColors.textSecondary }}>
           {M.maxDemand}
-          <bdi>{CommaSepInt.commaSep(maxDemand)}</bdi> {M.kilowatt}
+          <bdi>{demandText(maxDemand)}</bdi> {M.kilowatt}
         </Box>
       </Box>
       <ButtonBase

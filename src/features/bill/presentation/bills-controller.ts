@@ -11,7 +11,7 @@ import { BillMessages } from '../bill-messages';
 import type { Bill } from '../domain/bill';
 import type { BillUsecases } from '../domain/bill-usecases';
 import { DummyBill } from '../domain/dummy-bill';
-import { NewestLoad } from './newest-load';
+import { NewestLoad } from '../../../core/platform/newest-load';
 
 /** The list waits this long before each load; pull-to-refresh holds its spinner as long. */
 export const BILLS_LOAD_DELAY_MS = 500;

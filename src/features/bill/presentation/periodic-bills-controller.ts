@@ -4,7 +4,7 @@ import type { Bill } from '../domain/bill';
 import type { BillUsecases } from '../domain/bill-usecases';
 import { DummyBill } from '../domain/dummy-bill';
 import type { PeriodicBill } from '../domain/periodic-bill';
-import { NewestLoad } from './newest-load';
+import { NewestLoad } from '../../../core/platform/newest-load';
 
 /** Pull-to-refresh holds its spinner this long; the load itself does not wait. */
 export const PERIODIC_REFRESH_HOLD_MS = 500;

@@ -9,6 +9,7 @@ describe('contract pricing', () => {
     [5, 10, 1, 1, 1],
     [15, 10, 2, 2, 4],
     [1_234_567, 9, 111_111, 123_457, 308_642],
+    [12_345_678, 10, 1_234_568, 1_234_568, 3_086_420],
   ])(
     'total %s at tax %s%%: tax %s, cash guarantee %s, cheque guarantee %s',
     (total, tax, addedTax, cash, cheque) => {

@@ -1,12 +1,4 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  runInAction,
-} from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { ConfirmationDialog } from '../../../core/components/confirmation-dialog';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { Config } from '../../../core/constants/config';
@@ -29,6 +21,11 @@ import type { ContractBillInfo } from '../domain/contract-bill-info';
 import { ContractPayType } from '../domain/contract-pay-type';
 import { addedTaxOf, guaranteeOf, periodMonths } from '../domain/contract-pricing';
 import type { ContractUsecase } from '../domain/contract-usecase';
+import { ContractStep1Controller } from './contract-step1-controller';
+import { ContractStep2Controller } from './contract-step2-controller';
+import { ContractStep3Controller } from './contract-step3-controller';
+import { ContractStep4Controller } from './contract-step4-controller';
+import { ContractStep5Controller, type QrScan } from './contract-step5-controller';
 
 export const STEP_COUNT = 6;
 const LAST_STEP = STEP_COUNT - 1;
@@ -50,6 +47,12 @@ export interface AddContractControllerOptions {
   confirmLeave?: () => Promise<boolean>;
   /** Closes the wizard when it cannot start; the top route by default. */
   close?: () => void;
+  /** Today, for the period; the device's clock unless a test gives its own. */
+  now?: () => Date;
+  /** The QR scanner of the cheque number. */
+  scan?: QrScan;
+  /** The identity-completion sheet; true once the data were saved. */
+  openIdentitySheet?: () => Promise<boolean>;
 }
 
 export const leaveConfirmation = () =>
@@ -76,7 +79,12 @@ export class AddContractController extends Controller {
   /** The Sayad cheque number as typed: its digits, kept as text so none is lost. */
   checkNumber?: string = undefined;
   confirmationCode?: string = undefined;
-  saving = false;
+
+  readonly step1Controller: ContractStep1Controller;
+  readonly step2Controller: ContractStep2Controller;
+  readonly step3Controller: ContractStep3Controller;
+  readonly step4Controller: ContractStep4Controller;
+  readonly step5Controller: ContractStep5Controller;
 
   private readonly confirmLeave: () => Promise<boolean>;
   private readonly close: () => void;
@@ -101,7 +109,6 @@ export class AddContractController extends Controller {
       payType: observable,
       checkNumber: observable,
       confirmationCode: observable,
-      saving: observable,
       nextStep: action,
       prevStep: action,
       takeSettings: action,
@@ -117,10 +124,35 @@ export class AddContractController extends Controller {
     });
     const held = settingsUsecase.settings;
     if (held) this.takeSettings(held);
+    this.step1Controller = new ContractStep1Controller(this, personUsecase, options.openIdentitySheet);
+    this.step2Controller = new ContractStep2Controller(this, billUsecases, personUsecase);
+    this.step3Controller = new ContractStep3Controller(this, options.now);
+    this.step4Controller = new ContractStep4Controller(this);
+    this.step5Controller = new ContractStep5Controller(this, options.scan);
+  }
+
+  /** The five step controllers, started with the wizard and closed with it. */
+  get steps(): readonly Controller[] {
+    return [
+      this.step1Controller,
+      this.step2Controller,
+      this.step3Controller,
+      this.step4Controller,
+      this.step5Controller,
+    ];
   }
 
   override onInit(): void {
     if (!this.settingsReady) void this.loadSettings();
+    for (const step of this.steps) {
+      step.onInit();
+      this.own(() => step.onClose());
+    }
+  }
+
+  /** True while the new-contract request runs. */
+  get saving(): boolean {
+    return this.sends.busy;
   }
 
   // The start-up gate holds the snapshot; a wizard opened without one fetches it, and never
@@ -260,18 +292,16 @@ export class AddContractController extends Controller {
   /**
    * Sends the request: with the code "0" the back end texts a code, with the typed code it
    * registers the contract. Every failure is shown and gives nothing; a second tap while one
-   * request runs sends nothing.
+   * request runs, or while its failure shows, sends nothing.
    */
-  async save(): Promise<Contract | undefined> {
-    if (this.saving) return undefined;
-    runInAction(() => (this.saving = true));
-    try {
-      return await this.contractUsecase.addNewContract(this.buildBody());
-    } catch (error) {
-      await ErrorDialog.show({ error });
-      return undefined;
-    } finally {
-      runInAction(() => (this.saving = false));
-    }
+  save(): Promise<Contract | undefined> {
+    return this.send(async () => {
+      try {
+        return await this.contractUsecase.addNewContract(this.buildBody());
+      } catch (error) {
+        await ErrorDialog.show({ error });
+        return undefined;
+      }
+    });
   }
 }

@@ -7,8 +7,8 @@ import { UiTestHarness } from '../../../core/components/ui-test-harness';
 import type { OverlayService } from '../../../core/platform/overlay-service';
 import { registry } from '../../../core/platform/registry';
 import type { StackNavigator } from '../../../core/platform/stack-navigator';
-import type { BillRepo } from '../../bill/domain/bill-repo';
 import { BillUsecases } from '../../bill/domain/bill-usecases';
+import { FakeBillRepo } from '../../bill/domain/testing/fake-bill-repo';
 import { PersonUsecase } from '../../person/domain/person-usecase';
 import { FakePersonRepo, samplePerson } from '../../person/domain/testing/fake-person-repo';
 import { SettingsUsecase } from '../../settings/domain/settings-usecase';
@@ -28,11 +28,13 @@ let controller: AddContractController;
 beforeEach(() => {
   ({ navigator, overlays } = UiTestHarness.setUp(['/client/dashboard', '/client/contract/add']));
   void navigator.toNamed('/client/contract/add');
+  const persons = new FakePersonRepo(samplePerson());
+  persons.party = samplePerson();
   controller = new AddContractController(
     new ContractUsecase(new FakeContractRepo()),
-    new PersonUsecase(new FakePersonRepo(samplePerson())),
+    new PersonUsecase(persons),
     new SettingsUsecase(new FakeSettingsRepo(sampleSettings())),
-    new BillUsecases({} as BillRepo),
+    new BillUsecases(new FakeBillRepo()),
   );
   registry.put(AddContractController, controller);
   controller.onInit();
@@ -43,14 +45,22 @@ const dialogs = () => overlays.entries.filter((e) => e.open && e.kind !== 'snack
 const onWizard = () => navigator.current?.name === '/client/contract/add';
 
 describe('AddContractScreen', () => {
-  it('opens on step 1 of 6 with a bar one sixth full, and the step buttons move the pages', async () => {
+  it('opens on step 1 of 6 with a bar one sixth full, and the step buttons move the pages once accepted', async () => {
     expect(screen.getByRole('heading', { name: ContractMessages.wizardTitle })).toBeInTheDocument();
     expect(screen.getByText(toPersianDigits(ContractMessages.stepOf(1, 6)))).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: ContractMessages.stepOf(1, 6) })).toHaveAttribute(
       'aria-valuenow',
       '17',
     );
-    await userEvent.click(screen.getByRole('button', { name: ContractMessages.nextStep }));
+    const next = screen.getByRole('button', { name: ContractMessages.nextStep });
+    await userEvent.click(next);
+    expect(controller.currentStep).toBe(0);
+    await userEvent.click(
+      screen.getByRole('checkbox', {
+        name: ContractMessages.conditionsLink + ContractMessages.conditionsAccept,
+      }),
+    );
+    await userEvent.click(next);
     expect(screen.getByText(toPersianDigits(ContractMessages.stepOf(2, 6)))).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: ContractMessages.step2Title, level: 2 })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: ContractMessages.prevStep }));

@@ -10,8 +10,38 @@ import { ContractMessages } from '../contract-messages';
 import { AddContractController, leaveConfirmation, STEP_COUNT, STEP_TITLES } from './add-contract-controller';
 import { AddContractHeader } from './add-contract-header';
 import { ContractStepPlaceholder } from './contract-step-placeholder';
+import { ContractStep1Page } from './contract-step1-page';
+import { ContractStep2Page } from './contract-step2-page';
+import { ContractStep3Page } from './contract-step3-page';
+import { ContractStep4Page } from './contract-step4-page';
+import { ContractStep5Page } from './contract-step5-page';
 
 const LAST = STEP_COUNT - 1;
+
+function StepPage({
+  controller: w,
+  index,
+  title,
+}: {
+  controller: AddContractController;
+  index: number;
+  title: string;
+}) {
+  switch (index) {
+    case 0:
+      return <ContractStep1Page c={w.step1Controller} />;
+    case 1:
+      return <ContractStep2Page c={w.step2Controller} />;
+    case 2:
+      return <ContractStep3Page c={w.step3Controller} />;
+    case 3:
+      return <ContractStep4Page c={w.step4Controller} />;
+    case 4:
+      return <ContractStep5Page c={w.step5Controller} />;
+    default:
+      return <ContractStepPlaceholder controller={w} index={index} title={title} />;
+  }
+}
 
 /**
  * The six pages side by side; only the controller's steps move them. Pages 1 to 5 stay mounted
@@ -44,9 +74,7 @@ const ContractPager = observer(function ContractPager({ controller }: { controll
               inert={!current}
               sx={{ flex: '0 0 100%', height: '100%', overflowY: 'auto' }}
             >
-              {(index < LAST || current) && (
-                <ContractStepPlaceholder controller={controller} index={index} title={title} />
-              )}
+              {(index < LAST || current) && <StepPage controller={controller} index={index} title={title} />}
             </Box>
           );
         })}

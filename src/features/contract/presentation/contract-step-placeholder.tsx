@@ -5,7 +5,6 @@ import { MainButton } from '../../../core/components/main-button';
 import { AppColors } from '../../../core/theme/app-colors';
 import { ContractMessages } from '../contract-messages';
 import { STEP_COUNT, type AddContractController } from './add-contract-controller';
-import { ContractPriceOverview } from './contract-price-overview';
 
 /** A step whose form is not built yet: its title, a plain note and the two step buttons. */
 export const ContractStepPlaceholder = observer(function ContractStepPlaceholder({
@@ -45,13 +44,6 @@ export const ContractStepPlaceholder = observer(function ContractStepPlaceholder
           {ContractMessages.stepComingSoon}
         </Box>
       </Box>
-      {index === 3 && (
-        <ContractPriceOverview
-          total={controller.totalPrice}
-          payable={controller.finalPrice}
-          addedTax={controller.addedTax}
-        />
-      )}
       <Box sx={{ mt: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
         <BorderButton
           text={ContractMessages.prevStep}

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { ErrorDialog } from '../../../core/components/error-dialog';
-import type { Controller } from '../../../core/platform/controller';
+import { ErrorDialog } from '../components/error-dialog';
+import type { Controller } from './controller';
 
 /**
  * The loads of one screen, which may overlap: only the newest one's outcome is shown. Its answer

@@ -1,0 +1,90 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Bullet } from '../../../core/components/bullet';
+import { displayText } from '../../../core/components/display-text';
+import { NotAuth } from '../../../core/components/not-auth';
+import { AppColors } from '../../../core/theme/app-colors';
+import { ContractMessages as M } from '../contract-messages';
+import { showContractConditions } from './contract-conditions-bts';
+import { ContractStepFrame, StepCard } from './contract-step-frame';
+import type { ContractStep1Controller } from './contract-step1-controller';
+
+const text = { m: 0, fontSize: 12, lineHeight: 2, color: AppColors.textSecondary, whiteSpace: 'pre-line' };
+const heading = { m: 0, fontSize: 13, fontWeight: 700, color: AppColors.text };
+
+export function TextLink({ children, onTap }: { children: ReactNode; onTap: () => unknown }) {
+  return (
+    <ButtonBase
+      onClick={() => void onTap()}
+      sx={{
+        fontFamily: 'inherit',
+        fontSize: 'inherit',
+        lineHeight: 'inherit',
+        color: AppColors.primary,
+        fontWeight: 500,
+        verticalAlign: 'baseline',
+        borderRadius: '4px',
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** Step 1: the conditions of the contract and their acceptance. */
+export const ContractStep1Page = observer(function ContractStep1Page({ c }: { c: ContractStep1Controller }) {
+  const toUserData = () => void c.toUserData();
+  return (
+    <ContractStepFrame nextEnabled={c.nextEnabled} onNext={() => c.next()} fade>
+      {!c.isAuth && <NotAuth onComplete={toUserData} />}
+      <StepCard>
+        <Box component="p" sx={text}>
+          {displayText(M.conditionsIntro)}
+        </Box>
+        <Box component="h3" sx={heading}>
+          {displayText(M.identityHeading)}
+          <Box component="span" sx={{ color: c.isAuth ? AppColors.success : AppColors.error }}>
+            {c.isAuth ? M.identityConfirmed : M.identityNotConfirmed}
+          </Box>
+        </Box>
+        <Box component="p" sx={text}>
+          {M.identityHint}
+          <TextLink onTap={toUserData}>{M.identityLink}</TextLink> {M.identityHintEnd}
+        </Box>
+        <Box component="h3" sx={heading}>
+          {displayText(M.guaranteeHeading)}
+        </Box>
+        <Box sx={{ ...text, display: 'flex', flexDirection: 'column' }}>
+          <Bullet color={AppColors.primary}>
+            <Box component="span" sx={{ fontWeight: 700, color: AppColors.text }}>
+              {M.cashBulletLead}
+            </Box>
+            {M.cashBullet}
+          </Bullet>
+          <Bullet color={AppColors.primary}>
+            <Box component="span" sx={{ fontWeight: 700, color: AppColors.text }}>
+              {M.chequeBulletLead}
+            </Box>
+            {displayText(M.chequeBullet)}
+          </Bullet>
+        </Box>
+        <Box component="p" sx={text}>
+          {M.chequeOriginal}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 12, color: AppColors.text }}>
+          <Checkbox
+            size="small"
+            checked={c.confirmed}
+            onChange={(e) => c.triggerConfirmed(e.target.checked)}
+            slotProps={{ input: { 'aria-label': M.conditionsLink + M.conditionsAccept } }}
+          />
+          <TextLink onTap={showContractConditions}>{M.conditionsLink}</TextLink>
+          <span>&nbsp;{M.conditionsAccept}</span>
+        </Box>
+      </StepCard>
+    </ContractStepFrame>
+  );
+});
