@@ -31,10 +31,13 @@ async function fillNewAddress(page: Page, title: string) {
   await page.getByRole('button', { name: M.add }).click();
   const map = page.locator('.leaflet-container');
   await expect(map).toBeVisible();
-  const reverse = page.waitForResponse((r) => r.url().includes('/api/map/v5/reverse'));
-  const box = (await map.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await reverse;
+  // a tap while the screen still slides in, or before the map listens, picks no point: tap again
+  await expect(async () => {
+    const reverse = page.waitForResponse((r) => r.url().includes('/api/map/v5/reverse'), { timeout: 2_000 });
+    const box = (await map.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await reverse;
+  }).toPass({ timeout: 15_000 });
   await page.getByRole('button', { name: M.confirmPoint }).click();
   await expect(page.getByRole('combobox', { name: M.city })).toHaveText('تهران');
   await page.getByLabel(M.title, { exact: true }).fill(title);
