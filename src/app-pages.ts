@@ -204,7 +204,13 @@ export const pageGetters = {
       binding: () =>
         import('./features/web-pages/presentation/web-page-bindings').then((m) => m.WebPageBindings.contact),
     }),
-  coolerPage: (): Entry => entry(AppRoutes.cooler, 'طرح تعویض کولر', true),
+  coolerPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.cooler,
+      title: 'طرح تعویض کولر',
+      screen: () => import('./features/cooler/presentation/cooler-screen').then((m) => m.CoolerScreen),
+      binding: () => import('./features/cooler/presentation/cooler-bindings').then((m) => m.CoolerBindings),
+    }),
   solarPage: (): Entry => entry(AppRoutes.solar, 'نیروگاه خورشیدی', true),
   poolPage: (): Entry => entry(AppRoutes.pool, 'استخر خورشیدی', true),
   referralPage: (): Entry =>

@@ -5,6 +5,8 @@ export const CoolerMessages = {
   wizardTitle: 'تعویض کولر',
   leaveTitle: 'تایید انصراف',
   leaveQuestion: 'آیا می‌خواهید از فرآیند درخواست طرح خارج شوید؟',
+  loadFailed: 'دریافت درخواست‌های تعویض کولر ممکن نشد.',
+  retry: 'تلاش دوباره',
   hubPlaceholder: 'وضعیت درخواست تعویض کولر شما به‌زودی در این صفحه نمایش داده می‌شود.',
 
   step1Title: 'نوع طرح',
