@@ -1,5 +1,6 @@
 import { isLosslessNumber } from './lossless-json';
 import { JsonFormatError } from './json-format-error';
+import { readIsoDate } from './read-iso-date';
 
 // Typed readers over a parsed (lossless) JSON tree. Models read every field through these so that
 // a wrong type is a format error and never a silent undefined.
@@ -100,11 +101,13 @@ export function readMap(v: unknown, key?: string): JsonMap {
   return v;
 }
 
-/** A date-time in ISO 8601 text. */
+/**
+ * A date-time in ISO 8601 text, its form checked first: with "Z" or an offset it is that instant,
+ * without one local time (a date alone too, which `Date` would read as UTC midnight).
+ */
 export function readDate(v: unknown, key?: string): Date {
-  const text = readText(v, key);
-  const d = new Date(text);
-  if (!/^\d{4}-\d{2}-\d{2}/.test(text) || Number.isNaN(d.getTime())) fail('an ISO date', v, key);
+  const d = readIsoDate(readText(v, key));
+  if (!d) fail('an ISO date', v, key);
   return d;
 }
 
