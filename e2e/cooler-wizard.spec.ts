@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { toPersianDigits } from '../src/core/components/to-persian-digits';
 import { UiMessages } from '../src/core/components/ui-messages';
+import { WizardMessages } from '../src/core/components/wizard-messages';
 import { CoolerMessages as M } from '../src/features/cooler/cooler-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { expect, test } from './fixtures';
@@ -25,7 +26,7 @@ const page$ = (page: Page, n: number) => top(page).getByRole('region', { name: T
 
 async function expectStep(page: Page, n: number) {
   await expect(top(page).getByRole('heading', { level: 2 })).toHaveText(TITLES[n - 1]);
-  await expect(top(page).getByText(toPersianDigits(UiMessages.stepOf(n, 7)))).toBeVisible();
+  await expect(top(page).getByText(toPersianDigits(WizardMessages.stepOf(n, 7)))).toBeVisible();
 }
 
 /** Waits until the pager has slid page `n` fully into view. */

@@ -14,6 +14,7 @@ import { WebPages } from './features/web-pages/domain/web-pages';
 
 // the bill screens, bindings and details sheet come in one small chunk
 const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
+const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
 
 export interface PageContext {
   router: DeepLinkRouter;
@@ -208,8 +209,8 @@ export const pageGetters = {
     routeEntry({
       name: AppRoutes.cooler,
       title: 'طرح تعویض کولر',
-      screen: () => import('./features/cooler/presentation/cooler-screen').then((m) => m.CoolerScreen),
-      binding: () => import('./features/cooler/presentation/cooler-bindings').then((m) => m.CoolerBindings),
+      screen: () => loadCoolerRoute().then((m) => m.CoolerScreen),
+      binding: () => loadCoolerRoute().then((m) => m.CoolerBindings),
     }),
   solarPage: (): Entry => entry(AppRoutes.solar, 'نیروگاه خورشیدی', true),
   poolPage: (): Entry => entry(AppRoutes.pool, 'استخر خورشیدی', true),

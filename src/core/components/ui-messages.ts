@@ -16,7 +16,6 @@ export const UiMessages = {
   homePage: 'صفحه‌اصلی',
   menu: 'منو',
   back: 'بازگشت',
-  stepOf: (step: number, total: number) => `مرحله ${step} از ${total}`,
   emptyList: 'رکوردی یافت نشد!',
   notAuthenticated: 'عدم احراز هویت',
   completeInfo: 'تکمیل اطلاعات',

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { AppColors } from '../theme/app-colors';
 import { displayText } from './display-text';
-import { UiMessages } from './ui-messages';
+import { WizardMessages } from './wizard-messages';
 
 export interface WizardHeaderProps {
   title: string;
@@ -19,7 +19,7 @@ export function WizardHeader({ title, step, total }: WizardHeaderProps) {
     const id = requestAnimationFrame(() => setShown(step));
     return () => cancelAnimationFrame(id);
   }, [step]);
-  const label = UiMessages.stepOf(step, total);
+  const label = WizardMessages.stepOf(step, total);
   return (
     <Box sx={{ backgroundColor: AppColors.white, flexShrink: 0 }}>
       <Box

@@ -11,7 +11,7 @@ import type {
   GetCoolersReqData,
   SetCoolerLabelParams,
 } from './cooler-params';
-import { CoolerRepo } from './cooler-repo';
+import type { CoolerRepo } from './cooler-repo';
 
 /** The one way the system reaches cooler requests; it forwards and never caches. */
 export class CoolerUsecase {
@@ -44,5 +44,3 @@ export class CoolerUsecase {
     return this.repository.setLabel(params);
   }
 }
-
-export { CoolerRepo };

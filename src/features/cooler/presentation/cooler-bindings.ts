@@ -3,11 +3,13 @@ import type { RouteBinding } from '../../../core/platform/stack-navigator';
 import { AddressUsecase } from '../../address/domain/address-usecase';
 import { BillUsecases } from '../../bill/domain/bill-usecases';
 import { PersonUsecase } from '../../person/domain/person-usecase';
+import { CoolerRepo } from '../domain/cooler-repo';
 import { CoolerUsecase } from '../domain/cooler-usecase';
 import { CoolerController } from './cooler-controller';
 
 export const CoolerBindings: RouteBinding = {
-  needs: [CoolerUsecase, BillUsecases, AddressUsecase],
+  // the cooler layers load under their repository's type; the use case comes with them
+  needs: [CoolerRepo, BillUsecases, AddressUsecase],
   dependencies(registry: Registry): void {
     registry.lazyPut(
       CoolerController,
