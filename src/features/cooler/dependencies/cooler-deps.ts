@@ -7,6 +7,6 @@ import { CoolerRepo } from '../domain/cooler-repo';
  * nothing of the feature but that key.
  */
 export const CoolerDeps = layerDeps(CoolerRepo, async (client) => {
-  const { buildCoolerLayers } = await import('../data/cooler-layers');
+  const { buildCoolerLayers } = await import('../data/build-cooler-layers');
   buildCoolerLayers(client);
 });
