@@ -116,7 +116,9 @@ test.describe('cooler request wizard', () => {
     await dialog(page).getByRole('button', { name: UiMessages.confirm }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/client/dashboard');
 
-    // from the bottom bar, the wizard starts afresh
+    // from the bottom bar, the wizard starts afresh (once the old route has slid away: the
+    // navigator drops a leaving route's controllers only after its animation)
+    await expect(page.locator(`[data-route="${HUB}"]`)).toHaveCount(0);
     await page.getByRole('button', { name: HomeMessages.coolerTab }).click();
     await expect(top(page)).toHaveAttribute('data-route', HUB, { timeout: 15_000 });
     await expectStep(page, 1);

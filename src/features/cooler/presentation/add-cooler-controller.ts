@@ -110,8 +110,21 @@ export class AddCoolerController extends WizardController {
       AddCoolerStep7Controller,
       new AddCoolerStep7Controller(this, M.step7Title),
     );
-    // the steps share the wizard's life
-    this.own(() => this.stepKeys.forEach((key) => registry.delete(key)));
+    // the steps share the wizard's life; a wizard opened since keeps its own
+    const steps = [
+      this.step1Controller,
+      this.step2Controller,
+      this.step3Controller,
+      this.step4Controller,
+      this.step5Controller,
+      this.step6Controller,
+      this.step7Controller,
+    ];
+    this.own(() =>
+      this.stepKeys.forEach((key, i) => {
+        if (registry.maybeFind(key) === steps[i]) registry.delete(key);
+      }),
+    );
     makeObservable(this, {
       finalized: observable,
       requests: observableShallow,

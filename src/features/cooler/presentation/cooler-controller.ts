@@ -15,6 +15,7 @@ export type CoolerHubView = 'loading' | 'failed' | 'wizard' | 'requests';
  */
 export class CoolerController extends Controller implements CoolerHub {
   view: CoolerHubView = 'loading';
+  private wizard?: AddCoolerController;
 
   constructor(
     readonly coolerUsecase: CoolerUsecase,
@@ -24,7 +25,7 @@ export class CoolerController extends Controller implements CoolerHub {
   ) {
     super();
     makeObservable<CoolerController, 'show'>(this, { view: observable, show: action, reload: action });
-    this.own(() => registry.delete(AddCoolerController));
+    this.own(() => this.dropWizard());
   }
 
   override onInit(): void {
@@ -32,7 +33,7 @@ export class CoolerController extends Controller implements CoolerHub {
   }
 
   reload(): void {
-    registry.delete(AddCoolerController);
+    this.dropWizard();
     this.view = 'loading';
     void this.load();
   }
@@ -57,6 +58,13 @@ export class CoolerController extends Controller implements CoolerHub {
     } catch {
       if (!this.isClosed) runInAction(() => this.show('failed'));
     }
+  }
+
+  // only the wizard this hub made: the route opened again may have made its own meanwhile
+  private dropWizard(): void {
+    if (this.wizard && registry.maybeFind(AddCoolerController) === this.wizard)
+      registry.delete(AddCoolerController);
+    this.wizard = undefined;
   }
 
   private show(view: CoolerHubView): void {
