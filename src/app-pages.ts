@@ -14,6 +14,7 @@ import { WebPages } from './features/web-pages/domain/web-pages';
 
 // the bill screens, bindings and details sheet come in one small chunk
 const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
+const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
 
 export interface PageContext {
   router: DeepLinkRouter;
@@ -204,7 +205,13 @@ export const pageGetters = {
       binding: () =>
         import('./features/web-pages/presentation/web-page-bindings').then((m) => m.WebPageBindings.contact),
     }),
-  coolerPage: (): Entry => entry(AppRoutes.cooler, 'طرح تعویض کولر', true),
+  coolerPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.cooler,
+      title: 'طرح تعویض کولر',
+      screen: () => loadCoolerRoute().then((m) => m.CoolerScreen),
+      binding: () => loadCoolerRoute().then((m) => m.CoolerBindings),
+    }),
   solarPage: (): Entry => entry(AppRoutes.solar, 'نیروگاه خورشیدی', true),
   poolPage: (): Entry => entry(AppRoutes.pool, 'استخر خورشیدی', true),
   referralPage: (): Entry =>

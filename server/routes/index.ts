@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBillRoutes } from './bills';
 import { registerCompanyRoutes } from './companies';
 import { registerContractRoutes } from './contracts';
+import { registerCoolerRoutes } from './cooler';
 import { registerCustomerRoutes } from './customers';
 import { registerMapRoutes } from './map';
 import { registerPersonRoutes } from './persons';
@@ -26,6 +27,7 @@ const modules: Array<(api: FastifyInstance, ctx: ServerContext) => void | Promis
   registerCompanyRoutes,
   registerAddressRoutes,
   registerContractRoutes,
+  registerCoolerRoutes,
   registerReferralRoutes,
   registerMobileLogRoutes,
   registerDiagnosticsRoutes,

@@ -15,7 +15,6 @@ describe('placeholder records', () => {
     ['ticket', () => Dummy.ticket],
     ['message', () => Dummy.message],
     ['hameshMessage', () => Dummy.hameshMessage],
-    ['cooler', () => Dummy.cooler],
     ['coolerInvoice', () => Dummy.coolerInvoice],
     ['solarInvoice', () => Dummy.solarInvoice],
   ])('gives a new %s on every read', (_name, read) => {

@@ -95,39 +95,6 @@ export interface HameshMessage {
   readonly reply?: undefined;
 }
 
-export type WaterCoolerType = 'W5000';
-export type PlanStatus = 'PaymentPending';
-
-export interface Cooler {
-  readonly id: number;
-  readonly operatorId: number;
-  readonly ownerId: number;
-  readonly ownerType: UserType;
-  readonly coolerType: WaterCoolerType;
-  readonly confirmationCode: number;
-  readonly freeOfCharge: boolean;
-  readonly billId: number;
-  readonly requestDate: string;
-  readonly ownerName: string;
-  readonly ownerFirstName: string;
-  readonly ownerLastName: string;
-  readonly ownerFullName: string;
-  readonly ownerNationalId: number;
-  readonly ownerMobile: number;
-  readonly loan: boolean;
-  readonly balance: number;
-  readonly reason: string;
-  readonly note: string;
-  readonly serial: string;
-  readonly loanVisible: boolean;
-  readonly status: PlanStatus;
-  readonly provinceName: string;
-  readonly cityName: string;
-  readonly postalCode: number;
-  readonly addressId: number;
-  readonly giftCode: string;
-}
-
 export type CoolerInvoiceStatus = 'PendingPayment';
 export type SolarInvoiceStatus = 'PendingPayment';
 
@@ -169,7 +136,6 @@ export interface SolarInvoice extends InvoiceParties {
   readonly firstItemNote: string;
 }
 
-const COOLER_TEXT = 'نمیبتلرنمبتلبل';
 const MESSAGE_TEXT =
   'لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ';
 
@@ -270,38 +236,6 @@ export class Dummy {
       creationDate: new Date(),
       ownerName: 'name',
       note: 'message message message message message message message message',
-    };
-  }
-
-  static get cooler(): Cooler {
-    return {
-      id: dummyInt(),
-      operatorId: 123456,
-      ownerId: 123456,
-      ownerType: 'Person',
-      coolerType: 'W5000',
-      confirmationCode: 0,
-      freeOfCharge: true,
-      billId: 123456,
-      requestDate: 'RequestDate',
-      ownerName: 'OwnerName',
-      ownerFirstName: COOLER_TEXT,
-      ownerLastName: COOLER_TEXT,
-      ownerFullName: COOLER_TEXT,
-      ownerNationalId: 123456,
-      ownerMobile: 918,
-      loan: true,
-      balance: 0,
-      reason: COOLER_TEXT,
-      note: COOLER_TEXT,
-      serial: '',
-      loanVisible: false,
-      status: 'PaymentPending',
-      provinceName: '',
-      cityName: '',
-      postalCode: 123564,
-      addressId: 1213556,
-      giftCode: '',
     };
   }
 

@@ -64,3 +64,22 @@ describe('lossless JSON', () => {
     expect(() => parseJson('{"a":')).toThrow(JsonFormatError);
   });
 });
+
+describe('readDate', () => {
+  it.each([
+    ['"Z"', '2026-03-21T10:00:00Z', '2026-03-21T10:00:00.000Z'],
+    ['an offset', '2026-03-21T13:30:00.250+03:30', '2026-03-21T10:00:00.250Z'],
+    ['no zone, local time', '2026-03-21T13:30:00', '2026-03-21T10:00:00.000Z'],
+    ['a date alone, local midnight', '2026-03-21', '2026-03-20T20:30:00.000Z'],
+  ])('reads %s', (_case, text, instant) => {
+    expect(readDate(text).toISOString()).toBe(instant);
+  });
+
+  it.each([
+    ['no date', 'T10:00:00Z'],
+    ['an impossible day', '2026-02-30'],
+    ['a trailing word', '2026-03-21 later'],
+  ])('refuses %s', (_case, text) => {
+    expect(() => readDate(text)).toThrow(JsonFormatError);
+  });
+});

@@ -100,11 +100,20 @@ export function readMap(v: unknown, key?: string): JsonMap {
   return v;
 }
 
-/** A date-time in ISO 8601 text. */
+// date, then optionally "T", the time, a fraction and "Z" or an offset
+const ISO_FORM = /^\d{4}-\d{2}-\d{2}(?:(T\d{2}:\d{2}:\d{2}(?:\.\d{1,9})?)(Z|[+-]\d{2}:\d{2})?)?$/;
+
+/**
+ * A date-time in ISO 8601 text, its form checked first: with "Z" or an offset it is that instant,
+ * without one local time (a date alone too, which `Date` would read as UTC midnight).
+ */
 export function readDate(v: unknown, key?: string): Date {
   const text = readText(v, key);
-  const d = new Date(text);
-  if (!/^\d{4}-\d{2}-\d{2}/.test(text) || Number.isNaN(d.getTime())) fail('an ISO date', v, key);
+  const m = ISO_FORM.exec(text);
+  const d = m ? new Date(m[1] ? text : `${text}T00:00:00`) : undefined;
+  // a local day that rolled over (30 February) is no date
+  if (!m || !d || Number.isNaN(d.getTime()) || (!m[2] && d.getDate() !== Number(text.slice(8, 10))))
+    fail('an ISO date', v, key);
   return d;
 }
 

@@ -5,13 +5,9 @@ export const AddressMessages = {
   loadFailed: 'دریافت آدرس‌ها ممکن نشد.',
   retry: 'تلاش دوباره',
   add: 'افزودن آدرس',
-  postalCodeLine: 'کد پستی: ',
-  unitLine: 'واحد: ',
-  floorLine: 'طبقه: ',
   delete: 'حذف آدرس',
   deleteTitle: 'حذف آدرس',
   deleteQuestion: 'آیا از حذف آدرس اطمینان دارید؟',
-  noLocation: 'این آدرس، دارای موقعیت جغرافیایی صحیح نمی‌باشد.',
   notSynced: 'این آدرس هنوز از سرور دریافت نشده است. فهرست دوباره بارگیری می‌شود؛ سپس دوباره تلاش کنید.',
 
   addTitle: 'افزودن آدرس',

@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AddressMessages as M } from '../address-messages';
-import { AddressTextColumn } from './address-text-column';
-import { SelectAddressItem } from './select-address-item';
+import { AddressCardMessages as M } from '../../../core/components/address-card-messages';
+import { AddressTextColumn } from '../../../core/components/address-text-column';
+import { SelectAddressItem } from '../../../core/components/select-address-item';
 import { num, sampleAddress } from '../domain/testing/fake-address-repo';
 
 afterEach(cleanup);

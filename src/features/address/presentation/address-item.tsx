@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
+import { AddressTextColumn } from '../../../core/components/address-text-column';
 import { ConfirmationDialog } from '../../../core/components/confirmation-dialog';
 import { WaitingIndicator } from '../../../core/components/waiting-indicator';
 import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
 import type { AddressEntity } from '../domain/address-entity';
 import { AddressMessages as M } from '../address-messages';
-import { AddressTextColumn } from './address-text-column';
 
 export interface AddressItemProps {
   address: AddressEntity;

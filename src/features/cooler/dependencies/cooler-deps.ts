@@ -1,5 +1,12 @@
-import { sharedServicesDeps } from '../../../core/services/ensure-backend-client';
+import { layerDeps } from '../../../core/services/ensure-backend-client';
+import { CoolerRepo } from '../domain/cooler-repo';
 
-// The layers of cooler requests come with their screens; until then start-up only makes sure the shared
-// services they will use are registered.
-export const CoolerDeps = sharedServicesDeps({ localStore: false });
+/**
+ * The cooler layers stay out of the start page: a route that needs them loads them first. The
+ * loader is kept under the repository's type, which carries no code, so the start page holds
+ * nothing of the feature but that key.
+ */
+export const CoolerDeps = layerDeps(CoolerRepo, async (client) => {
+  const { buildCoolerLayers } = await import('../data/build-cooler-layers');
+  buildCoolerLayers(client);
+});

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../core/theme/app-colors';
-import { Assets } from '../../../gen/assets';
-import type { AddressEntity } from '../domain/address-entity';
-import { AddressMessages as M } from '../address-messages';
+import { AppColors } from '../theme/app-colors';
+import { Assets } from '../../gen/assets';
+import type { AddressCardData } from './address-card-data';
+import { AddressCardMessages as M } from './address-card-messages';
 import { AddressTextColumn } from './address-text-column';
 
 export interface SelectAddressItemProps {
   selected: boolean;
-  address: AddressEntity;
+  address: AddressCardData;
   /** Runs on a tap, only when the address has a location. */
   onTap?: () => void;
   /** The radio control, made by the caller. */

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { displayText } from '../../../core/components/display-text';
-import { AppColors } from '../../../core/theme/app-colors';
-import type { AddressEntity } from '../domain/address-entity';
-import { AddressMessages as M } from '../address-messages';
+import { displayText } from './display-text';
+import { AppColors } from '../theme/app-colors';
+import type { AddressCardData } from './address-card-data';
+import { AddressCardMessages as M } from './address-card-messages';
 
 /** Nickname, address text, postal code line, and the unit and floor line (empty without both). */
-export function AddressTextColumn({ address }: { address: AddressEntity }) {
+export function AddressTextColumn({ address }: { address: AddressCardData }) {
   const { unit, floor } = address;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0, flex: 1 }}>

@@ -1,0 +1,402 @@
+import { randomInt } from 'node:crypto';
+import multipart from '@fastify/multipart';
+import { format } from 'date-fns-jalali';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context';
+import { fail, fieldFail, ok } from '../envelope';
+import { caller, type Identity } from '../sessions';
+import { ownerKey } from '../store/owners';
+import { mobileOf, naturalPerson } from '../store/parties';
+import { textProblem } from '../text-fields';
+import { MIB, MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
+
+// Cooler-replacement requests: the caller's list, a new request with its SMS code, deleting one,
+// and the documents (photos, a video) and the new motor's serial of a request under installation.
+
+type JsonRecord = Record<string, unknown>;
+
+interface StoredFile {
+  Category: string;
+  Kind: string;
+  Name: string;
+  ContentType: string;
+  Base64: string;
+}
+
+interface SeedRequest extends JsonRecord {
+  Owner: string;
+  Id: number;
+  Status: string;
+  Substatus: string;
+  Documents?: StoredFile[];
+}
+
+interface CoolerSeed {
+  nextId: number;
+  requests: SeedRequest[];
+}
+
+const CODE_LIFETIME_MS = 120_000;
+const MAX_IMAGE_BYTES = 6 * MIB;
+const MAX_VIDEO_BYTES = 80 * MIB;
+const FILES_PER_CATEGORY = 2;
+const COOLER_TYPES = new Set(['_5000W', '_7500W']);
+const CATEGORIES = new Set([
+  'PreMotor',
+  'NewMotor',
+  'PreWaterPump',
+  'NewWaterPump',
+  'Driver',
+  'PerformanceVideo',
+]);
+const KINDS: Record<string, 'image' | 'video'> = { Cooler_IMG: 'image', Cooler_VID: 'video' };
+const GIFT_CODE_MAX = 20;
+// a request may be withdrawn until it is paid for; documents and the serial belong to installation
+const DELETABLE = new Set(['PaymentPending']);
+const OPEN_STATUSES = new Set(['PaymentPending', 'InstallationPending', 'DecollectionPending']);
+
+const Texts = {
+  invalidRequest: 'درخواست نامعتبر است.',
+  required: 'اجباری',
+  wrongKind: 'مقدار وارد شده نامعتبر است.',
+  ownerMismatch: 'دسترسی به اطلاعات این مشترک ممکن نیست.',
+  notFound: 'درخواست یافت نشد.',
+  billNotOwned: 'این شناسه قبض متعلق به شما نیست.',
+  addressNotOwned: 'این آدرس متعلق به شما نیست.',
+  addressWithoutLocation: 'این آدرس، دارای موقعیت جغرافیایی صحیح نمی‌باشد.',
+  alreadyRequested: 'برای شما یک درخواست تعویض کولر در جریان است.',
+  codeInvalid: 'کد تایید صحیح نیست.',
+  codeExpired: 'کد تایید منقضی شده است. دوباره درخواست دهید.',
+  notDeletable: 'این درخواست دیگر قابل حذف نیست.',
+  documentsClosed: 'در این مرحله امکان ارسال یا حذف مدرک وجود ندارد.',
+  documentMissing: 'فایلی ارسال نشده است.',
+  documentUnsupported: 'فرمت فایل پشتیبانی نمی‌شود.',
+  documentTooLarge: 'حجم فایل بیش از حد مجاز است.',
+  categoryFull: 'برای این بخش حداکثر ۲ فایل پذیرفته می‌شود.',
+  documentNotFound: 'مدرک یافت نشد.',
+  serialInvalid: 'شماره سریال نامعتبر است.',
+};
+
+const isInteger = (v: unknown): v is number | bigint =>
+  (typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint';
+
+// State hangs off the seeded data, so a reset of the data forgets codes too.
+const codeStates = new WeakMap<object, Map<string, { code: string; expiresAt: number }>>();
+function codesOf(ctx: ServerContext) {
+  let codes = codeStates.get(ctx.data);
+  if (!codes) {
+    codes = new Map();
+    codeStates.set(ctx.data, codes);
+  }
+  return codes;
+}
+
+function publicRequest(r: SeedRequest): JsonRecord {
+  const { Owner: _o, Documents: _d, ...rest } = r;
+  return rest;
+}
+
+/** The media kind the first bytes show; undefined for anything else. */
+function detectMedia(bytes: Buffer): { kind: 'image' | 'video'; ext: string; type: string } | undefined {
+  const starts = (sig: number[], at = 0) =>
+    bytes.length > at + sig.length && sig.every((b, i) => bytes[at + i] === b);
+  if (starts([0xff, 0xd8, 0xff])) return { kind: 'image', ext: 'jpg', type: 'image/jpeg' };
+  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    return { kind: 'image', ext: 'png', type: 'image/png' };
+  if (starts([0x52, 0x49, 0x46, 0x46]) && bytes.subarray(8, 12).toString('latin1') === 'WEBP')
+    return { kind: 'image', ext: 'webp', type: 'image/webp' };
+  if (bytes.subarray(4, 8).toString('latin1') === 'ftyp') {
+    const brand = bytes.subarray(8, 12).toString('latin1');
+    if (/^(heic|heix|mif1|msf1)$/.test(brand)) return { kind: 'image', ext: 'heic', type: 'image/heic' };
+    return {
+      kind: 'video',
+      ext: brand === 'qt  ' ? 'mov' : 'mp4',
+      type: brand === 'qt  ' ? 'video/quicktime' : 'video/mp4',
+    };
+  }
+  if (starts([0x1a, 0x45, 0xdf, 0xa3])) return { kind: 'video', ext: 'webm', type: 'video/webm' };
+  return undefined;
+}
+
+interface NewRequest {
+  coolerType: string;
+  code: bigint;
+  billId: string;
+  forFree: boolean;
+  addressId: number;
+  giftCode?: string;
+  referralId?: number;
+}
+
+/** The body read and checked field by field; every fault is listed at once. */
+function readBody(b: JsonRecord, who: Identity): NewRequest | Array<{ field: string; message: string }> {
+  const errors: Array<{ field: string; message: string }> = [];
+  const wrong = (field: string) =>
+    errors.push({ field, message: b[field] === undefined ? Texts.required : Texts.wrongKind });
+  for (const k of ['OwnerId', 'ConfirmationCode', 'BillId', 'AddressId']) if (!isInteger(b[k])) wrong(k);
+  if (typeof b.OwnerType !== 'string' || b.OwnerType === '') wrong('OwnerType');
+  if (typeof b.CoolerType !== 'string' || !COOLER_TYPES.has(b.CoolerType)) wrong('CoolerType');
+  if (typeof b.ForFree !== 'boolean') wrong('ForFree');
+  if (b.GiftCode !== undefined) {
+    const problem = textProblem(b.GiftCode, GIFT_CODE_MAX);
+    if (problem || !/^[0-9A-Za-z]+$/.test(String(b.GiftCode)))
+      errors.push({ field: 'GiftCode', message: problem ?? Texts.wrongKind });
+  }
+  if (b.ReferralId !== undefined && (!isInteger(b.ReferralId) || Number(b.ReferralId) <= 0))
+    wrong('ReferralId');
+  if (errors.length > 0) return errors;
+  if (Number(b.OwnerId) !== who.partyId || b.OwnerType !== who.partyType)
+    return [{ field: 'OwnerId', message: Texts.ownerMismatch }];
+  return {
+    coolerType: b.CoolerType as string,
+    code: BigInt(b.ConfirmationCode as number | bigint),
+    billId: String(b.BillId),
+    forFree: b.ForFree as boolean,
+    addressId: Number(b.AddressId),
+    giftCode: b.GiftCode as string | undefined,
+    referralId: b.ReferralId === undefined ? undefined : Number(b.ReferralId),
+  };
+}
+
+const INTEGER_TEXT = /^[0-9]{1,15}$/;
+
+export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const base = '/EvpCoolerRequest/Client/';
+  const seed = () => ctx.data['cooler-requests'] as CoolerSeed;
+  const own = (who: Identity) => seed().requests.filter((r) => r.Owner === ownerKey(who));
+  const notFound = (reply: FastifyReply) => fail(reply, 404, 'cooling.not-found', Texts.notFound);
+  const invalid = (reply: FastifyReply) => fail(reply, 400, 'request.invalid', Texts.invalidRequest);
+
+  /** The caller's request named by `key` in the query; another's reads as none. */
+  const requestOf = (
+    who: Identity,
+    request: FastifyRequest,
+    key: string,
+  ): SeedRequest | 'invalid' | undefined => {
+    const raw = (request.query as Record<string, string | undefined>)[key];
+    if (raw === undefined || !INTEGER_TEXT.test(raw)) return 'invalid';
+    return own(who).find((r) => r.Id === Number(raw));
+  };
+
+  const category = (request: FastifyRequest): string | undefined => {
+    const c = (request.query as Record<string, string | undefined>).Category;
+    return c !== undefined && CATEGORIES.has(c) ? c : undefined;
+  };
+
+  const filesOpen = (r: SeedRequest) => r.Status === 'InstallationPending';
+
+  api.get(`${base}GetEvpCoolerRequest`, async (request, reply) => {
+    const who = caller(ctx.sessions, request, reply);
+    if (!who) return reply;
+    return ok(reply, { items: own(who).map(publicRequest) });
+  });
+
+  api.post(`${base}AddNewEvpCoolerRequest`, async (request, reply) => {
+    const who = caller(ctx.sessions, request, reply);
+    if (!who) return reply;
+    const raw = request.body;
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return invalid(reply);
+    const body = readBody(raw as JsonRecord, who);
+    if (Array.isArray(body)) {
+      if (body[0]?.message === Texts.ownerMismatch)
+        return fail(reply, 403, 'access.owner-mismatch', Texts.ownerMismatch);
+      return fieldFail(reply, 'request.invalid-fields', Texts.invalidRequest, body);
+    }
+    const person = who.partyType === 'Person' ? naturalPerson(ctx, who.partyId) : undefined;
+    if (!person) return fail(reply, 403, 'cooling.person-only', Texts.ownerMismatch);
+    const bill = (ctx.data.bills as { bills: JsonRecord[] }).bills.find(
+      (b) => String(b.Id) === body.billId && b.Owner === ownerKey(who),
+    );
+    if (!bill) return fail(reply, 403, 'cooling.bill-not-owned', Texts.billNotOwned);
+    const address = (ctx.data.addresses as { addresses: JsonRecord[] }).addresses.find(
+      (a) => Number(a.Id) === body.addressId && Number(a.OwnerId) === who.partyId,
+    );
+    if (!address) return fail(reply, 403, 'cooling.address-not-owned', Texts.addressNotOwned);
+    if (!Number(address.Latitude) || !Number(address.Longitude))
+      return fail(reply, 422, 'cooling.address-without-location', Texts.addressWithoutLocation);
+    if (own(who).some((r) => OPEN_STATUSES.has(r.Status)))
+      return fail(reply, 409, 'cooling.already-requested', Texts.alreadyRequested);
+
+    const codes = codesOf(ctx);
+    if (body.code === 0n) {
+      // six digits without a leading zero, so the code survives being sent as an integer
+      const code = String(randomInt(100_000, 1_000_000));
+      codes.set(who.accountId, { code, expiresAt: Date.now() + CODE_LIFETIME_MS });
+      const mobile = mobileOf(ctx, who) ?? who.accountId;
+      ctx.state.codes.deliver(mobile, code);
+      api.log.info(`Cooler request confirmation code for ${mobile}: ${code}`);
+      if (!ctx.test) console.log(`Cooler request confirmation code for ${mobile}: ${code}`);
+      return ok(reply, null);
+    }
+    const pending = codes.get(who.accountId);
+    if (!pending || pending.code !== String(body.code))
+      return fail(reply, 400, 'cooling.confirmation-code-invalid', Texts.codeInvalid);
+    codes.delete(who.accountId);
+    if (pending.expiresAt < Date.now())
+      return fail(reply, 400, 'cooling.confirmation-code-expired', Texts.codeExpired);
+
+    const s = seed();
+    const id = s.nextId++;
+    const first = String(person.FirstName ?? '');
+    const last = String(person.LastName ?? '');
+    const city = (ctx.data.addresses as { cities: JsonRecord[] }).cities.find((c) => c.Id === address.CityId);
+    const province = (ctx.data.addresses as { provinces: JsonRecord[] }).provinces.find(
+      (p) => city && p.Id === city.ProvinceId,
+    );
+    const created: SeedRequest = {
+      Owner: ownerKey(who),
+      Id: id,
+      OperatorId: null,
+      OwnerId: who.partyId,
+      OwnerType: who.partyType,
+      CoolerType: body.coolerType,
+      ConfirmationCode: Number(body.code),
+      ForFree: body.forFree,
+      BillId: bill.Id,
+      RequestDate: format(new Date(), 'yyyy/MM/dd'),
+      OwnerName: `${first} ${last}`.trim(),
+      OwnerFirstName: first,
+      OwnerLastName: last,
+      OwnerFullName: `${first} ${last}`.trim(),
+      OwnerNationalId: person.NationalId ?? 0,
+      OwnerMobile: person.Mobile ?? 0,
+      LoanFlag: false,
+      Balance: 0,
+      Reason: null,
+      Note: '',
+      Serial: '',
+      LoanVisibility: false,
+      Status: 'PaymentPending',
+      Substatus: 'TotalCostPending',
+      ProvinceName: province?.ProvinceName ?? null,
+      CityName: city?.CityName ?? null,
+      Address: address.Address ?? null,
+      NumberPlate: address.NumberPlate ?? null,
+      Floor: address.Floor ?? null,
+      Unit: address.Unit ?? null,
+      PostalCode: address.PostalCode ?? 0,
+      Latitude: address.Latitude ?? null,
+      Longitude: address.Longitude ?? null,
+      AddressId: body.addressId,
+      GiftCode: body.giftCode ?? null,
+      ReferralId: body.referralId ?? null,
+      Documents: [],
+    };
+    s.requests.unshift(created);
+    return ok(reply, null);
+  });
+
+  api.delete(`${base}DeleteEvpCoolerRequest`, async (request, reply) => {
+    const who = caller(ctx.sessions, request, reply);
+    if (!who) return reply;
+    const found = requestOf(who, request, 'RequestId');
+    if (found === 'invalid') return invalid(reply);
+    if (!found) return notFound(reply);
+    if (!DELETABLE.has(found.Status)) return fail(reply, 409, 'cooling.not-deletable', Texts.notDeletable);
+    const s = seed();
+    s.requests.splice(s.requests.indexOf(found), 1);
+    return ok(reply, null);
+  });
+
+  api.get(`${base}GetEvpCoolerFileName`, async (request, reply) => {
+    const who = caller(ctx.sessions, request, reply);
+    if (!who) return reply;
+    const found = requestOf(who, request, 'Id');
+    const cat = category(request);
+    if (found === 'invalid' || !cat) return invalid(reply);
+    if (!found) return notFound(reply);
+    const record = (f: StoredFile) => ({
+      FilePath: `EvpCoolerRequest/Files/${found.Id}/${encodeURIComponent(f.Name)}`,
+      FileName: f.Name,
+      ContentType: f.ContentType,
+    });
+    const files = (found.Documents ?? []).filter((f) => f.Category === cat);
+    return ok(reply, {
+      UserImages: files.filter((f) => f.Kind === 'Cooler_IMG').map(record),
+      UserVideos: files.filter((f) => f.Kind === 'Cooler_VID').map(record),
+    });
+  });
+
+  api.delete(`${base}DeleteEvpCoolerFile`, async (request, reply) => {
+    const who = caller(ctx.sessions, request, reply);
+    if (!who) return reply;
+    const found = requestOf(who, request, 'Id');
+    const cat = category(request);
+    const name = (request.query as Record<string, string | undefined>).FileName;
+    if (found === 'invalid' || !cat || !name) return invalid(reply);
+    if (!found) return notFound(reply);
+    if (!filesOpen(found)) return fail(reply, 409, 'cooling.documents-closed', Texts.documentsClosed);
+    const docs = found.Documents ?? [];
+    const index = docs.findIndex((f) => f.Category === cat && f.Name === name);
+    if (index < 0) return fail(reply, 404, 'cooling.document-not-found', Texts.documentNotFound);
+    docs.splice(index, 1);
+    return ok(reply, null);
+  });
+
+  api.put(`${base}SetLabel`, async (request, reply) => {
+    const who = caller(ctx.sessions, request, reply);
+    if (!who) return reply;
+    const b = request.body as JsonRecord | null;
+    if (typeof b !== 'object' || b === null || !isInteger(b.RequestId) || !isInteger(b.Serial))
+      return invalid(reply);
+    const serial = String(b.Serial);
+    if (!/^[0-9]{3,7}$/.test(serial))
+      return fieldFail(reply, 'request.invalid-fields', Texts.invalidRequest, [
+        { field: 'Serial', message: Texts.serialInvalid },
+      ]);
+    const found = own(who).find((r) => r.Id === Number(b.RequestId));
+    if (!found) return notFound(reply);
+    if (!filesOpen(found)) return fail(reply, 409, 'cooling.documents-closed', Texts.documentsClosed);
+    found.Serial = serial;
+    return ok(reply, null);
+  });
+
+  await api.register(async (scope) => {
+    limitUploads(scope, MAX_VIDEO_BYTES + MULTIPART_OVERHEAD);
+    await scope.register(multipart, { limits: { fileSize: MAX_VIDEO_BYTES, files: 1, fields: 5 } });
+    scope.post(`${base}AddEvpCoolerFileMobile`, async (request, reply) => {
+      const who = caller(ctx.sessions, request, reply);
+      if (!who) return reply;
+      const found = requestOf(who, request, 'Id');
+      const cat = category(request);
+      const kindName = (request.query as Record<string, string | undefined>).Type ?? '';
+      const kind = KINDS[kindName];
+      if (found === 'invalid' || !cat || !kind) return invalid(reply);
+      if (!found) return notFound(reply);
+      if (!filesOpen(found)) return fail(reply, 409, 'cooling.documents-closed', Texts.documentsClosed);
+      if (!request.isMultipart()) return fail(reply, 415, 'cooling.document-missing', Texts.documentMissing);
+      let bytes: Buffer | undefined;
+      let truncated = false;
+      for await (const part of request.parts()) {
+        if (part.type !== 'file') continue;
+        const read = await part.toBuffer();
+        truncated ||= part.file.truncated;
+        if (part.fieldname === 'File' && !bytes) bytes = read;
+      }
+      if (truncated) return fail(reply, 413, 'cooling.document-too-large', Texts.documentTooLarge);
+      if (!bytes || bytes.length === 0)
+        return fail(reply, 400, 'cooling.document-missing', Texts.documentMissing);
+      const media = detectMedia(bytes);
+      if (!media || media.kind !== kind)
+        return fail(reply, 415, 'cooling.document-unsupported', Texts.documentUnsupported);
+      if (kind === 'image' && bytes.length > MAX_IMAGE_BYTES)
+        return fail(reply, 413, 'cooling.document-too-large', Texts.documentTooLarge);
+      const docs = (found.Documents ??= []);
+      if (docs.filter((f) => f.Category === cat).length >= FILES_PER_CATEGORY)
+        return fail(reply, 409, 'cooling.category-full', Texts.categoryFull);
+      const name = `${cat}-${Date.now()}-${randomInt(1000, 10000)}.${media.ext}`;
+      docs.push({
+        Category: cat,
+        Kind: kindName,
+        Name: name,
+        ContentType: media.type,
+        Base64: bytes.toString('base64'),
+      });
+      return ok(reply, {
+        FilePath: `EvpCoolerRequest/Files/${found.Id}/${name}`,
+        FileName: name,
+        ContentType: media.type,
+      });
+    });
+  });
+}

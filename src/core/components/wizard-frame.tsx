@@ -1,0 +1,75 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useLeaveGuard } from '../platform/route-context';
+import { AppDrawer } from './app-drawer';
+import type { ConfirmationDialog } from './confirmation-dialog';
+import { MyAppbar } from './my-appbar';
+import { wizardAsksOnLeave, wizardBack } from './wizard-back-rule';
+import type { WizardController } from './wizard-controller';
+import { WizardHeader } from './wizard-header';
+import { WizardPager, type WizardPage } from './wizard-pager';
+
+export interface WizardFrameProps {
+  controller: WizardController;
+  title: string;
+  /** The leave question of the app bar, the side menu and the phone's back on the first page. */
+  confirmation: ConfirmationDialog;
+  /** May the wizard be left without a question; the solar and pool wizards always ask. */
+  canPop: boolean;
+  /** While true the body shows `loadingBody` and the phone's back leaves at once. */
+  loading?: boolean;
+  loadingBody?: ReactNode;
+  /** Drawn above the step header (a wizard's own band). */
+  band?: ReactNode;
+  pages: readonly WizardPage[];
+}
+
+/**
+ * The shared frame of the request wizards: app bar and side menu with the leave question, the
+ * step header and the pager. The app bar's back leaves the wizard's route, never a step; the
+ * phone's back follows `wizardBack`.
+ */
+export const WizardFrame = observer(function WizardFrame({
+  controller,
+  title,
+  confirmation,
+  canPop,
+  loading = false,
+  loadingBody,
+  band,
+  pages,
+}: WizardFrameProps) {
+  const asks = wizardAsksOnLeave(canPop) ? confirmation : undefined;
+  useLeaveGuard(async () => {
+    switch (wizardBack({ loading, canPop, currentStep: controller.currentStep })) {
+      case 'leave':
+        return true;
+      case 'ask':
+        return (await confirmation.show()) === true;
+      case 'step-back':
+        controller.back();
+        return false;
+    }
+  });
+  return (
+    <AppDrawer confirmation={asks}>
+      <MyAppbar title={title} confirmation={asks} guardsPhoneBack={false} />
+      {loading ? (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: 2 }}>
+          {loadingBody}
+        </Box>
+      ) : (
+        <>
+          {band}
+          <WizardHeader
+            title={controller.stepName}
+            step={controller.currentStep + 1}
+            total={controller.stepCount}
+          />
+          <WizardPager pages={pages} current={controller.currentStep} />
+        </>
+      )}
+    </AppDrawer>
+  );
+});

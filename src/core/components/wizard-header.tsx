@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { AppColors } from '../theme/app-colors';
+import { displayText } from './display-text';
+import { WizardMessages } from './wizard-messages';
+
+export interface WizardHeaderProps {
+  title: string;
+  /** 1 to `total`. */
+  step: number;
+  total: number;
+}
+
+/** The step's name, "مرحله n از N" and a 2 px line that grows to n / N in 500 ms. */
+export function WizardHeader({ title, step, total }: WizardHeaderProps) {
+  // the line starts empty and grows to its value once drawn
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setShown(step));
+    return () => cancelAnimationFrame(id);
+  }, [step]);
+  const label = WizardMessages.stepOf(step, total);
+  return (
+    <Box sx={{ backgroundColor: AppColors.white, flexShrink: 0 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          gap: 2,
+          px: 2,
+          py: 1.5,
+        }}
+      >
+        <Box component="h2" sx={{ m: 0, fontSize: 14, fontWeight: 500, color: AppColors.darkBlue }}>
+          {title}
+        </Box>
+        <Box component="span" sx={{ fontSize: 12, color: AppColors.textSecondary, whiteSpace: 'nowrap' }}>
+          {displayText(label)}
+        </Box>
+      </Box>
+      <Box
+        role="progressbar"
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round((step / total) * 100)}
+        sx={{ height: 2, backgroundColor: 'transparent', overflow: 'hidden' }}
+      >
+        <Box
+          data-testid="wizard-progress-fill"
+          style={{ width: `${(shown / total) * 100}%` }}
+          sx={{ height: '100%', backgroundColor: AppColors.primary, transition: 'width 500ms ease-out' }}
+        />
+      </Box>
+    </Box>
+  );
+}

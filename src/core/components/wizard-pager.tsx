@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+
+export interface WizardPage {
+  /** The page's name for assistive technology; also its key. */
+  title: string;
+  render: () => ReactNode;
+  /** Kept with its state while another page shows; otherwise built afresh each time it is shown. */
+  keepAlive: boolean;
+}
+
+/**
+ * The pages side by side; swipes do nothing, only the wizard's steps slide the row (500 ms,
+ * ease-in). Pages off screen are inert.
+ */
+export function WizardPager({ pages, current }: { pages: readonly WizardPage[]; current: number }) {
+  return (
+    // clipped, not hidden: a focused or scrolled-to control must never scroll the row sideways
+    <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative', touchAction: 'pan-y' }}>
+      <Box
+        data-testid="wizard-pager"
+        // in a right-to-left row the next page lies to the left, so the row moves right
+        style={{ transform: `translateX(${current * 100}%)` }}
+        sx={{
+          display: 'flex',
+          height: '100%',
+          transition: 'transform 500ms ease-in',
+          willChange: 'transform',
+        }}
+      >
+        {pages.map((page, index) => {
+          const shown = index === current;
+          return (
+            <Box
+              key={page.title}
+              role="region"
+              aria-label={page.title}
+              aria-hidden={!shown}
+              inert={!shown}
+              sx={{ flex: '0 0 100%', height: '100%', minWidth: 0, display: 'flex', flexDirection: 'column' }}
+            >
+              {(page.keepAlive || shown) && page.render()}
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
