@@ -34,6 +34,7 @@ export type LayerLoader = () => Promise<unknown>;
 export class Registry {
   private readonly slots = new Map<RegistryKey<unknown>, Slot>();
   private readonly listeners = new Set<(key: RegistryKey<unknown>) => void>();
+  private replacing?: (key: RegistryKey<unknown>) => boolean;
   private readonly loaders = new Map<RegistryKey<unknown>, LayerLoader>();
   private readonly loading = new Map<RegistryKey<unknown>, Promise<void>>();
 
@@ -44,7 +45,7 @@ export class Registry {
 
   /** Registers a factory that runs on the first `find`. A controller made this way gets its `onInit`. */
   lazyPut<T>(key: RegistryKey<T>, factory: () => T, options: { permanent?: boolean } = {}): void {
-    if (this.slots.has(key)) return;
+    if (this.slots.has(key) && !this.takeOver(key)) return;
     this.slots.set(key, { factory, permanent: options.permanent ?? false });
     this.listeners.forEach((l) => l(key));
   }
@@ -80,16 +81,27 @@ export class Registry {
   }
 
   /** Runs `fn` and returns the keys it registered; route bindings use it to own their controllers. */
-  collect(fn: () => void): RegistryKey<unknown>[] {
+  collect(
+    fn: () => void,
+    options: { replace?: (key: RegistryKey<unknown>) => boolean } = {},
+  ): RegistryKey<unknown>[] {
     const added: RegistryKey<unknown>[] = [];
     const listener = (key: RegistryKey<unknown>) => added.push(key);
     this.listeners.add(listener);
+    this.replacing = options.replace;
     try {
       fn();
     } finally {
       this.listeners.delete(listener);
+      this.replacing = undefined;
     }
     return added;
+  }
+
+  /** Inside `collect` with `replace`: a key it names is removed, so `lazyPut` registers anew. */
+  private takeOver(key: RegistryKey<unknown>): boolean {
+    if (!this.replacing?.(key)) return false;
+    return this.delete(key);
   }
 
   /**

@@ -231,6 +231,35 @@ describe('StackNavigator', () => {
     expect(nav.current?.name).toBe('/home');
   });
 
+  it('a route opened again while its old copy still slides away gets its own controller, which the old copy leaves alone', () => {
+    vi.useFakeTimers();
+    const registry = new Registry();
+    const page = () => null;
+    const nav = new StackNavigator(
+      [
+        { name: '/home', page },
+        {
+          name: '/details',
+          page,
+          binding: { dependencies: (r) => r.lazyPut(DetailsController, () => new DetailsController()) },
+        },
+      ],
+      { registry, transitionMs: 300 },
+    );
+    nav.start('/home');
+    void nav.toNamed('/details');
+    const first = registry.find(DetailsController);
+    nav.back();
+    vi.advanceTimersByTime(100);
+    void nav.toNamed('/details');
+    const second = registry.find(DetailsController);
+    expect(second).not.toBe(first);
+    expect(first.isClosed).toBe(true);
+    vi.advanceTimersByTime(400);
+    expect(registry.find(DetailsController)).toBe(second);
+    expect(second.isClosed).toBe(false);
+  });
+
   it('asks to exit on back at the last route', async () => {
     const registry = new Registry();
     const onExitRequest = vi.fn();

@@ -326,7 +326,13 @@ export class StackNavigator {
 
   private bind(entry: StackEntry, binding: RouteBinding): void {
     this.bound.add(entry);
-    entry.ownedKeys.push(...this.registry.collect(() => binding.dependencies(this.registry, entry)));
+    // a copy of this route still sliding away holds its controllers under the same keys: the new
+    // copy takes them over, or it would share the old one's and lose them when the old one ends
+    const leavingKeys = new Set(this.leaving.flatMap((e) => e.ownedKeys));
+    const added = this.registry.collect(() => binding.dependencies(this.registry, entry), {
+      replace: (key) => leavingKeys.has(key) && !this.stack.some((e) => e.ownedKeys.includes(key)),
+    });
+    entry.ownedKeys.push(...added);
     // controllers are made here, outside any render, so their onInit may start work
     for (const key of entry.ownedKeys) this.registry.find(key);
   }
