@@ -9,6 +9,18 @@ import { PlusMark } from '../../../core/components/plus-mark';
 
 const LINK = '#5191FE';
 
+/** The line in place of the pager: no bills, or bills that could not be read. */
+const noteSx = {
+  height: 48,
+  borderRadius: '8px',
+  backgroundColor: AppColors.lightGrey,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 12,
+  color: AppColors.textSecondary,
+} as const;
+
 export interface BillsProps {
   bills: readonly Bill[];
   selectedIndex: number;
@@ -38,20 +50,7 @@ export function Bills({ bills, selectedIndex, onAddBill, onChange, onShowBill, o
       {bills.length > 0 ? (
         <BillSlider bills={bills} initialIndex={selectedIndex} onChange={onChange} onShowBill={onShowBill} />
       ) : onRetry ? (
-        <Box
-          role="alert"
-          sx={{
-            height: 48,
-            borderRadius: '8px',
-            backgroundColor: AppColors.lightGrey,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 1,
-            fontSize: 12,
-            color: AppColors.textSecondary,
-          }}
-        >
+        <Box role="alert" sx={{ ...noteSx, gap: 1 }}>
           {M.billsLoadFailed}
           <ButtonBase
             onClick={() => void onRetry()}
@@ -61,20 +60,7 @@ export function Bills({ bills, selectedIndex, onAddBill, onChange, onShowBill, o
           </ButtonBase>
         </Box>
       ) : (
-        <Box
-          sx={{
-            height: 48,
-            borderRadius: '8px',
-            backgroundColor: AppColors.lightGrey,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 12,
-            color: AppColors.textSecondary,
-          }}
-        >
-          {M.noBills}
-        </Box>
+        <Box sx={noteSx}>{M.noBills}</Box>
       )}
     </Box>
   );
