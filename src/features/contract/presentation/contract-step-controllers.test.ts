@@ -1,6 +1,6 @@
 import { newDate } from 'date-fns-jalali';
 import { runInAction } from 'mobx';
-import { act } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { scanQrCode } from '../../../core/components/qr-scanner';
@@ -57,6 +57,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   w?.onClose();
+  // unmounted here, so no sheet's transition timer fires once the test environment is gone
+  cleanup();
   vi.restoreAllMocks();
 });
 
