@@ -36,6 +36,10 @@ function parseNumber(text: string): number | bigint {
 }
 
 /** The value of a JSON body; throws a SyntaxError when it is not JSON. */
+/** A JSON integer as the body reader gives it: a safe number, or a bigint beyond 2^53. */
+export const isInteger = (v: unknown): v is number | bigint =>
+  (typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint';
+
 export function parseJsonBody(text: string): unknown {
   const quick: unknown = JSON.parse(text);
   return hasLongNumber(text) ? parse(text, null, parseNumber) : quick;

@@ -1,8 +1,11 @@
-import { randomInt, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import { isExists, newDate } from 'date-fns-jalali';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
+import { isInteger } from '../json-body';
+import { ServerTexts } from '../messages';
+import type { JsonRecord } from '../store/parties';
 import { fail, fieldFail, ok } from '../envelope';
 import { caller, type Identity } from '../sessions';
 import { checkOwner, ownerKey } from '../store/owners';
@@ -11,8 +14,6 @@ import { mobileOf, naturalPerson } from '../store/parties';
 
 // Supply contracts: the new-contract request with its SMS code, the paged list, the incomplete
 // list, one contract with its invoices, and the documents (cheque images) stored with a contract.
-
-type JsonRecord = Record<string, unknown>;
 
 interface StoredDocument {
   Name: string;
@@ -31,12 +32,6 @@ interface ContractSeed {
   contracts: SeedContract[];
 }
 
-interface PendingCode {
-  code: string;
-  expiresAt: number;
-}
-
-const CODE_LIFETIME_MS = 120_000;
 const MAX_DOCUMENT_BYTES = 6 * 1024 * 1024;
 const INCOMPLETE_EXCLUDED = new Set(['Final', 'AdminCreated']);
 const DOCUMENT_EXPECTED = new Set(['WaitingForDocumentUpload', 'DocumentRejected']);
@@ -57,33 +52,22 @@ const NEW_STATUS: Record<string, string> = {
 };
 
 const Texts = {
-  invalidRequest: 'درخواست نامعتبر است.',
+  invalidRequest: ServerTexts.badRequest,
   codeInvalid: 'کد تایید صحیح نیست.',
   codeExpired: 'کد تایید منقضی شده است. دوباره درخواست دهید.',
   billNotOwned: 'این شناسه قبض متعلق به شما نیست.',
   demandExceedsMax: 'توان درخواستی از دیماند قراردادی قبض بیشتر است.',
   amountMismatch: 'مبالغ قرارداد با تعرفه‌های روز هم‌خوانی ندارد. دوباره تلاش کنید.',
   retentionReferenceRequired: 'شماره چک صیادی الزامی است.',
-  ownerMismatch: 'دسترسی به اطلاعات این مشترک ممکن نیست.',
+  ownerMismatch: ServerTexts.ownerMismatch,
   notFound: 'قرارداد یافت نشد.',
   documentNotExpected: 'برای این قرارداد مدرکی پذیرفته نمی‌شود.',
   documentMissing: 'فایلی ارسال نشده است.',
   documentUnsupported: 'فقط تصویر JPEG یا PNG یا فایل PDF پذیرفته می‌شود.',
   documentNotFound: 'مدرک یافت نشد.',
   required: 'اجباری',
-  wrongKind: 'مقدار وارد شده نامعتبر است.',
+  wrongKind: ServerTexts.invalidValue,
 };
-
-// State hangs off the seeded data, so a reset of the data forgets codes too.
-const codeStates = new WeakMap<object, Map<string, PendingCode>>();
-function codesOf(ctx: ServerContext): Map<string, PendingCode> {
-  let codes = codeStates.get(ctx.data);
-  if (!codes) {
-    codes = new Map();
-    codeStates.set(ctx.data, codes);
-  }
-  return codes;
-}
 
 function seedOf(ctx: ServerContext): ContractSeed {
   return ctx.data.contracts as ContractSeed;
@@ -101,8 +85,6 @@ function jalaliDay(text: unknown): Date | undefined {
   return isExists(y, mo - 1, d) ? newDate(y, mo - 1, d) : undefined;
 }
 
-const isInteger = (v: unknown): v is number | bigint =>
-  (typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint';
 const decimal = (v: unknown): number | undefined =>
   typeof v === 'string' && /^-?[0-9]+(\.[0-9]+)?$/.test(v) ? Number(v) : undefined;
 const roundHalfAway = (n: number) => Math.sign(n) * Math.round(Math.abs(n));
@@ -205,9 +187,7 @@ function expectedAmounts(ctx: ServerContext, body: NewContractBody) {
 }
 
 function sendCode(ctx: ServerContext, who: Identity, log: (text: string) => void): void {
-  // six digits without a leading zero, so the code survives being sent as an integer
-  const code = String(randomInt(100_000, 1_000_000));
-  codesOf(ctx).set(who.accountId, { code, expiresAt: Date.now() + CODE_LIFETIME_MS });
+  const code = ctx.state.contractCodes.issue(who.accountId);
   const mobile = mobileOf(ctx, who) ?? who.accountId;
   ctx.state.codes.deliver(mobile, code);
   log(`Contract confirmation code for ${mobile}: ${code}`);
@@ -289,14 +269,9 @@ export async function registerContractRoutes(api: FastifyInstance, ctx: ServerCo
       });
       return ok(reply, null);
     }
-    const pending = codesOf(ctx).get(who.accountId);
-    if (!pending || pending.code !== String(body.code))
-      return fail(reply, 400, 'contract.confirmation-code-invalid', Texts.codeInvalid);
-    if (pending.expiresAt < Date.now()) {
-      codesOf(ctx).delete(who.accountId);
-      return fail(reply, 400, 'contract.confirmation-code-expired', Texts.codeExpired);
-    }
-    codesOf(ctx).delete(who.accountId);
+    const taken = ctx.state.contractCodes.take(who.accountId, String(body.code));
+    if (taken === 'wrong') return fail(reply, 400, 'contract.confirmation-code-invalid', Texts.codeInvalid);
+    if (taken === 'expired') return fail(reply, 400, 'contract.confirmation-code-expired', Texts.codeExpired);
 
     const seed = seedOf(ctx);
     const nextId = Math.max(0, ...seed.contracts.map((c) => Number(c.Id)).filter(Number.isFinite)) + 1;

@@ -3,6 +3,9 @@ import multipart from '@fastify/multipart';
 import { format } from 'date-fns-jalali';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
+import { isInteger } from '../json-body';
+import { ServerTexts } from '../messages';
+import type { JsonRecord } from '../store/parties';
 import { fail, fieldFail, ok } from '../envelope';
 import { caller, type Identity } from '../sessions';
 import { ownerKey } from '../store/owners';
@@ -12,8 +15,6 @@ import { MIB, MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
 
 // Cooler-replacement requests: the caller's list, a new request with its SMS code, deleting one,
 // and the documents (photos, a video) and the new motor's serial of a request under installation.
-
-type JsonRecord = Record<string, unknown>;
 
 interface StoredFile {
   Category: string;
@@ -36,7 +37,6 @@ interface CoolerSeed {
   requests: SeedRequest[];
 }
 
-const CODE_LIFETIME_MS = 120_000;
 const MAX_IMAGE_BYTES = 6 * MIB;
 const MAX_VIDEO_BYTES = 80 * MIB;
 const FILES_PER_CATEGORY = 2;
@@ -56,10 +56,10 @@ const DELETABLE = new Set(['PaymentPending']);
 const OPEN_STATUSES = new Set(['PaymentPending', 'InstallationPending', 'DecollectionPending']);
 
 const Texts = {
-  invalidRequest: 'درخواست نامعتبر است.',
+  invalidRequest: ServerTexts.badRequest,
   required: 'اجباری',
-  wrongKind: 'مقدار وارد شده نامعتبر است.',
-  ownerMismatch: 'دسترسی به اطلاعات این مشترک ممکن نیست.',
+  wrongKind: ServerTexts.invalidValue,
+  ownerMismatch: ServerTexts.ownerMismatch,
   notFound: 'درخواست یافت نشد.',
   billNotOwned: 'این شناسه قبض متعلق به شما نیست.',
   addressNotOwned: 'این آدرس متعلق به شما نیست.',
@@ -76,20 +76,6 @@ const Texts = {
   documentNotFound: 'مدرک یافت نشد.',
   serialInvalid: 'شماره سریال نامعتبر است.',
 };
-
-const isInteger = (v: unknown): v is number | bigint =>
-  (typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint';
-
-// State hangs off the seeded data, so a reset of the data forgets codes too.
-const codeStates = new WeakMap<object, Map<string, { code: string; expiresAt: number }>>();
-function codesOf(ctx: ServerContext) {
-  let codes = codeStates.get(ctx.data);
-  if (!codes) {
-    codes = new Map();
-    codeStates.set(ctx.data, codes);
-  }
-  return codes;
-}
 
 function publicRequest(r: SeedRequest): JsonRecord {
   const { Owner: _o, Documents: _d, ...rest } = r;
@@ -217,23 +203,17 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
     if (own(who).some((r) => OPEN_STATUSES.has(r.Status)))
       return fail(reply, 409, 'cooling.already-requested', Texts.alreadyRequested);
 
-    const codes = codesOf(ctx);
     if (body.code === 0n) {
-      // six digits without a leading zero, so the code survives being sent as an integer
-      const code = String(randomInt(100_000, 1_000_000));
-      codes.set(who.accountId, { code, expiresAt: Date.now() + CODE_LIFETIME_MS });
+      const code = ctx.state.coolerCodes.issue(who.accountId);
       const mobile = mobileOf(ctx, who) ?? who.accountId;
       ctx.state.codes.deliver(mobile, code);
       api.log.info(`Cooler request confirmation code for ${mobile}: ${code}`);
       if (!ctx.test) console.log(`Cooler request confirmation code for ${mobile}: ${code}`);
       return ok(reply, null);
     }
-    const pending = codes.get(who.accountId);
-    if (!pending || pending.code !== String(body.code))
-      return fail(reply, 400, 'cooling.confirmation-code-invalid', Texts.codeInvalid);
-    codes.delete(who.accountId);
-    if (pending.expiresAt < Date.now())
-      return fail(reply, 400, 'cooling.confirmation-code-expired', Texts.codeExpired);
+    const taken = ctx.state.coolerCodes.take(who.accountId, String(body.code));
+    if (taken === 'wrong') return fail(reply, 400, 'cooling.confirmation-code-invalid', Texts.codeInvalid);
+    if (taken === 'expired') return fail(reply, 400, 'cooling.confirmation-code-expired', Texts.codeExpired);
 
     const s = seed();
     const id = s.nextId++;
@@ -366,14 +346,11 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
       if (!filesOpen(found)) return fail(reply, 409, 'cooling.documents-closed', Texts.documentsClosed);
       if (!request.isMultipart()) return fail(reply, 415, 'cooling.document-missing', Texts.documentMissing);
       let bytes: Buffer | undefined;
-      let truncated = false;
       for await (const part of request.parts()) {
         if (part.type !== 'file') continue;
         const read = await part.toBuffer();
-        truncated ||= part.file.truncated;
         if (part.fieldname === 'File' && !bytes) bytes = read;
       }
-      if (truncated) return fail(reply, 413, 'cooling.document-too-large', Texts.documentTooLarge);
       if (!bytes || bytes.length === 0)
         return fail(reply, 400, 'cooling.document-missing', Texts.documentMissing);
       const media = detectMedia(bytes);

@@ -1,4 +1,5 @@
 import { AttemptLimiter } from './attempt-limiter';
+import { ConfirmationCodes } from './confirmation-codes';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { MobileLogRing } from './mobile-log-ring';
 import { OneTimeCodes } from './one-time-codes';
@@ -19,7 +20,12 @@ export interface ServerState {
   codes: OneTimeCodes;
   mobileLogs: MobileLogRing;
   mobileSettings: MobileSettingsOverride;
+  /** The texted codes that confirm a new contract and a new cooler request. */
+  contractCodes: ConfirmationCodes;
+  coolerCodes: ConfirmationCodes;
 }
+
+const CONFIRMATION_CODE_MS = 120_000;
 
 export function newServerState(): ServerState {
   const limits = { ...DEFAULT_LIMITS };
@@ -29,5 +35,7 @@ export function newServerState(): ServerState {
     codes: new OneTimeCodes(limits),
     mobileLogs: new MobileLogRing(),
     mobileSettings: {},
+    contractCodes: new ConfirmationCodes(CONFIRMATION_CODE_MS),
+    coolerCodes: new ConfirmationCodes(CONFIRMATION_CODE_MS),
   };
 }
