@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../core/platform/controller';
 import { registry } from '../../../core/platform/registry';
 import type { AddressUsecase } from '../../address/domain/address-usecase';
@@ -43,7 +43,7 @@ export class CoolerController extends Controller implements CoolerHub {
       const data = await this.coolerUsecase.getCoolersReq();
       if (this.isClosed) return;
       if (data.items.length === 0) {
-        registry.put(
+        this.wizard = registry.put(
           AddCoolerController,
           new AddCoolerController(
             this,
@@ -56,7 +56,7 @@ export class CoolerController extends Controller implements CoolerHub {
         this.show('wizard');
       } else this.show('requests');
     } catch {
-      if (!this.isClosed) runInAction(() => this.show('failed'));
+      if (!this.isClosed) this.show('failed');
     }
   }
 
