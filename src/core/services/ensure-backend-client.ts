@@ -4,18 +4,12 @@ import { RemoteDBService } from './remote-db-service';
 
 /** The registered back-end client, made and registered first when none is. */
 export async function ensureBackendClient(): Promise<RemoteDBService> {
-  if (!registry.isRegistered(RemoteDBService)) {
-    registry.put(RemoteDBService, await RemoteDBService.getInstance(), { permanent: true });
-  }
-  return registry.find(RemoteDBService);
+  return RemoteDBService.getInstance();
 }
 
 /** The registered local store, made and registered first when none is. */
 export async function ensureLocalStore(): Promise<LocalDBService> {
-  if (!registry.isRegistered(LocalDBService)) {
-    registry.put(LocalDBService, await LocalDBService.getInstance(), { permanent: true });
-  }
-  return registry.find(LocalDBService);
+  return LocalDBService.getInstance();
 }
 
 /** A dependency class of a feature whose own layers are not built yet: it registers the shared services only. */

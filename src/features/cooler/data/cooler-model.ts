@@ -10,14 +10,13 @@ import {
   readMap,
   readNumber,
   readText,
-  type JsonMap,
 } from '../../../core/utils/json-readers';
+import { textOr } from '../../../core/utils/json-fields';
 import type { Cooler } from '../domain/cooler';
 import { PlanStatus, PlanSubstatus, WaterCoolerType } from '../domain/cooler-enums';
 import type { CoolerFile, GetCoolerFilesData, GetCoolersReqData } from '../domain/cooler-params';
 
 const num = (v: unknown, key?: string) => readNumber(v, key).value;
-const textOr = (m: JsonMap, key: string) => optional(readText)(m[key], key) ?? '';
 
 export const CoolerModel = {
   /** A missing required key, a value of another JSON type or an unknown model or owner type fails the record. */

@@ -37,23 +37,21 @@ export class HomeController extends Controller {
     }
   }
 
-  /** Reloads the bills; shows its own failures and never fails; false after a failure. */
-  async loadData(): Promise<boolean> {
+  /** Reloads the bills; shows its own failures and never fails. */
+  async loadData(): Promise<void> {
     const request = ++this.requested;
     try {
       await this.delay(0);
       const data = await this.billUsecases.loadBills(ownerPair(this.personUsecase));
       // the dashboard and the calculator may load at once: an older answer never replaces a newer one
-      if (this.isClosed || request < this.applied) return true;
+      if (this.isClosed || request < this.applied) return;
       runInAction(() => {
         this.applied = request;
         this.bills = [...data.items];
         this.billsLoaded = true;
       });
-      return true;
     } catch (error) {
       if (!this.isClosed) void ErrorDialog.show({ error });
-      return false;
     }
   }
 }
