@@ -48,12 +48,6 @@ export const ContractMessages = {
   addBill: '+  افزودن شناسه قبض',
   billIdColumn: 'شناسه قبض',
   detailsColumn: 'جزئیات',
-  billNickname: 'نام قبض',
-  billOwner: 'نام مالک',
-  billMaxDemand: 'قدرت قراردادی (kw)',
-  billAvg3: 'میانگین 3 ماهه (kw)',
-  billAvg6: 'میانگین 6 ماهه (kw)',
-  billAvg12: 'میانگین 12 ماهه (kw)',
   billsLoadFailed: 'دریافت فهرست قبض‌ها ممکن نشد.',
   retry: 'تلاش دوباره',
 

@@ -2,14 +2,13 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { nav } from '../../../core/platform/app-services';
 import { Controller } from '../../../core/platform/controller';
+import { billDetailRows } from '../../bill/domain/bill-detail-rows';
 import { NewestLoad } from '../../../core/platform/newest-load';
 import { AppRoutes } from '../../../core/routes/app-routes';
-import { plainNumber } from '../../../core/utils/plain-number';
 import type { Bill } from '../../bill/domain/bill';
 import type { BillUsecases } from '../../bill/domain/bill-usecases';
 import { ownerPair } from '../../person/domain/owner-pair';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
-import { ContractMessages as M } from '../contract-messages';
 import type { AddContractController } from './add-contract-controller';
 
 /** The page index of this step in the wizard. */
@@ -19,14 +18,7 @@ export const BILLS_REFRESH_MS = 500;
 
 /** The labelled values of a bill's open row, in the order shown. */
 export function billDetails(bill: Bill): ReadonlyMap<string, string> {
-  return new Map([
-    [M.billNickname, bill.nickname],
-    [M.billOwner, bill.billOwnerName],
-    [M.billMaxDemand, plainNumber(bill.maxDemand)],
-    [M.billAvg3, plainNumber(bill.avg3Mon)],
-    [M.billAvg6, plainNumber(bill.avg6Mon)],
-    [M.billAvg12, plainNumber(bill.avg1Year)],
-  ]);
+  return new Map(billDetailRows(bill));
 }
 
 /** Step 2: the customer's bills, ticked for the contract in the order ticked. */
