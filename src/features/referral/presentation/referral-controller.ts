@@ -5,7 +5,7 @@ import { Controller } from '../../../core/platform/controller';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 import type { Referral } from '../domain/referral';
 import type { ReferralUsecase } from '../domain/referral-usecase';
-import { systemClipboard, type ClipboardWriter } from './clipboard-writer';
+import { systemClipboard, type ClipboardWriter } from '../../../core/platform/clipboard-writer';
 import { ReferralMessages } from '../referral-messages';
 
 /** The wait before each load, and the least time a pull-to-refresh spinner stays. */
