@@ -58,6 +58,16 @@ export function registerTestRoutes(scope: FastifyInstance, ctx: ServerContext): 
     const done = setContractStatus(ctx, String(b.contractId), String(b.status), b.note);
     return done ? { ok: true } : reply.code(404).send({ ok: false });
   });
+  // every cooler document link given so far stops working
+  scope.post('/cooler/expire-links', async () => {
+    ctx.state.coolerFiles.linkEpoch += 1;
+    return { ok: true };
+  });
+  // the next cooler document upload keeps its file and answers that the list failed
+  scope.post('/cooler/fail-next-upload', async () => {
+    ctx.state.coolerFiles.failNextUpload = true;
+    return { ok: true };
+  });
   scope.get('/mobile-log', async () => ({ batches: ctx.state.mobileLogs.list() }));
   // the mobile version settings of the next answers: a newer or a forced version
   scope.post('/mobile-settings', async (request) => {

@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import { format } from 'date-fns-jalali';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -75,7 +75,35 @@ const Texts = {
   categoryFull: 'برای این بخش حداکثر ۲ فایل پذیرفته می‌شود.',
   documentNotFound: 'مدرک یافت نشد.',
   serialInvalid: 'شماره سریال نامعتبر است.',
+  serialAlreadySet: 'شماره سریال این درخواست قبلاً ثبت شده است.',
+  uploadListFailed: 'فایل ذخیره شد، اما دریافت فهرست مدارک ممکن نشد. فهرست را دوباره ببینید.',
+  linkInvalid: 'پیوند فایل نامعتبر یا منقضی شده است.',
 };
+
+// Stored files are reached through links signed with a key of this process, valid for a while;
+// the test control that expires every link moves the epoch the signature covers.
+const LINK_KEY = randomBytes(32);
+const LINK_LIFETIME_MS = 10 * 60_000;
+
+function linkSignature(id: number, name: string, expires: number, epoch: number): string {
+  return createHmac('sha256', LINK_KEY).update(`${id}/${name}/${expires}/${epoch}`).digest('base64url');
+}
+
+/** The relative path of a stored file with its signed, expiring query. */
+function signedPath(id: number, name: string, epoch: number, now = Date.now()): string {
+  const expires = now + LINK_LIFETIME_MS;
+  const sig = linkSignature(id, name, expires, epoch);
+  return `EvpCoolerRequest/Files/${id}/${encodeURIComponent(name)}?exp=${expires}&sig=${sig}`;
+}
+
+function linkValid(id: number, name: string, exp: string | undefined, sig: string | undefined, epoch: number) {
+  if (exp === undefined || sig === undefined || !/^[0-9]{1,15}$/.test(exp)) return false;
+  const expires = Number(exp);
+  if (expires <= Date.now()) return false;
+  const expected = Buffer.from(linkSignature(id, name, expires, epoch));
+  const given = Buffer.from(sig);
+  return expected.length === given.length && timingSafeEqual(expected, given);
+}
 
 function publicRequest(r: SeedRequest): JsonRecord {
   const { Owner: _o, Documents: _d, ...rest } = r;
@@ -286,7 +314,7 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
     if (found === 'invalid' || !cat) return invalid(reply);
     if (!found) return notFound(reply);
     const record = (f: StoredFile) => ({
-      FilePath: `EvpCoolerRequest/Files/${found.Id}/${encodeURIComponent(f.Name)}`,
+      FilePath: signedPath(found.Id, f.Name, ctx.state.coolerFiles.linkEpoch),
       FileName: f.Name,
       ContentType: f.ContentType,
     });
@@ -327,6 +355,7 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
     const found = own(who).find((r) => r.Id === Number(b.RequestId));
     if (!found) return notFound(reply);
     if (!filesOpen(found)) return fail(reply, 409, 'cooling.documents-closed', Texts.documentsClosed);
+    if (found.Serial !== '') return fail(reply, 409, 'cooling.serial-already-set', Texts.serialAlreadySet);
     found.Serial = serial;
     return ok(reply, null);
   });
@@ -369,11 +398,34 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
         ContentType: media.type,
         Base64: bytes.toString('base64'),
       });
+      // the test switch: the file is kept, but the answer says the list could not be read
+      if (ctx.state.coolerFiles.failNextUpload) {
+        ctx.state.coolerFiles.failNextUpload = false;
+        return fail(reply, 500, 'cooling.document.upload-list-failed', Texts.uploadListFailed);
+      }
       return ok(reply, {
-        FilePath: `EvpCoolerRequest/Files/${found.Id}/${name}`,
+        FilePath: signedPath(found.Id, name, ctx.state.coolerFiles.linkEpoch),
         FileName: name,
         ContentType: media.type,
       });
     });
+  });
+
+  // The link is the permission: pictures are drawn by the browser, which sends no session.
+  api.get('/EvpCoolerRequest/Files/:id/:name', async (request, reply) => {
+    const { id, name } = request.params as { id: string; name: string };
+    const q = request.query as Record<string, string | undefined>;
+    const requestId = INTEGER_TEXT.test(id) ? Number(id) : NaN;
+    if (!linkValid(requestId, name, q.exp, q.sig, ctx.state.coolerFiles.linkEpoch))
+      return fail(reply, 403, 'cooling.document-link-invalid', Texts.linkInvalid);
+    const file = seed()
+      .requests.find((r) => r.Id === requestId)
+      ?.Documents?.find((f) => f.Name === name);
+    if (!file) return fail(reply, 404, 'cooling.document-not-found', Texts.documentNotFound);
+    return reply
+      .header('content-type', file.ContentType)
+      .header('cache-control', 'private, max-age=600')
+      .header('x-content-type-options', 'nosniff')
+      .send(Buffer.from(file.Base64, 'base64'));
   });
 }

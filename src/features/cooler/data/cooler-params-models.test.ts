@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AddCoolerParams } from '../domain/cooler-params';
-import { AddCoolerParamsModel } from './cooler-params-models';
+import { stringifyJson } from '../../../core/utils/lossless-json';
+import { AddCoolerParamsModel, SetCoolerLabelParamsModel } from './cooler-params-models';
 
 const base: AddCoolerParams = {
   ownerId: 1101,
@@ -38,5 +39,19 @@ describe('AddCoolerParamsModel.toMap', () => {
     const keys = Object.keys(map);
     expect(keys.slice(7)).toEqual(Object.keys(tail));
     expect(map).toMatchObject(tail);
+  });
+});
+
+describe('SetCoolerLabelParamsModel.toMap', () => {
+  it.each([
+    ['12345', '{"RequestId":8109,"Serial":12345}'],
+    ['9999999', '{"RequestId":8109,"Serial":9999999}'],
+    ['0', '{"RequestId":8109,"Serial":0}'],
+  ])('writes serial %s as that integer', (serial, json) => {
+    expect(stringifyJson(SetCoolerLabelParamsModel.toMap({ requestId: 8109, serial }))).toBe(json);
+  });
+
+  it.each(['012', '12a', '', '1.5'])('refuses %j, which is no integer text', (serial) => {
+    expect(() => SetCoolerLabelParamsModel.toMap({ requestId: 8109, serial })).toThrow();
   });
 });

@@ -1,4 +1,5 @@
 import type { JsonBody, QueryParams } from '../../../core/services/remote-db-service';
+import { LosslessNumber } from '../../../core/utils/lossless-json';
 import { WaterCoolerType } from '../domain/cooler-enums';
 import type {
   AddCoolerFileParams,
@@ -52,6 +53,12 @@ export const DeleteCoolerFileParamsModel = {
   }),
 };
 
+const WHOLE_NUMBER = /^(?:0|[1-9][0-9]*)$/;
+
 export const SetCoolerLabelParamsModel = {
-  toMap: (params: SetCoolerLabelParams): JsonBody => ({ RequestId: params.requestId, Serial: params.serial }),
+  /** The serial goes as an integer written with its own digits; it never passes through a number. */
+  toMap(params: SetCoolerLabelParams): JsonBody {
+    if (!WHOLE_NUMBER.test(params.serial)) throw new Error(`Not a serial: ${params.serial}`);
+    return { RequestId: params.requestId, Serial: new LosslessNumber(params.serial) };
+  },
 };

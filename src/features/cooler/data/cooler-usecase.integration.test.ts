@@ -128,19 +128,21 @@ describe('CoolerUsecase against the local back end', () => {
     const usecase = installing();
     const progress: number[] = [];
     const stored = await usecase.uploadFile(
-      { requestId: 8109, category: 'PreMotor', kind: 'Cooler_IMG', file: image(256 * 1024) },
+      { requestId: 8109, category: 'PreWaterPump', kind: 'Cooler_IMG', file: image(256 * 1024) },
       { onProgress: (f) => progress.push(f) },
     );
-    expect(stored.filePath).toBe(`${Config.apiBaseUrl}/EvpCoolerRequest/Files/8109/${stored.fileName}`);
+    expect(stored.filePath.startsWith(`${Config.apiBaseUrl}/EvpCoolerRequest/Files/8109/${stored.fileName}?`)).toBe(
+      true,
+    );
     expect(progress.length).toBeGreaterThan(0);
     expect(progress.every((f, i) => f >= 0 && f <= 1 && (i === 0 || f >= progress[i - 1]))).toBe(true);
     expect(progress.at(-1)).toBe(1);
-    const listed = await usecase.getFileNames({ requestId: 8109, category: 'PreMotor' });
+    const listed = await usecase.getFileNames({ requestId: 8109, category: 'PreWaterPump' });
     expect([listed.images.map((f) => f.fileName), listed.videos]).toEqual([[stored.fileName], []]);
-    await usecase.deleteUserFile({ requestId: 8109, category: 'PreMotor', fileName: stored.fileName! });
-    expect((await usecase.getFileNames({ requestId: 8109, category: 'PreMotor' })).images).toEqual([]);
+    await usecase.deleteUserFile({ requestId: 8109, category: 'PreWaterPump', fileName: stored.fileName! });
+    expect((await usecase.getFileNames({ requestId: 8109, category: 'PreWaterPump' })).images).toEqual([]);
     // another's request is refused whatever the operation
-    expect(await failureOf(first().getFileNames({ requestId: 8109, category: 'PreMotor' }))).toBeInstanceOf(
+    expect(await failureOf(first().getFileNames({ requestId: 8109, category: 'PreWaterPump' }))).toBeInstanceOf(
       ApiFailure,
     );
   });
@@ -161,9 +163,54 @@ describe('CoolerUsecase against the local back end', () => {
   });
 
   it('sets the serial of a request under installation', async () => {
-    await installing().setLabel({ requestId: 8109, serial: 1234567 });
+    await installing().setLabel({ requestId: 8109, serial: '1234567' });
     const [request] = (await installing().getCoolersReq()).items;
     expect(request.serial).toBe('1234567');
-    expect(await failureOf(first().setLabel({ requestId: 8101, serial: 123 }))).toBeInstanceOf(ApiFailure);
+    expect(await failureOf(first().setLabel({ requestId: 8101, serial: '123' }))).toBeInstanceOf(ApiFailure);
+  });
+
+  it('refuses a second serial for the same request', async () => {
+    await installing().setLabel({ requestId: 8109, serial: '12345' });
+    const again = await failureOf(installing().setLabel({ requestId: 8109, serial: '54321' }));
+    expect((again as ApiFailure).result?.code).toBe('cooling.serial-already-set');
+    expect((await installing().getCoolersReq()).items[0].serial).toBe('12345');
+  });
+});
+
+describe('stored cooler documents behind signed links', () => {
+  const onServer = (address: string) => address.replace(Config.apiBaseUrl, api);
+
+  it('lists the seeded files and serves each through its link until links are expired', async () => {
+    const usecase = installing();
+    const photos = await usecase.getFileNames({ requestId: 8109, category: 'PreMotor' });
+    const video = await usecase.getFileNames({ requestId: 8109, category: 'PerformanceVideo' });
+    expect([photos.images.length, photos.videos.length, video.images.length, video.videos.length]).toEqual([
+      2, 0, 0, 1,
+    ]);
+    const served = await fetch(onServer(photos.images[0].filePath));
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(new Uint8Array(await served.arrayBuffer()).slice(1, 4)).toEqual(new Uint8Array([0x50, 0x4e, 0x47]));
+    const tampered = photos.images[0].filePath.replace(/sig=./, 'sig=A');
+    expect((await fetch(onServer(tampered))).status).toBe(403);
+    // the same link for another request's file is refused
+    const moved = photos.images[0].filePath.replace('/Files/8109/', '/Files/8110/');
+    expect((await fetch(onServer(moved))).status).toBe(403);
+
+    server.state.coolerFiles.linkEpoch += 1;
+    expect((await fetch(onServer(photos.images[0].filePath))).status).toBe(403);
+    const fresh = await usecase.getFileNames({ requestId: 8109, category: 'PreMotor' });
+    expect((await fetch(onServer(fresh.images[0].filePath))).status).toBe(200);
+  });
+
+  it('keeps a file whose upload answers that the list failed', async () => {
+    server.state.coolerFiles.failNextUpload = true;
+    const usecase = installing();
+    const failure = await failureOf(
+      usecase.uploadFile({ requestId: 8109, category: 'Driver', kind: 'Cooler_IMG', file: image() }),
+    );
+    expect((failure as ApiFailure).result?.code).toBe('cooling.document.upload-list-failed');
+    expect((await usecase.getFileNames({ requestId: 8109, category: 'Driver' })).images).toHaveLength(1);
+    await usecase.uploadFile({ requestId: 8109, category: 'Driver', kind: 'Cooler_IMG', file: image() });
+    expect((await usecase.getFileNames({ requestId: 8109, category: 'Driver' })).images).toHaveLength(2);
   });
 });

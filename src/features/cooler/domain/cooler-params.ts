@@ -39,7 +39,8 @@ export interface DeleteCoolerFileParams {
 
 export interface SetCoolerLabelParams {
   requestId: number;
-  serial: number;
+  /** Latin digits without leading zeros, sent as a JSON integer of exactly these digits. */
+  serial: string;
 }
 
 /** One stored document: an absolute address and its name when the answer gives one. */
