@@ -46,6 +46,26 @@ describe('StackNavigator', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
   });
 
+  it('pushes a page without a route name of its own, keeping the address under it, and releases its controller', async () => {
+    const { nav, registry } = setup();
+    void nav.toNamed('/gate?from=home');
+    const flow: PageDef = {
+      name: 'documents flow',
+      page: () => null,
+      binding: { dependencies: (r) => r.lazyPut(DetailsController, () => new DetailsController()) },
+    };
+    const result = nav.toPage<boolean>(flow, { args: { id: 3 } });
+    expect([nav.current?.page, nav.current?.url, nav.current?.args]).toEqual([flow, '/gate?from=home', { id: 3 }]);
+    const c = registry.find(DetailsController);
+    nav.back(true);
+    await expect(result).resolves.toBe(true);
+    expect([nav.current?.page.name, registry.isRegistered(DetailsController), c.isClosed]).toEqual([
+      '/gate',
+      false,
+      true,
+    ]);
+  });
+
   it("hands the binding the route being opened, so a controller can take the route's arguments", () => {
     const seen: unknown[] = [];
     const { nav } = setup([

@@ -192,6 +192,24 @@ export class StackNavigator {
     });
   }
 
+  /**
+   * Pushes a page that has no route name of its own (a flow opened from a screen): the address
+   * stays that of the route under it. Resolves with what the page gives to `back(result)`.
+   */
+  toPage<T = unknown>(page: PageDef, options: NavigateOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const under = this.current;
+      const entry = new StackEntry(
+        page,
+        under?.name ?? page.name,
+        under?.query ?? {},
+        options.args,
+        resolve as (r: unknown) => void,
+      );
+      this.push(entry);
+    });
+  }
+
   /** Replaces the top route. */
   offNamed<T = unknown>(target: string, options: NavigateOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {

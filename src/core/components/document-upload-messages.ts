@@ -1,0 +1,27 @@
+// Texts of the document upload pages shared by the programmes. Tests import these instead of retyping them.
+export const DocumentUploadMessages = {
+  notVideo: 'فایل انتخاب شده ویدیو نیست.',
+  notImage: 'فایل انتخاب شده عکس نیست.',
+  sendTitle: 'ارسال فایل',
+  sendQuestion: 'آیا از ارسال این فایل اطمینان دارید؟',
+  uploaded: 'فایل با موفقیت بارگذاری شد.',
+  deleteTitle: 'حذف فایل',
+  deleteQuestion: 'آیا از حذف این فایل اطمینان دارید؟',
+  deleted: 'فایل با موفقیت حذف شد.',
+  gallery: 'استفاده از گالری',
+  camera: 'استفاده از دوربین',
+  photoLimit: 'حداکثر حجم مجاز آپلود عکس 6 مگابایت است.',
+  videoLimit: 'حداکثر حجم مجاز آپلود ویدیو 80 مگابایت است.',
+  /** Shown on a tap of the send button while a file is still on its way. */
+  stillUploading: 'بارگذاری فایل‌ها هنوز به پایان نرسیده است.',
+  prevStep: 'گام قبل',
+  nextStep: 'گام بعد',
+  send: 'ارسال مدارک',
+  addFile: 'افزودن فایل',
+  deleteFile: 'حذف فایل',
+  cancelUpload: 'لغو بارگذاری',
+  openFile: 'نمایش فایل',
+  percent: (n: number) => `${n} %`,
+  step: (n: number) => `مرحله ${n}`,
+  unknownName: 'unknown',
+} as const;
