@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { Fragment } from 'react';
 import { AppColors } from '../theme/app-colors';
 import { DocumentUploadMessages as M } from './document-upload-messages';
+import { toPersianDigits } from './to-persian-digits';
 
 export type StepStatus = 'current' | 'next' | 'done';
 
@@ -47,7 +48,7 @@ export function DocStepCircles({ total, current }: { total: number; current: num
                 justifyContent: 'center',
               }}
             >
-              {i + 1}
+              {toPersianDigits(i + 1)}
             </Box>
             {i < total - 1 && (
               <Box

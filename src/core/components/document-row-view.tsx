@@ -6,6 +6,7 @@ import { Assets } from '../../gen/assets';
 import { AppColors } from '../theme/app-colors';
 import { wholePercent, type DocumentRow } from './document-row';
 import { DocumentUploadMessages as M } from './document-upload-messages';
+import { toPersianDigits } from './to-persian-digits';
 import { WaitingIndicator } from './waiting-indicator';
 
 export interface DocumentRowViewProps {
@@ -66,7 +67,7 @@ const UploadProgress = observer(function UploadProgress({ row }: { row: Document
         />
       </Box>
       <Box component="span" dir="ltr" sx={{ fontSize: 10, color: AppColors.success, minWidth: 30 }}>
-        {M.percent(percent)}
+        {toPersianDigits(M.percent(percent))}
       </Box>
     </Box>
   );

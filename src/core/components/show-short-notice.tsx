@@ -12,7 +12,8 @@ export function showShortNotice(message: string): Promise<void> {
       <Box
         role="status"
         sx={{
-          mb: 2,
+          // above a screen's bottom row of buttons
+          mb: '88px',
           mx: 2,
           px: 2,
           py: 1.25,

@@ -1,0 +1,162 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { DocumentUploadMessages as D } from '../src/core/components/document-upload-messages';
+import { DeviceMessages } from '../src/core/constants/device-messages';
+import { UiMessages } from '../src/core/components/ui-messages';
+import { CoolerMessages as M } from '../src/features/cooler/cooler-messages';
+import { expect, test } from './fixtures';
+
+interface SeedFile {
+  Category: string;
+  Name: string;
+  Base64: string;
+}
+const seed = JSON.parse(readFileSync('server/seed/cooler-requests.json', 'utf8')) as {
+  requests: Array<{ Id: number; Documents: SeedFile[] }>;
+};
+const seededFiles = (id: number) => seed.requests.find((r) => r.Id === id)!.Documents;
+const bytesOf = (name: string) =>
+  Buffer.from(seed.requests.flatMap((r) => r.Documents).find((f) => f.Name === name)!.Base64, 'base64');
+const PHOTO = bytesOf('NewMotor-1745400000000-1201.png');
+const CLIP = bytesOf('PerformanceVideo-1745300000000-1103.webm');
+const UPLOAD = '/api/EvpCoolerRequest/Client/AddEvpCoolerFileMobile';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/cooler-docs-${name}.png` });
+const top = (page: Page) => page.locator('[data-top-route]');
+const region = (page: Page, title: string) => top(page).getByRole('region', { name: title });
+
+async function openFlow(page: Page, userName: string) {
+  await page.goto('/labs/cooler-docs.html');
+  await page.getByLabel('نام کاربری', { exact: true }).fill(userName);
+  await page.getByRole('button', { name: 'ورود' }).click();
+  await expect(page.getByLabel('کاربر', { exact: true })).toHaveText(userName);
+  await page.getByRole('button', { name: 'مدارک' }).click();
+  await expect(top(page).getByRole('heading', { name: M.docsTitle })).toBeVisible();
+}
+
+/** Waits until the pager has slid the page fully into view. */
+async function settled(page: Page, title: string) {
+  const view = await top(page).getByTestId('wizard-pager').locator('..').boundingBox();
+  await expect
+    .poll(async () => Math.round((await region(page, title).boundingBox())?.x ?? -1))
+    .toBe(Math.round(view!.x));
+}
+
+async function next(page: Page, from: string, to: string) {
+  await region(page, from).getByRole('button', { name: D.nextStep }).click();
+  await settled(page, to);
+}
+
+/** Add box, gallery, the file, then "تایید" on the send question. */
+async function pickAndSend(page: Page, title: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await region(page, title).getByRole('button', { name: D.addFile }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: D.gallery }).click();
+  await (await chooser).setFiles(file);
+  const question = page.getByRole('dialog').filter({ hasText: D.sendTitle });
+  await expect(question.getByText(D.sendQuestion)).toBeVisible();
+  await question.getByRole('button', { name: UiMessages.confirm }).click();
+}
+
+test.describe('cooler documents', () => {
+  test('serial, stored photos, an absent driver and a video, then the flow closes with true', async ({
+    page,
+    backend,
+    server,
+  }) => {
+    await openFlow(page, '09120000109');
+    const serialPage = region(page, M.serialTitle);
+    const save = serialPage.getByRole('button', { name: M.serialSave, exact: true });
+    const nextStep = serialPage.getByRole('button', { name: D.nextStep });
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await expect(nextStep).toHaveAttribute('aria-disabled', 'true');
+    await shot(page, 'serial-empty');
+
+    // a two-digit serial is refused on the spot and nothing is sent
+    const field = serialPage.getByRole('textbox', { name: M.serialLabel });
+    await field.fill('12');
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+    await save.click();
+    await expect(serialPage.getByText(DeviceMessages.minLength(3))).toBeVisible();
+
+    await field.fill('012345');
+    await save.click();
+    const question = page.getByRole('dialog').filter({ hasText: M.serialConfirmTitle });
+    await expect(question).toBeVisible();
+    await shot(page, 'serial-question');
+    await question.getByRole('button', { name: UiMessages.confirm }).click();
+    await expect(page.getByText(M.serialSaved)).toBeVisible();
+    await expect(serialPage.getByRole('textbox')).toHaveValue('12345');
+    await expect(serialPage.getByRole('textbox')).toBeDisabled();
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await shot(page, 'serial-saved');
+
+    // the old motor: two stored photos fill the page, so the add box takes no more
+    const preMotor = region(page, M.preMotor);
+    const [first, second] = seededFiles(8109).filter((f) => f.Category === 'PreMotor');
+    // the first picture is held on its way while every link handed out so far expires
+    await backend.fault({ method: 'GET', path: `/api/EvpCoolerRequest/Files/8109/${first.Name}`, delayMs: 1500 });
+    await next(page, M.serialTitle, M.preMotor);
+    await expect(preMotor.getByText(first.Name)).toBeVisible();
+    await expect(preMotor.getByText(second.Name)).toBeVisible();
+    await expect(preMotor.getByRole('button', { name: D.addFile })).toHaveAttribute('data-can-add', 'false');
+    const thumbnail = preMotor.locator('[data-document-row] img').first();
+    const expired = await thumbnail.getAttribute('src');
+    await page.request.post(`${server.url}/__test/cooler/expire-links`);
+    await expect.poll(() => thumbnail.getAttribute('src')).not.toBe(expired);
+    await expect
+      .poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await shot(page, 'stored-photos');
+
+    // the new motor: a photo goes up with its progress
+    await next(page, M.preMotor, M.newMotor);
+    const newMotor = region(page, M.newMotor);
+    await backend.fault({ method: 'POST', path: UPLOAD, delayMs: 1200 });
+    await pickAndSend(page, M.newMotor, { name: 'motor.png', mimeType: 'image/png', buffer: PHOTO });
+    await expect(newMotor.getByRole('progressbar')).toBeVisible();
+    await shot(page, 'photo-uploading');
+    await expect(page.getByText(D.uploaded)).toBeVisible();
+    await expect(newMotor.getByRole('progressbar')).toHaveCount(0);
+    await expect(newMotor.locator('[data-document-row="uploaded"]')).toHaveCount(1);
+
+    await next(page, M.newMotor, M.preWaterPump);
+    await pickAndSend(page, M.preWaterPump, { name: 'pump.png', mimeType: 'image/png', buffer: PHOTO });
+    await expect(region(page, M.preWaterPump).locator('[data-document-row="uploaded"]')).toHaveCount(1);
+    await next(page, M.preWaterPump, M.newWaterPump);
+    await pickAndSend(page, M.newWaterPump, { name: 'pump2.png', mimeType: 'image/png', buffer: PHOTO });
+    await expect(region(page, M.newWaterPump).locator('[data-document-row="uploaded"]')).toHaveCount(1);
+
+    // the driver: the absent tick greys the add box and lets the customer go on
+    await next(page, M.newWaterPump, M.driver);
+    const driver = region(page, M.driver);
+    const driverNext = driver.getByRole('button', { name: D.nextStep });
+    await expect(driverNext).toHaveAttribute('aria-disabled', 'true');
+    await driver.getByText(M.noDriver).click();
+    await expect(driver.getByRole('button', { name: D.addFile })).toHaveAttribute('data-can-add', 'false');
+    await expect(driverNext).not.toHaveAttribute('aria-disabled', 'true');
+    await shot(page, 'driver-absent');
+
+    // the video: a WebM clip held on its way keeps "ارسال مدارک" closed
+    await next(page, M.driver, M.performanceVideo);
+    const video = region(page, M.performanceVideo);
+    await expect(video.getByText(D.videoLimit)).toBeVisible();
+    await expect(video.locator('[data-document-row="uploaded"]')).toHaveCount(1);
+    const send = video.getByRole('button', { name: D.send });
+    await backend.fault({ method: 'POST', path: UPLOAD, delayMs: 2500 });
+    await pickAndSend(page, M.performanceVideo, { name: 'run.webm', mimeType: 'video/webm', buffer: CLIP });
+    await expect(video.getByRole('progressbar')).toBeVisible();
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
+    // a tap on the closed button (no waiting for it to open) only explains why
+    await send.click({ force: true });
+    await expect(page.getByText(D.stillUploading)).toBeVisible();
+    await shot(page, 'video-uploading');
+    await expect(video.locator('[data-document-row="uploaded"]')).toHaveCount(2);
+    await expect(send).not.toHaveAttribute('aria-disabled', 'true');
+    await send.click();
+    await expect(page.getByText(M.docsDoneMessage)).toBeVisible();
+    await shot(page, 'done');
+    await page.getByRole('button', { name: M.docsDoneClose }).click();
+    await expect(page.getByLabel('نتیجه')).toHaveText('true');
+  });
+});
