@@ -159,4 +159,71 @@ test.describe('cooler documents', () => {
     await page.getByRole('button', { name: M.docsDoneClose }).click();
     await expect(page.getByLabel('نتیجه')).toHaveText('true');
   });
+
+  test('a held upload cancelled beside another is not kept, and leaving stops what still runs', async ({
+    page,
+    backend,
+    server,
+  }) => {
+    const stored = () =>
+      (server.ctx.data['cooler-requests'] as typeof seed).requests
+        .find((r) => r.Id === 8110)!
+        .Documents.filter((f) => f.Category === 'PerformanceVideo').length;
+    await openFlow(page, '09120000110');
+    // a serial already set: the field is locked and the customer may go on
+    const serialPage = region(page, M.serialTitle);
+    await expect(serialPage.getByRole('textbox')).toHaveValue('4821');
+    await expect(serialPage.getByRole('textbox')).toBeDisabled();
+    await next(page, M.serialTitle, M.preMotor);
+    await expect(region(page, M.preMotor).locator('[data-document-row="uploaded"]')).toHaveCount(1);
+    // the phone's back goes one page back, and forward again by the button
+    await page.goBack();
+    await settled(page, M.serialTitle);
+    for (const [from, to] of [
+      [M.serialTitle, M.preMotor],
+      [M.preMotor, M.newMotor],
+      [M.newMotor, M.preWaterPump],
+      [M.preWaterPump, M.newWaterPump],
+      [M.newWaterPump, M.driver],
+      [M.driver, M.performanceVideo],
+    ])
+      await next(page, from, to);
+
+    const video = region(page, M.performanceVideo);
+    await backend.fault({ method: 'POST', path: UPLOAD, delayMs: 3000 });
+    await pickAndSend(page, M.performanceVideo, { name: 'held.webm', mimeType: 'video/webm', buffer: CLIP });
+    await expect(video.getByText('held.webm')).toBeVisible();
+    await pickAndSend(page, M.performanceVideo, { name: 'beside.webm', mimeType: 'video/webm', buffer: CLIP });
+    await expect(video.getByRole('button', { name: D.addFile })).toHaveAttribute('data-can-add', 'false');
+    await shot(page, 'two-uploads');
+    const held = video.locator('[data-document-row]').filter({ hasText: 'held.webm' });
+    await held.getByRole('button', { name: D.cancelUpload }).click();
+    await expect(held).toHaveCount(0);
+    await expect(page.getByText(D.uploaded)).toBeVisible();
+    await expect(video.locator('[data-document-row="uploaded"]')).toHaveCount(1);
+    // well after the held upload would have gone on: only the other one is kept
+    await page.waitForTimeout(3200);
+    expect(stored()).toBe(1);
+    await expect(video.locator('[data-document-row]')).toHaveCount(1);
+
+    // leaving through the app bar stops an upload still on its way, and closes with no result
+    await backend.fault({ method: 'POST', path: UPLOAD, delayMs: 2000 });
+    await pickAndSend(page, M.performanceVideo, { name: 'left.webm', mimeType: 'video/webm', buffer: CLIP });
+    await expect(video.getByRole('progressbar')).toBeVisible();
+    await top(page).getByRole('button', { name: UiMessages.back }).click();
+    const leave = page.getByRole('dialog').filter({ hasText: M.docsLeaveMessage });
+    await expect(leave.getByText(M.docsLeaveTitle)).toBeVisible();
+    await leave.getByRole('button', { name: UiMessages.confirm }).click();
+    await expect(page.getByLabel('نتیجه')).toHaveText('undefined');
+    await page.waitForTimeout(2200);
+    expect(stored()).toBe(1);
+
+    // the phone's back on the first page asks too, and closes with true
+    await page.getByRole('button', { name: 'مدارک' }).click();
+    await settled(page, M.serialTitle);
+    await page.goBack();
+    const again = page.getByRole('dialog').filter({ hasText: M.docsLeaveMessage });
+    await again.getByRole('button', { name: UiMessages.confirm }).click();
+    await expect(page.getByLabel('نتیجه')).toHaveText('true');
+  });
 });

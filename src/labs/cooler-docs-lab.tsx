@@ -59,7 +59,11 @@ const Lab = observer(function Lab() {
 });
 
 async function main(): Promise<void> {
-  const navigator = new StackNavigator([{ name: LAB_HOME, page: Lab }], { transitionMs: 0 });
+  const navigator = new StackNavigator([{ name: LAB_HOME, page: Lab }], {
+    transitionMs: 0,
+    useHistory: true,
+    unknownRoute: LAB_HOME,
+  });
   registry.put(StackNavigator, navigator, { permanent: true });
   navigator.addBackHandler(overlays());
   navigator.start(LAB_HOME);
