@@ -34,6 +34,9 @@ const Thumbnail = observer(function Thumbnail({
       src={row.url}
       alt=""
       loading="lazy"
+      onLoad={() => {
+        row.thumbnailRetried = false;
+      }}
       onError={() => void onFailed?.(row)}
       sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
     />

@@ -51,8 +51,11 @@ export class DocumentRow {
   status: DocumentRowStatus;
   /** Stops this row's upload, and nothing else. */
   readonly upload = new AbortController();
-  /** The address whose failed thumbnail already asked for a fresh one. */
-  refreshedFrom?: string;
+  /**
+   * A failed thumbnail asked for a fresh address that has not loaded yet: a second failure then
+   * asks no more, so a broken file never loops.
+   */
+  thumbnailRetried = false;
 
   constructor(fields: DocumentRowFields) {
     this.id = fields.id;

@@ -207,11 +207,11 @@ export class DocumentUploads<C> {
     return openFullScreen([item]);
   }
 
-  /** A thumbnail that failed to load asks once per address for a fresh one. */
+  /** A thumbnail that failed to load asks for a fresh address, once until one loads. */
   async thumbnailFailed(row: DocumentRow): Promise<void> {
     const url = row.url;
-    if (url === undefined || row.refreshedFrom === url) return;
-    row.refreshedFrom = url;
+    if (url === undefined || row.thumbnailRetried) return;
+    row.thumbnailRetried = true;
     const source = this.sourceOf(url, row.isVideo);
     if (source?.row !== row) return;
     await this.freshAddress(source.category, row, url).catch(() => undefined);
