@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { OverlayService } from './overlay-service';
+import { pushPage } from './push-page';
 import { Registry } from './registry';
 import { StackNavigator, type PageDef } from './stack-navigator';
 
@@ -54,7 +55,7 @@ describe('StackNavigator', () => {
       page: () => null,
       binding: { dependencies: (r) => r.lazyPut(DetailsController, () => new DetailsController()) },
     };
-    const result = nav.toPage<boolean>(flow, { args: { id: 3 } });
+    const result = pushPage<boolean>(nav, flow, { args: { id: 3 } });
     expect([nav.current?.page, nav.current?.url, nav.current?.args]).toEqual([flow, '/gate?from=home', { id: 3 }]);
     const c = registry.find(DetailsController);
     nav.back(true);

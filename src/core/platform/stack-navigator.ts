@@ -136,7 +136,7 @@ export class StackNavigator {
     for (const p of pages) this.pages.set(p.name, p);
     this.transitionMs = options.transitionMs ?? 300;
     this.registry = options.registry ?? registry;
-    makeObservable<StackNavigator, 'push' | 'remove'>(this, {
+    makeObservable<StackNavigator, 'remove'>(this, {
       stack: observableShallow,
       leaving: observableShallow,
       push: action,
@@ -188,24 +188,6 @@ export class StackNavigator {
   toNamed<T = unknown>(target: string, options: NavigateOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.makeEntry(target, options, resolve as (r: unknown) => void);
-      this.push(entry);
-    });
-  }
-
-  /**
-   * Pushes a page that has no route name of its own (a flow opened from a screen): the address
-   * stays that of the route under it. Resolves with what the page gives to `back(result)`.
-   */
-  toPage<T = unknown>(page: PageDef, options: NavigateOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const under = this.current;
-      const entry = new StackEntry(
-        page,
-        under?.name ?? page.name,
-        under?.query ?? {},
-        options.args,
-        resolve as (r: unknown) => void,
-      );
       this.push(entry);
     });
   }
@@ -321,7 +303,8 @@ export class StackNavigator {
     return undefined;
   }
 
-  private push(entry: StackEntry): void {
+  /** Puts an entry on top, binding its controllers; `pushPage` pushes a page without a route name. */
+  push(entry: StackEntry): void {
     const binding = entry.page.binding;
     if (binding) {
       const now = isLazy(binding) ? this.loadedBindings.get(binding) : binding;

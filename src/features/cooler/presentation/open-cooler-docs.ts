@@ -1,4 +1,5 @@
 import { nav } from '../../../core/platform/app-services';
+import { pushPage } from '../../../core/platform/push-page';
 import type { PageDef } from '../../../core/platform/stack-navigator';
 import { CoolerMessages as M } from '../cooler-messages';
 import type { Cooler } from '../domain/cooler';
@@ -19,5 +20,5 @@ const COOLER_DOCS_PAGE: PageDef = {
  */
 export function openCoolerDocs(usecase: CoolerUsecase, request: Cooler): Promise<boolean | undefined> {
   const args: CoolerDocsArgs = { usecase, request };
-  return nav().toPage<boolean>(COOLER_DOCS_PAGE, { args });
+  return pushPage<boolean>(nav(), COOLER_DOCS_PAGE, { args });
 }
