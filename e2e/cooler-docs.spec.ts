@@ -47,9 +47,20 @@ async function next(page: Page, from: string, to: string) {
   await settled(page, to);
 }
 
+let sheetShot = false;
+
 /** Add box, gallery, the file, then "تایید" on the send question. */
-async function pickAndSend(page: Page, title: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+async function pickAndSend(
+  page: Page,
+  title: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
   await region(page, title).getByRole('button', { name: D.addFile }).click();
+  await expect(page.getByRole('button', { name: D.camera })).toBeVisible();
+  if (!sheetShot) {
+    sheetShot = true;
+    await shot(page, 'gallery-or-camera');
+  }
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: D.gallery }).click();
   await (await chooser).setFiles(file);
@@ -95,7 +106,11 @@ test.describe('cooler documents', () => {
     const preMotor = region(page, M.preMotor);
     const [first, second] = seededFiles(8109).filter((f) => f.Category === 'PreMotor');
     // the first picture is held on its way while every link handed out so far expires
-    await backend.fault({ method: 'GET', path: `/api/EvpCoolerRequest/Files/8109/${first.Name}`, delayMs: 1500 });
+    await backend.fault({
+      method: 'GET',
+      path: `/api/EvpCoolerRequest/Files/8109/${first.Name}`,
+      delayMs: 1500,
+    });
     await next(page, M.serialTitle, M.preMotor);
     await expect(preMotor.getByText(first.Name)).toBeVisible();
     await expect(preMotor.getByText(second.Name)).toBeVisible();
@@ -120,11 +135,34 @@ test.describe('cooler documents', () => {
     await expect(newMotor.getByRole('progressbar')).toHaveCount(0);
     await expect(newMotor.locator('[data-document-row="uploaded"]')).toHaveCount(1);
 
+    // an upload the back end may have done in part: the advice, and the status check reloads
     await next(page, M.newMotor, M.preWaterPump);
+    const pump = region(page, M.preWaterPump);
+    await backend.fault({
+      method: 'POST',
+      path: UPLOAD,
+      code: 'cooling.document.upload-incomplete',
+      message: 'ذخیره فایل کامل نشد.',
+    });
     await pickAndSend(page, M.preWaterPump, { name: 'pump.png', mimeType: 'image/png', buffer: PHOTO });
-    await expect(region(page, M.preWaterPump).locator('[data-document-row="uploaded"]')).toHaveCount(1);
+    const incomplete = page.getByRole('dialog').filter({ hasText: 'ذخیره فایل کامل نشد.' });
+    await expect(incomplete.getByText(UiMessages.documentAdvice.trim())).toBeVisible();
+    await shot(page, 'upload-incomplete');
+    const listPath = '/api/EvpCoolerRequest/Client/GetEvpCoolerFileName';
+    const lists = await backend.hits('GET', listPath);
+    await incomplete.getByRole('button', { name: UiMessages.checkStatus }).click();
+    await expect.poll(() => backend.hits('GET', listPath)).toBe(lists + 1);
+    await expect(pump.locator('[data-document-row]')).toHaveCount(0);
+    await pickAndSend(page, M.preWaterPump, { name: 'pump.png', mimeType: 'image/png', buffer: PHOTO });
+    await expect(pump.locator('[data-document-row="uploaded"]')).toHaveCount(1);
+
+    // kept, but the list failed: the back end's message, then the reload shows the kept file
     await next(page, M.preWaterPump, M.newWaterPump);
+    await page.request.post(`${server.url}/__test/cooler/fail-next-upload`);
     await pickAndSend(page, M.newWaterPump, { name: 'pump2.png', mimeType: 'image/png', buffer: PHOTO });
+    await expect(
+      page.getByText('فایل ذخیره شد، اما دریافت فهرست مدارک ممکن نشد.', { exact: false }),
+    ).toBeVisible();
     await expect(region(page, M.newWaterPump).locator('[data-document-row="uploaded"]')).toHaveCount(1);
 
     // the driver: the absent tick greys the add box and lets the customer go on
@@ -193,7 +231,11 @@ test.describe('cooler documents', () => {
     await backend.fault({ method: 'POST', path: UPLOAD, delayMs: 3000 });
     await pickAndSend(page, M.performanceVideo, { name: 'held.webm', mimeType: 'video/webm', buffer: CLIP });
     await expect(video.getByText('held.webm')).toBeVisible();
-    await pickAndSend(page, M.performanceVideo, { name: 'beside.webm', mimeType: 'video/webm', buffer: CLIP });
+    await pickAndSend(page, M.performanceVideo, {
+      name: 'beside.webm',
+      mimeType: 'video/webm',
+      buffer: CLIP,
+    });
     await expect(video.getByRole('button', { name: D.addFile })).toHaveAttribute('data-can-add', 'false');
     await shot(page, 'two-uploads');
     const held = video.locator('[data-document-row]').filter({ hasText: 'held.webm' });

@@ -96,7 +96,13 @@ function signedPath(id: number, name: string, epoch: number, now = Date.now()): 
   return `EvpCoolerRequest/Files/${id}/${encodeURIComponent(name)}?exp=${expires}&sig=${sig}`;
 }
 
-function linkValid(id: number, name: string, exp: string | undefined, sig: string | undefined, epoch: number) {
+function linkValid(
+  id: number,
+  name: string,
+  exp: string | undefined,
+  sig: string | undefined,
+  epoch: number,
+) {
   if (exp === undefined || sig === undefined || !/^[0-9]{1,15}$/.test(exp)) return false;
   const expires = Number(exp);
   if (expires <= Date.now()) return false;

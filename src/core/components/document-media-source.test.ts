@@ -38,7 +38,12 @@ describe('DocumentMediaSource', () => {
   it.each([
     ['a photo of exactly 6 MiB', 'pickImage', file('a.jpg', 6 * MIB), 'ok a.jpg'],
     ['a photo one byte larger', 'pickImage', file('a.jpg', 6 * MIB + 1), DeviceMessages.largeFile(6)],
-    ['a camera photo one byte larger', 'takeImage', file('cam.jpg', 6 * MIB + 1), DeviceMessages.largeFile(6)],
+    [
+      'a camera photo one byte larger',
+      'takeImage',
+      file('cam.jpg', 6 * MIB + 1),
+      DeviceMessages.largeFile(6),
+    ],
     ['a video of exactly 80 MiB', 'pickVideo', file('v.mp4', 80 * MIB), 'ok v.mp4'],
     ['a video one byte larger', 'pickVideo', file('v.mp4', 80 * MIB + 1), DeviceMessages.largeFile(80)],
     ['a video named "AVI"', 'pickVideo', file('clip.AVI'), 'ok clip.AVI'],
@@ -65,10 +70,22 @@ describe('DocumentMediaSource', () => {
 
 describe('taking and picking on a document page', () => {
   it.each([
-    ['a gallery video on a photo page', 'pickFile', false, file('clip.mp4'), DeviceMessages.unsupportedFormat('mp4')],
+    [
+      'a gallery video on a photo page',
+      'pickFile',
+      false,
+      file('clip.mp4'),
+      DeviceMessages.unsupportedFormat('mp4'),
+    ],
     ['a camera file that is no photo', 'takeFile', false, file('capture.mp4'), M.notImage],
     ['a camera file that is no video', 'takeFile', true, file('capture.jpg'), M.notVideo],
-    ['a photo too large for the camera', 'takeFile', false, file('big.jpg', 6 * MIB + 1), DeviceMessages.largeFile(6)],
+    [
+      'a photo too large for the camera',
+      'takeFile',
+      false,
+      file('big.jpg', 6 * MIB + 1),
+      DeviceMessages.largeFile(6),
+    ],
   ] as const)('%s shows its text and adds nothing', async (_case, operation, isVideo, chosen, message) => {
     const shown: string[] = [];
     vi.spyOn(ErrorDialog, 'show').mockImplementation(async (o) => {
@@ -86,11 +103,8 @@ describe('taking and picking on a document page', () => {
     });
     picker.choose([chosen]);
     await uploads[operation]('only', isVideo);
-    expect([shown, uploads.rows('only').length, upload.mock.calls.length, confirm.mock.calls.length]).toEqual([
-      [message],
-      0,
-      0,
-      0,
-    ]);
+    expect([shown, uploads.rows('only').length, upload.mock.calls.length, confirm.mock.calls.length]).toEqual(
+      [[message], 0, 0, 0],
+    );
   });
 });

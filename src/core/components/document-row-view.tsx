@@ -128,7 +128,12 @@ export const DocumentRowView = observer(function DocumentRowView({
   return (
     <Box
       data-document-row={row.status}
-      sx={{ p: 1, borderRadius: '8px', border: `1px solid ${AppColors.lightGrey}`, backgroundColor: AppColors.white }}
+      sx={{
+        p: 1,
+        borderRadius: '8px',
+        border: `1px solid ${AppColors.lightGrey}`,
+        backgroundColor: AppColors.white,
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <ButtonBase

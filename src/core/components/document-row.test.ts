@@ -6,7 +6,11 @@ import { DocumentUploadMessages as M } from './document-upload-messages';
 describe('DocumentRow', () => {
   const device = new AppFile({ name: 'from-phone.jpg', bytes: new Uint8Array(1) });
   it.each([
-    ['the stored name first', { fileName: 'kept.jpg', url: 'https://x.test/a/b.jpg', file: device }, 'kept.jpg'],
+    [
+      'the stored name first',
+      { fileName: 'kept.jpg', url: 'https://x.test/a/b.jpg', file: device },
+      'kept.jpg',
+    ],
     ['then the address, without its query', { url: 'https://x.test/a/%D8%B9.jpg?sig=1' }, 'ع.jpg'],
     ['then the device file', { url: 'not an address', file: device }, 'from-phone.jpg'],
     ['an address with no path', { url: 'https://x.test/' }, M.unknownName],

@@ -9,7 +9,12 @@ import { ConfirmationDialog } from './confirmation-dialog';
 import { DocumentMediaSource } from './document-media-source';
 import type { StoredDocument } from './document-row';
 import { DocumentUploadMessages as M } from './document-upload-messages';
-import { DocumentUploads, type DocumentPort, type DocumentUploadOptions, type StoredDocuments } from './document-uploads';
+import {
+  DocumentUploads,
+  type DocumentPort,
+  type DocumentUploadOptions,
+  type StoredDocuments,
+} from './document-uploads';
 import { ErrorDialog } from './error-dialog';
 import { UiTestHarness } from './ui-test-harness';
 import { UiMessages } from './ui-messages';
@@ -25,7 +30,10 @@ interface Sent {
 
 /** A port whose uploads the test settles by hand; the lists are what `stored` holds. */
 class FakePort implements DocumentPort<Category> {
-  stored: Record<Category, StoredDocuments> = { front: { images: [], videos: [] }, back: { images: [], videos: [] } };
+  stored: Record<Category, StoredDocuments> = {
+    front: { images: [], videos: [] },
+    back: { images: [], videos: [] },
+  };
   readonly sent: Sent[] = [];
   readonly removed: string[] = [];
   lists = 0;
@@ -260,7 +268,11 @@ describe('DocumentUploads: rows side by side', () => {
     expect([rows().length, errors[0]?.actionLabel]).toEqual([3, UiMessages.checkStatus]);
     port.failRemove = undefined;
     await uploads.trailing(0, 'front');
-    expect([port.removed, rows(), notices()]).toEqual([['dup.jpg'], [['other.jpg', 'uploaded']], [M.deleted]]);
+    expect([port.removed, rows(), notices()]).toEqual([
+      ['dup.jpg'],
+      [['other.jpg', 'uploaded']],
+      [M.deleted],
+    ]);
   });
 
   it('a delete not confirmed sends nothing', async () => {
@@ -278,14 +290,31 @@ describe('DocumentUploads: fresh address', () => {
     void uploads.openMedia(url, isVideo);
     await flush();
     const viewer = overlays().entries.find((e) => e.kind === 'dialog')!;
-    const element = viewer.render(() => undefined) as { props: { items: Array<{ recoverUrl(): Promise<boolean> }> } };
+    const element = viewer.render(() => undefined) as {
+      props: { items: Array<{ recoverUrl(): Promise<boolean> }> };
+    };
     return element.props.items[0].recoverUrl();
   }
 
   it.each([
-    { case: 'a unique, unchanged row takes the fresh address', rows: ['a.jpg'], fresh: ['a.jpg'], replaced: true },
-    { case: 'two rows with the address: no source row', rows: ['a.jpg', 'a.jpg'], fresh: ['a.jpg'], replaced: false },
-    { case: 'the back end holds the name twice', rows: ['a.jpg'], fresh: ['a.jpg', 'a.jpg'], replaced: false },
+    {
+      case: 'a unique, unchanged row takes the fresh address',
+      rows: ['a.jpg'],
+      fresh: ['a.jpg'],
+      replaced: true,
+    },
+    {
+      case: 'two rows with the address: no source row',
+      rows: ['a.jpg', 'a.jpg'],
+      fresh: ['a.jpg'],
+      replaced: false,
+    },
+    {
+      case: 'the back end holds the name twice',
+      rows: ['a.jpg'],
+      fresh: ['a.jpg', 'a.jpg'],
+      replaced: false,
+    },
     { case: 'the back end no longer holds it', rows: ['a.jpg'], fresh: [], replaced: false },
   ])('$case', async ({ rows: names, fresh, replaced }) => {
     port.stored.front = { images: names.map(stored), videos: [] };
@@ -307,7 +336,9 @@ describe('DocumentUploads: fresh address', () => {
     port.stored.front = { images: [{ filePath: `${at('a.jpg')}&fresh`, fileName: 'a.jpg' }], videos: [] };
     await flush();
     const viewer = overlays().entries.find((e) => e.kind === 'dialog')!;
-    const element = viewer.render(() => undefined) as { props: { items: Array<{ recoverUrl(): Promise<boolean> }> } };
+    const element = viewer.render(() => undefined) as {
+      props: { items: Array<{ recoverUrl(): Promise<boolean> }> };
+    };
     await element.props.items[0].recoverUrl();
     expect(row.url).toBe('https://files.example.test/docs/a.jpg?sig=2');
   });

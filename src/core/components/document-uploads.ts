@@ -26,7 +26,12 @@ export interface DocumentUploadOptions {
 /** What a programme's back end offers its document pages, per category. */
 export interface DocumentPort<C> {
   list(category: C): Promise<StoredDocuments>;
-  upload(category: C, isVideo: boolean, file: AppFile, options: DocumentUploadOptions): Promise<StoredDocument>;
+  upload(
+    category: C,
+    isVideo: boolean,
+    file: AppFile,
+    options: DocumentUploadOptions,
+  ): Promise<StoredDocument>;
   remove(category: C, fileName: string): Promise<void>;
 }
 
@@ -91,7 +96,8 @@ export class DocumentUploads<C> {
     try {
       const files = await (isVideo ? media.pickVideo() : media.pickImage());
       if (files.length === 0 || !(await this.checkAndConfirm(files[0], isVideo))) return;
-      for (const file of files) await this.startUpload(this.addUpload(file, isVideo, category).id, isVideo, category);
+      for (const file of files)
+        await this.startUpload(this.addUpload(file, isVideo, category).id, isVideo, category);
     } catch (error) {
       await ErrorDialog.show({ error });
     }
@@ -219,7 +225,8 @@ export class DocumentUploads<C> {
 
   /** Stops every upload still on its way (the flow is leaving). */
   abortAll(): void {
-    for (const list of this.lists.values()) for (const r of list) if (r.status === 'uploading') r.upload.abort();
+    for (const list of this.lists.values())
+      for (const r of list) if (r.status === 'uploading') r.upload.abort();
   }
 
   /**
@@ -233,7 +240,12 @@ export class DocumentUploads<C> {
       (d) => (d.fileName ?? lastPathSegment(d.filePath)) === name,
     );
     const fresh = same.length === 1 ? same[0].filePath : undefined;
-    if (fresh !== undefined && !this.options.isClosed() && row.url === opened && this.rows(category).includes(row))
+    if (
+      fresh !== undefined &&
+      !this.options.isClosed() &&
+      row.url === opened &&
+      this.rows(category).includes(row)
+    )
       row.setUrl(fresh);
     return fresh;
   }

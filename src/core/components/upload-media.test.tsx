@@ -45,7 +45,11 @@ beforeEach(() => {
   onDone.mockReset();
   uploads = new DocumentUploads({
     categories: ['driver'],
-    port: { list: async () => stored, upload: () => new Promise(() => undefined), remove: async () => undefined },
+    port: {
+      list: async () => stored,
+      upload: () => new Promise(() => undefined),
+      remove: async () => undefined,
+    },
     media: new DocumentMediaSource(new LocalDBService()),
     listFailedCode: 'x',
     isClosed: () => false,
@@ -59,7 +63,10 @@ describe('UploadMedia', () => {
     await waitFor(() => expect(addBox()).toHaveAttribute('data-can-add', 'true'));
     expect(main(M.nextStep)).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(screen.getByText(ABSENT));
-    expect([addBox().dataset.canAdd, main(M.nextStep).getAttribute('aria-disabled')]).toEqual(['false', null]);
+    expect([addBox().dataset.canAdd, main(M.nextStep).getAttribute('aria-disabled')]).toEqual([
+      'false',
+      null,
+    ]);
     await userEvent.click(addBox());
     expect(sheets()).toBe(0);
     await userEvent.click(screen.getByText(ABSENT));
@@ -74,7 +81,11 @@ describe('UploadMedia', () => {
     draw();
     await screen.findByText('one.jpg');
     act(() => {
-      const row = uploads.addUpload(new AppFile({ name: 'two.jpg', bytes: new Uint8Array(1) }), false, 'driver');
+      const row = uploads.addUpload(
+        new AppFile({ name: 'two.jpg', bytes: new Uint8Array(1) }),
+        false,
+        'driver',
+      );
       void uploads.startUpload(row.id, false, 'driver');
     });
     expect(addBox()).toHaveAttribute('data-can-add', 'false');
@@ -91,7 +102,11 @@ describe('UploadMedia', () => {
     await screen.findByText('one.jpg');
     await waitFor(() => expect(main(M.send)).not.toHaveAttribute('aria-disabled'));
     act(() => {
-      const row = uploads.addUpload(new AppFile({ name: 'two.jpg', bytes: new Uint8Array(1) }), false, 'driver');
+      const row = uploads.addUpload(
+        new AppFile({ name: 'two.jpg', bytes: new Uint8Array(1) }),
+        false,
+        'driver',
+      );
       void uploads.startUpload(row.id, false, 'driver');
     });
     expect(main(M.send)).toHaveAttribute('aria-disabled', 'true');

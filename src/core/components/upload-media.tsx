@@ -101,7 +101,10 @@ function UploadMediaView<C>(props: UploadMediaProps<C>) {
             <PageBones title={title} total={total} step={step} />
           ) : (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <Box component="h2" sx={{ m: 0, fontSize: 13, fontWeight: 400, color: AppColors.textSecondary }}>
+              <Box
+                component="h2"
+                sx={{ m: 0, fontSize: 13, fontWeight: 400, color: AppColors.textSecondary }}
+              >
                 {title}
               </Box>
               <DocStepCircles total={total} current={step} />
@@ -179,7 +182,12 @@ function UploadMediaView<C>(props: UploadMediaProps<C>) {
       </PullToRefresh>
       <Box sx={{ display: 'flex', gap: 1.5, px: 2, pb: 2, pt: 1, flexShrink: 0 }}>
         {step !== 0 && (
-          <BorderButton text={M.prevStep} action={props.onBack} loading={loading} sx={{ flex: 1, height: 48 }} />
+          <BorderButton
+            text={M.prevStep}
+            action={props.onBack}
+            loading={loading}
+            sx={{ flex: 1, height: 48 }}
+          />
         )}
         <MainButton
           text={last ? M.send : M.nextStep}
@@ -194,4 +202,6 @@ function UploadMediaView<C>(props: UploadMediaProps<C>) {
   );
 }
 
-export const UploadMedia = observer(UploadMediaView) as <C>(props: UploadMediaProps<C>) => ReturnType<typeof UploadMediaView>;
+export const UploadMedia = observer(UploadMediaView) as <C>(
+  props: UploadMediaProps<C>,
+) => ReturnType<typeof UploadMediaView>;

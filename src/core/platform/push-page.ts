@@ -13,7 +13,13 @@ export function pushPage<T = unknown>(
   const under = navigator.current;
   return new Promise<T | undefined>((resolve) => {
     navigator.push(
-      new StackEntry(page, under?.name ?? page.name, under?.query ?? {}, options.args, resolve as (r: unknown) => void),
+      new StackEntry(
+        page,
+        under?.name ?? page.name,
+        under?.query ?? {},
+        options.args,
+        resolve as (r: unknown) => void,
+      ),
     );
   });
 }

@@ -56,7 +56,11 @@ describe('StackNavigator', () => {
       binding: { dependencies: (r) => r.lazyPut(DetailsController, () => new DetailsController()) },
     };
     const result = pushPage<boolean>(nav, flow, { args: { id: 3 } });
-    expect([nav.current?.page, nav.current?.url, nav.current?.args]).toEqual([flow, '/gate?from=home', { id: 3 }]);
+    expect([nav.current?.page, nav.current?.url, nav.current?.args]).toEqual([
+      flow,
+      '/gate?from=home',
+      { id: 3 },
+    ]);
     const c = registry.find(DetailsController);
     nav.back(true);
     await expect(result).resolves.toBe(true);

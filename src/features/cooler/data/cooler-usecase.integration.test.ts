@@ -131,9 +131,9 @@ describe('CoolerUsecase against the local back end', () => {
       { requestId: 8109, category: 'PreWaterPump', kind: 'Cooler_IMG', file: image(256 * 1024) },
       { onProgress: (f) => progress.push(f) },
     );
-    expect(stored.filePath.startsWith(`${Config.apiBaseUrl}/EvpCoolerRequest/Files/8109/${stored.fileName}?`)).toBe(
-      true,
-    );
+    expect(
+      stored.filePath.startsWith(`${Config.apiBaseUrl}/EvpCoolerRequest/Files/8109/${stored.fileName}?`),
+    ).toBe(true);
     expect(progress.length).toBeGreaterThan(0);
     expect(progress.every((f, i) => f >= 0 && f <= 1 && (i === 0 || f >= progress[i - 1]))).toBe(true);
     expect(progress.at(-1)).toBe(1);
@@ -142,9 +142,9 @@ describe('CoolerUsecase against the local back end', () => {
     await usecase.deleteUserFile({ requestId: 8109, category: 'PreWaterPump', fileName: stored.fileName! });
     expect((await usecase.getFileNames({ requestId: 8109, category: 'PreWaterPump' })).images).toEqual([]);
     // another's request is refused whatever the operation
-    expect(await failureOf(first().getFileNames({ requestId: 8109, category: 'PreWaterPump' }))).toBeInstanceOf(
-      ApiFailure,
-    );
+    expect(
+      await failureOf(first().getFileNames({ requestId: 8109, category: 'PreWaterPump' })),
+    ).toBeInstanceOf(ApiFailure);
   });
 
   it('aborting an upload ends that upload alone while a parallel list succeeds', async () => {
@@ -189,7 +189,9 @@ describe('stored cooler documents behind signed links', () => {
     ]);
     const served = await fetch(onServer(photos.images[0].filePath));
     expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
-    expect(new Uint8Array(await served.arrayBuffer()).slice(1, 4)).toEqual(new Uint8Array([0x50, 0x4e, 0x47]));
+    expect(new Uint8Array(await served.arrayBuffer()).slice(1, 4)).toEqual(
+      new Uint8Array([0x50, 0x4e, 0x47]),
+    );
     const tampered = photos.images[0].filePath.replace(/sig=./, 'sig=A');
     expect((await fetch(onServer(tampered))).status).toBe(403);
     // the same link for another request's file is refused

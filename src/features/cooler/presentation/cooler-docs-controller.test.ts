@@ -115,7 +115,11 @@ describe('the serial page', () => {
       '12345',
       true,
     ]);
-    expect([controller.serial.canSave, controller.serial.canNext, notices()]).toEqual([false, true, [M.serialSaved]]);
+    expect([controller.serial.canSave, controller.serial.canNext, notices()]).toEqual([
+      false,
+      true,
+      [M.serialSaved],
+    ]);
   });
 
   it('a refused serial stays editable with "ثبت" open, and the busy flag clears', async () => {
@@ -132,11 +136,11 @@ describe('the serial page', () => {
       true,
       false,
     ]);
-    expect([controller.serial.busy, controller.serial.field.text, vi.mocked(ErrorDialog.show).mock.calls.length]).toEqual([
-      false,
-      '777',
-      1,
-    ]);
+    expect([
+      controller.serial.busy,
+      controller.serial.field.text,
+      vi.mocked(ErrorDialog.show).mock.calls.length,
+    ]).toEqual([false, '777', 1]);
   });
 
   it('nothing is sent when the question is not confirmed', async () => {
@@ -207,7 +211,11 @@ describe('the documents flow', () => {
       ['Driver', 'Cooler_IMG', 8109],
       ['PerformanceVideo', 'Cooler_VID', 8109],
     ]);
-    const running = controller.uploads.addUpload(new AppFile({ name: 'b.jpg', bytes: new Uint8Array(1) }), false, 'Driver');
+    const running = controller.uploads.addUpload(
+      new AppFile({ name: 'b.jpg', bytes: new Uint8Array(1) }),
+      false,
+      'Driver',
+    );
     navigator.back();
     await expect(result).resolves.toBeUndefined();
     expect([running.cancelled, controller.isClosed]).toEqual([true, true]);

@@ -45,7 +45,10 @@ export class CoolerDocsController extends Controller {
     const port: DocumentPort<CoolerDocCategory> = {
       list: (category) => usecase.getFileNames({ requestId, category }),
       upload: (category, isVideo, file, options) =>
-        usecase.uploadFile({ requestId, category, kind: isVideo ? 'Cooler_VID' : 'Cooler_IMG', file }, options),
+        usecase.uploadFile(
+          { requestId, category, kind: isVideo ? 'Cooler_VID' : 'Cooler_IMG', file },
+          options,
+        ),
       remove: (category, fileName) => usecase.deleteUserFile({ requestId, fileName, category }),
     };
     this.uploads = new DocumentUploads({

@@ -57,7 +57,10 @@ export const CoolerSerialPage = observer(function CoolerSerialPage({
             }}
           >
             {Assets.icons.cooler.barcode.svg({ width: 64, height: 64 })}
-            <Box component="p" sx={{ m: 0, fontSize: 13, color: AppColors.textMuted, textAlign: 'center', lineHeight: 1.8 }}>
+            <Box
+              component="p"
+              sx={{ m: 0, fontSize: 13, color: AppColors.textMuted, textAlign: 'center', lineHeight: 1.8 }}
+            >
               {M.serialInstruction}
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, width: '100%' }}>

@@ -11,7 +11,9 @@ const minimum = AppValidators.lenghtValidator(MIN_DIGITS, { required: true });
 
 /** What is wrong with a serial as typed: empty, too short, or anything but decimal digits. */
 export function serialProblem(text: string): string | undefined {
-  return minimum(text) ?? (latinDecimalDigits(text.trim()) === undefined ? DeviceMessages.invalidValue : undefined);
+  return (
+    minimum(text) ?? (latinDecimalDigits(text.trim()) === undefined ? DeviceMessages.invalidValue : undefined)
+  );
 }
 
 /** The serial as the back end keeps it: Latin digits without leading zeros. */
