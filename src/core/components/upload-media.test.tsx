@@ -34,6 +34,12 @@ function draw(last = false) {
   );
 }
 
+/** An upload whose answer never comes. */
+function startHeldUpload() {
+  const row = uploads.addUpload(new AppFile({ name: 'two.jpg', bytes: new Uint8Array(1) }), false, 'driver');
+  void uploads.startUpload(row.id, false, 'driver');
+}
+
 const addBox = () => screen.getByRole('button', { name: M.addFile });
 const main = (text: string) => screen.getByRole('button', { name: text });
 const sheets = () => overlays().entries.filter((e) => e.kind === 'sheet' && e.open).length;
@@ -80,14 +86,7 @@ describe('UploadMedia', () => {
     stored = { images: [{ filePath: 'https://x.test/f/one.jpg', fileName: 'one.jpg' }], videos: [] };
     draw();
     await screen.findByText('one.jpg');
-    act(() => {
-      const row = uploads.addUpload(
-        new AppFile({ name: 'two.jpg', bytes: new Uint8Array(1) }),
-        false,
-        'driver',
-      );
-      void uploads.startUpload(row.id, false, 'driver');
-    });
+    act(startHeldUpload);
     expect(addBox()).toHaveAttribute('data-can-add', 'false');
     await userEvent.click(addBox());
     expect(sheets()).toBe(0);
@@ -101,14 +100,7 @@ describe('UploadMedia', () => {
     draw(true);
     await screen.findByText('one.jpg');
     await waitFor(() => expect(main(M.send)).not.toHaveAttribute('aria-disabled'));
-    act(() => {
-      const row = uploads.addUpload(
-        new AppFile({ name: 'two.jpg', bytes: new Uint8Array(1) }),
-        false,
-        'driver',
-      );
-      void uploads.startUpload(row.id, false, 'driver');
-    });
+    act(startHeldUpload);
     expect(main(M.send)).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(main(M.send));
     expect(onDone).not.toHaveBeenCalled();
