@@ -20,6 +20,7 @@ const bytesOf = (name: string) =>
 const PHOTO = bytesOf('NewMotor-1745400000000-1201.png');
 const CLIP = bytesOf('PerformanceVideo-1745300000000-1103.webm');
 const UPLOAD = '/api/EvpCoolerRequest/Client/AddEvpCoolerFileMobile';
+const LIST = '/api/EvpCoolerRequest/Client/GetEvpCoolerFileName';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/cooler-docs-${name}.png` });
 const top = (page: Page) => page.locator('[data-top-route]');
@@ -148,10 +149,9 @@ test.describe('cooler documents', () => {
     const incomplete = page.getByRole('dialog').filter({ hasText: 'ذخیره فایل کامل نشد.' });
     await expect(incomplete.getByText(UiMessages.documentAdvice.trim())).toBeVisible();
     await shot(page, 'upload-incomplete');
-    const listPath = '/api/EvpCoolerRequest/Client/GetEvpCoolerFileName';
-    const lists = await backend.hits('GET', listPath);
+    const lists = await backend.hits('GET', LIST);
     await incomplete.getByRole('button', { name: UiMessages.checkStatus }).click();
-    await expect.poll(() => backend.hits('GET', listPath)).toBe(lists + 1);
+    await expect.poll(() => backend.hits('GET', LIST)).toBe(lists + 1);
     await expect(pump.locator('[data-document-row]')).toHaveCount(0);
     await pickAndSend(page, M.preWaterPump, { name: 'pump.png', mimeType: 'image/png', buffer: PHOTO });
     await expect(pump.locator('[data-document-row="uploaded"]')).toHaveCount(1);
@@ -212,7 +212,11 @@ test.describe('cooler documents', () => {
     const serialPage = region(page, M.serialTitle);
     await expect(serialPage.getByRole('textbox')).toHaveValue('4821');
     await expect(serialPage.getByRole('textbox')).toBeDisabled();
+    // until its category has loaded the page is drawn as bones, its buttons waiting
+    await backend.fault({ method: 'GET', path: LIST, delayMs: 1500 });
     await next(page, M.serialTitle, M.preMotor);
+    await expect(region(page, M.preMotor).getByRole('status', { name: UiMessages.loading })).toBeVisible();
+    await shot(page, 'loading');
     await expect(region(page, M.preMotor).locator('[data-document-row="uploaded"]')).toHaveCount(1);
     // the phone's back goes one page back, and forward again by the button
     await page.goBack();

@@ -43,8 +43,8 @@ function PageBones({ title, total, step }: { title: string; total: number; step:
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ fontSize: 13 }}>{title}</Box>
         <DocStepCircles total={total} current={step} />
-        <Box sx={{ height: 180, borderRadius: '6px', backgroundColor: AppColors.lightGrey }} />
-        <Box sx={{ height: 64, borderRadius: '8px', backgroundColor: AppColors.lightGrey }} />
+        <Box sx={{ height: 180, borderRadius: '6px', backgroundColor: AppColors.border }} />
+        <Box sx={{ height: 64, borderRadius: '8px', backgroundColor: AppColors.border }} />
       </Box>
     </Skeleton>
   );
