@@ -5,10 +5,10 @@ import { CancelTokenError } from './core/errors/cancel-token-error';
 import { registry } from './core/platform/registry';
 import { Splash } from './core/platform/splash';
 import { SessionRedirect } from './core/routes/session-redirect';
-import { FcmService } from './core/services/fcm-service';
 import { LocalDBService } from './core/services/local-db-service';
 import { LoggerService } from './core/services/logger-service';
 import { MapService } from './core/services/map-service';
+import { PushStart } from './core/services/push-start';
 import { RemoteDBService } from './core/services/remote-db-service';
 import { AccountingUsecase } from './features/accounting/domain/accounting-usecase';
 import { AuthUsecase } from './features/auth/domain/auth-usecase';
@@ -21,7 +21,7 @@ afterEach(() => registry.reset());
 describe('DependencyInitializer.appDependencies', () => {
   it('registers the shared services and the feature layers once, in order; the map service waits for its screen', async () => {
     vi.spyOn(LoggerService, 'initializeLogger').mockResolvedValue();
-    const push = vi.spyOn(FcmService, 'initialize').mockResolvedValue();
+    const push = vi.spyOn(PushStart, 'initialize').mockResolvedValue();
     const init = new DependencyInitializer();
     await init.appDependencies();
     expect(init.failure).toBeUndefined();

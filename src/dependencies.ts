@@ -5,9 +5,9 @@ import { registry } from './core/platform/registry';
 import { Splash } from './core/platform/splash';
 import { ensureBackendClient, ensureLocalStore } from './core/services/ensure-backend-client';
 import { ErrorLoggerMixin } from './core/services/error-logger-mixin';
-import { FcmService } from './core/services/fcm-service';
 import { LoggerService } from './core/services/logger-service';
 import { PackageInformation } from './core/services/package-information';
+import { PushStart } from './core/services/push-start';
 import { AppColors } from './core/theme/app-colors';
 import { typeName } from './core/utils/type-name';
 import { AccountingDeps } from './features/accounting/dependencies/accounting-deps';
@@ -115,7 +115,7 @@ export class DependencyInitializer extends ErrorLoggerMixin(Object) {
       await ensureLocalStore();
       for (const d of deps) await d.dependencies();
       // push starts beside the rest of start-up; its failures stay inside it
-      void FcmService.initialize();
+      void PushStart.initialize();
     } catch (e) {
       this.failure = e;
       LoggerService.error('Failed to initialize dependencies', e, stackOf(e));
