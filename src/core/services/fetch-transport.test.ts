@@ -36,10 +36,10 @@ beforeAll(async () => {
     const json = { 'content-type': 'application/json' };
     if (req.url === '/slow-parts') {
       res.writeHead(200, json);
-      // five parts 70 ms apart: longer in all than the limit of the test, each pause well within it
-      const fifth = Math.ceil(envelope.length / 5);
-      const parts = [0, 1, 2, 3, 4].map((i) => envelope.slice(i * fifth, (i + 1) * fifth));
-      void trickle(res, parts, 70);
+      // seven parts 200 ms apart: longer in all than the limit of the test, each pause well within it
+      const seventh = Math.ceil(envelope.length / 7);
+      const parts = [0, 1, 2, 3, 4, 5, 6].map((i) => envelope.slice(i * seventh, (i + 1) * seventh));
+      void trickle(res, parts, 200);
     } else if (req.url === '/stalled') {
       res.writeHead(200, json);
       void trickle(res, [envelope.slice(0, 10), envelope.slice(10)], 1_000);
@@ -96,7 +96,7 @@ describe('the address of a request', () => {
 
 describe('answers read over fetch', () => {
   it('waits the receive limit per pause, not for the whole body', async () => {
-    const c = new RemoteDBService({ baseUrl: base, receiveTimeoutMs: 150 });
+    const c = new RemoteDBService({ baseUrl: base, receiveTimeoutMs: 1_000 });
     await expect(c.getRequest('/slow-parts')).resolves.toMatchObject({ data: { word: 'یک' } });
   });
 
