@@ -12,11 +12,17 @@ const HEAVY = /leaflet|chart|date-picker|index\.esm|qr-scanner|lottie|firebase/;
 test('a first visit of the sign-in page loads the form without any heavy library', async ({
   browser,
   baseURL,
+  request,
 }) => {
   const { files } = await firstVisitScripts(browser, `${baseURL}/sign-in`);
   const names = files.map((f) => f.file);
   expect(names.some((f) => /login-screen/.test(f))).toBe(true);
   expect(names.filter((f) => HEAVY.test(f))).toEqual([]);
+  // the HTTP library comes with the first upload only: JSON requests go over fetch
+  const withAxios: string[] = [];
+  for (const name of names)
+    if ((await (await request.get(name)).text()).includes('AxiosError')) withAxios.push(name);
+  expect(withAxios).toEqual([]);
 });
 
 const SHELL = '#sign-in-shell';

@@ -5,10 +5,10 @@ import { CancelTokenError } from './core/errors/cancel-token-error';
 import { registry } from './core/platform/registry';
 import { Splash } from './core/platform/splash';
 import { SessionRedirect } from './core/routes/session-redirect';
-import { FcmService } from './core/services/fcm-service';
 import { LocalDBService } from './core/services/local-db-service';
 import { LoggerService } from './core/services/logger-service';
 import { MapService } from './core/services/map-service';
+import { PushStart } from './core/services/push-start';
 import { RemoteDBService } from './core/services/remote-db-service';
 import { AccountingUsecase } from './features/accounting/domain/accounting-usecase';
 import { AuthUsecase } from './features/auth/domain/auth-usecase';
@@ -19,14 +19,17 @@ import { SettingsUsecase } from './features/settings/domain/settings-usecase';
 afterEach(() => registry.reset());
 
 describe('DependencyInitializer.appDependencies', () => {
-  it('registers the shared services, the map service and the feature layers once, in order', async () => {
+  it('registers the shared services and the feature layers once, in order; the map service waits for its screen', async () => {
     vi.spyOn(LoggerService, 'initializeLogger').mockResolvedValue();
-    const push = vi.spyOn(FcmService, 'initialize').mockResolvedValue();
+    const push = vi.spyOn(PushStart, 'initialize').mockResolvedValue();
     const init = new DependencyInitializer();
     await init.appDependencies();
     expect(init.failure).toBeUndefined();
-    for (const key of [RemoteDBService, MapService, AuthUsecase, PersonUsecase, SettingsUsecase])
+    for (const key of [RemoteDBService, AuthUsecase, PersonUsecase, SettingsUsecase])
       expect(registry.isRegistered(key)).toBe(true);
+    expect(registry.isRegistered(MapService)).toBe(false);
+    const map = MapService.getInstance(registry.find(RemoteDBService));
+    expect(registry.find(MapService)).toBe(map);
     // the layers the start page does not run are loaders until a route needs them
     expect(registry.isRegistered(AccountingUsecase)).toBe(false);
     await registry.ensureLoaded([AccountingUsecase, BillUsecases]);

@@ -5,10 +5,9 @@ import { registry } from './core/platform/registry';
 import { Splash } from './core/platform/splash';
 import { ensureBackendClient, ensureLocalStore } from './core/services/ensure-backend-client';
 import { ErrorLoggerMixin } from './core/services/error-logger-mixin';
-import { FcmService } from './core/services/fcm-service';
 import { LoggerService } from './core/services/logger-service';
-import { MapService } from './core/services/map-service';
 import { PackageInformation } from './core/services/package-information';
+import { PushStart } from './core/services/push-start';
 import { AppColors } from './core/theme/app-colors';
 import { typeName } from './core/utils/type-name';
 import { AccountingDeps } from './features/accounting/dependencies/accounting-deps';
@@ -111,12 +110,12 @@ export class DependencyInitializer extends ErrorLoggerMixin(Object) {
         `\nApp-Version: ${info.version.trim()}\nOS: ${os.name}\nOS-Version: ${os.version.trim()}\n`,
       );
       DependencyInitializer.installErrorHooks();
-      const client = await ensureBackendClient();
+      // the map service is made by the map screen that first needs it
+      await ensureBackendClient();
       await ensureLocalStore();
-      registry.put(MapService, MapService.getInstance(client), { permanent: true });
       for (const d of deps) await d.dependencies();
       // push starts beside the rest of start-up; its failures stay inside it
-      void FcmService.initialize();
+      void PushStart.initialize();
     } catch (e) {
       this.failure = e;
       LoggerService.error('Failed to initialize dependencies', e, stackOf(e));

@@ -15,7 +15,7 @@ import { StackNavigator } from './core/platform/stack-navigator';
 import { AppRoutes } from './core/routes/app-routes';
 import { DeepLinkRouteFactory } from './core/routes/deep-link-route-factory';
 import { DeepLinkRouter } from './core/routes/deep-link-router';
-import { FcmService } from './core/services/fcm-service';
+import { PushStart } from './core/services/push-start';
 import { DependencyInitializer } from './dependencies';
 import { AuthUsecase } from './features/auth/domain/auth-usecase';
 import { HomeRoutingMiddleware } from './features/home/presentation/home-routing-middleware';
@@ -54,7 +54,7 @@ function StartFailed() {
 
 async function main(): Promise<void> {
   // first, so that the tap which opened the app is not lost
-  FcmService.listenForTaps();
+  PushStart.listenForTaps();
   Splash.preserve();
   const initializer = new DependencyInitializer();
   await initializer.overlaySettings();
@@ -80,7 +80,7 @@ async function main(): Promise<void> {
   registry.put(StackNavigator, navigator, { permanent: true });
   navigator.addBackHandler(overlays());
   navigator.start(failed ? FAILED_START : initialRoute);
-  FcmService.navigatorStarted();
+  PushStart.navigatorStarted();
   // the prerendered sign-in form stands only while the sign-in page starts beneath it
   when(
     () => failed || navigator.current?.name !== AppRoutes.signIn || overlays().entries.length > 0,

@@ -1,4 +1,3 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ApiFailure } from '../errors/api-failure';
 import { RateLimitError } from '../errors/rate-limit-error';
 import { toHttpHeaders } from '../types/http-headers';
@@ -6,8 +5,7 @@ import type { Result } from '../types/result';
 import { HttpValidator } from '../utils/http-validator';
 import { ErrorLoggerMixin } from './error-logger-mixin';
 import { HttpClientFailure } from './http-client-failure';
-
-const ABSOLUTE = /^[a-z][a-z\d+\-.]*:\/\//i;
+import { requestAddress, type HttpRequestConfig, type HttpResponse } from './http-transport';
 
 /**
  * Sits in the back-end client's HTTP client: validates every answer into a `Result` or an
@@ -18,20 +16,15 @@ export class AuthInterceptor extends ErrorLoggerMixin(Object) {
   readonly limits = new Map<string, RateLimitError>();
 
   /** The request's full address without its query and fragment. */
-  static requestAddress(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url'>): string {
-    const url = config.url ?? '';
-    const full =
-      ABSOLUTE.test(url) || !config.baseURL
-        ? url
-        : `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
-    return full.split(/[?#]/, 1)[0];
+  static requestAddress(config: Pick<HttpRequestConfig, 'baseURL' | 'url'>): string {
+    return requestAddress(config);
   }
 
   constructor(private readonly clock: () => Date = () => new Date()) {
     super();
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequestConfig): HttpRequestConfig {
     const now = this.clock().getTime();
     for (const [key, limit] of this.limits) if (limit.retryAt.getTime() <= now) this.limits.delete(key);
     const limit = this.limits.get(this._rateLimitKey(config));
@@ -39,10 +32,9 @@ export class AuthInterceptor extends ErrorLoggerMixin(Object) {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse<Result> {
+  onResponse(response: HttpResponse): HttpResponse<Result> {
     try {
-      response.data = this._parse(response);
-      return response as AxiosResponse<Result>;
+      return { ...response, data: this._parse(response) };
     } catch (e) {
       if (!(e instanceof ApiFailure)) throw e;
       this._rememberRateLimit(response.config, e);
@@ -53,8 +45,8 @@ export class AuthInterceptor extends ErrorLoggerMixin(Object) {
   onError(error: unknown): never {
     if (error instanceof HttpClientFailure && error.settled) throw error;
     const carried = error instanceof HttpClientFailure ? error.error : undefined;
-    const response = (error as { response?: AxiosResponse }).response;
-    const config = (error as { config?: InternalAxiosRequestConfig }).config;
+    const response = (error as { response?: HttpResponse }).response;
+    const config = (error as { config?: HttpRequestConfig }).config;
     if (!response || carried instanceof ApiFailure) {
       if (carried instanceof ApiFailure && config) this._rememberRateLimit(config, carried);
       throw error;
@@ -69,7 +61,7 @@ export class AuthInterceptor extends ErrorLoggerMixin(Object) {
     throw error;
   }
 
-  _parse(response: AxiosResponse): Result {
+  _parse(response: HttpResponse): Result {
     const bytes = response.config?.responseType === 'arraybuffer';
     try {
       const result = HttpValidator.response(
@@ -89,7 +81,7 @@ export class AuthInterceptor extends ErrorLoggerMixin(Object) {
     }
   }
 
-  _rememberRateLimit(config: InternalAxiosRequestConfig, failure: ApiFailure): void {
+  _rememberRateLimit(config: HttpRequestConfig, failure: ApiFailure): void {
     if (failure.httpStatus !== 429 && failure.result?.status !== 429) return;
     const now = this.clock();
     const retryAt = failure.retryAfterAt(now);
@@ -110,7 +102,7 @@ export class AuthInterceptor extends ErrorLoggerMixin(Object) {
     });
   }
 
-  _rateLimitKey(config: InternalAxiosRequestConfig): string {
+  _rateLimitKey(config: HttpRequestConfig): string {
     const auth = config.headers?.get?.('authorization');
     return JSON.stringify([
       (config.method ?? 'get').toUpperCase(),

@@ -47,9 +47,10 @@ function failure(e: unknown): void {
 }
 
 /**
- * Push messaging through Firebase Cloud Messaging, loaded only when push options are configured:
- * foreground messages become local notifications of the service worker, and a tapped notification
- * (posted to the page by the worker) opens its route through the deep-link rules, then its link.
+ * Push messaging through Firebase Cloud Messaging, loaded by `PushStart` when push options are
+ * configured or a tap comes in: foreground messages become local notifications of the service
+ * worker, and a tapped notification (posted to the page by the worker) opens its route through the
+ * deep-link rules, then its link.
  */
 export class FcmService {
   private static started?: Promise<void>;
@@ -59,7 +60,6 @@ export class FcmService {
     (resolve) => (FcmService.navigatorShown = resolve),
   );
   private static shown = 0;
-  private static listening = false;
 
   /** Starts push messaging once; every call returns the same pending result. */
   static initialize(): Promise<void> {
@@ -70,21 +70,6 @@ export class FcmService {
   /** Replaces the browser's parts (tests). */
   static setPlatform(platform: PushPlatform): void {
     FcmService.platform = platform;
-  }
-
-  /**
-   * Takes the worker's tap messages. Called first thing at start, so a tap that opened the app is
-   * not lost: the browser holds worker messages until the page has loaded.
-   */
-  static listenForTaps(
-    container: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker,
-  ): void {
-    if (!container || FcmService.listening) return;
-    FcmService.listening = true;
-    container.addEventListener(
-      'message',
-      (event) => void FcmService.onWorkerMessage((event as MessageEvent).data),
-    );
   }
 
   /** Start-up tells when the navigator shows its first route; taps wait for it. */
@@ -242,7 +227,6 @@ export class FcmService {
   static resetForTests(): void {
     FcmService.started = undefined;
     FcmService.platform = browserPlatform;
-    FcmService.listening = false;
     FcmService.navigatorShown?.();
   }
 }

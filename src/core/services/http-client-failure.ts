@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { TransportError, type HttpRequestConfig, type HttpResponse } from './http-transport';
 
 /** How a request failed, in the names the log records under "transportType". */
 export type TransportKind =
@@ -25,31 +25,33 @@ const NO_CONNECTION = new Set([
  * A failure of the HTTP client: its kind, the error of our family it carries (when one was read
  * from the answer or a remembered limit refused it) and the answer, when there was one.
  */
-export class HttpClientFailure extends AxiosError {
+export class HttpClientFailure extends Error {
   override readonly name = 'HttpClientFailure';
+  readonly code: TransportKind;
 
   constructor(
     readonly kind: TransportKind,
     /** The error the failure carries: an `ApiFailure`, a `RateLimitError`, or the transport's own. */
     readonly error: unknown,
-    config?: InternalAxiosRequestConfig,
-    response?: AxiosResponse,
+    readonly config?: HttpRequestConfig,
+    readonly response?: HttpResponse,
     /** Set by the interceptor's request and answer hooks: no later error hook may change it. */
     readonly settled = false,
   ) {
-    super(error instanceof Error ? error.message : kind, kind, config, undefined, response);
+    super(error instanceof Error ? error.message : kind);
+    this.code = kind;
   }
 
-  /** Gives any failure of axios its kind; anything that is no axios failure passes unchanged. */
+  /** Gives any failure of a transport its kind; anything that is no transport failure passes unchanged. */
   static classify(e: unknown, timedOut?: TransportKind): unknown {
     if (e instanceof HttpClientFailure) return e;
-    if (!(e instanceof AxiosError)) return e;
+    if (!(e instanceof TransportError)) return e;
     let kind: TransportKind;
     if (timedOut) kind = timedOut;
-    else if (e.code === AxiosError.ERR_CANCELED) kind = 'cancel';
+    else if (e.code === 'ERR_CANCELED') kind = 'cancel';
     else if (e.response) kind = 'badResponse';
     else if (e.code === 'ETIMEDOUT') kind = 'connectionTimeout';
-    else if (e.code === AxiosError.ECONNABORTED) kind = 'receiveTimeout';
+    else if (e.code === 'ECONNABORTED') kind = 'receiveTimeout';
     else if (e.code !== undefined && NO_CONNECTION.has(e.code)) kind = 'connectionError';
     else kind = 'unknown';
     const failure = new HttpClientFailure(kind, e, e.config, e.response);

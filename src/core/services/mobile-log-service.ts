@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { Config } from '../constants/config';
 import { ApiFailure } from '../errors/api-failure';
 import { devLog } from '../platform/dev-log';
@@ -7,6 +6,7 @@ import { userAgentDevice, type DeviceFacts } from '../platform/user-agent-device
 import { WebLock } from '../platform/web-lock';
 import { toHttpHeaders, type HttpHeaders } from '../types/http-headers';
 import { typeName } from '../utils/type-name';
+import { fetchTransport } from './fetch-transport';
 import { MobileLogRequest } from './mobile-log-request';
 import { QueuedMobileLog } from './queued-mobile-log';
 import { RequestWatchdog, type TimeLimits } from './request-watchdog';
@@ -25,8 +25,40 @@ const MAX_DELAY_MS = 30 * 60_000;
 const FLUSH_LOCK = 'niram.mobile-log.flush';
 const LIMITS: TimeLimits = { connectMs: 60_000, sendMs: 30_000, receiveMs: 30_000 };
 
+/** What the uploader needs of an HTTP client: one POST of a text body (an axios instance fits). */
+export interface LogCollectorClient {
+  post(
+    url: string,
+    body: string,
+    config: {
+      headers: Record<string, string>;
+      signal: AbortSignal;
+      onUploadProgress: (e: { loaded: number; total?: number }) => void;
+      onDownloadProgress: () => void;
+    },
+  ): Promise<{ status: number; headers: unknown }>;
+}
+
+/** The collector over fetch: any status is an answer; only a request without one fails. */
+function fetchCollector(baseUrl: string): LogCollectorClient {
+  return {
+    post: (url, body, config) =>
+      fetchTransport({
+        method: 'POST',
+        baseURL: baseUrl,
+        url,
+        data: body,
+        headers: new Headers(config.headers),
+        responseType: 'text',
+        signal: config.signal,
+        onUploadProgress: (loaded, total) => config.onUploadProgress({ loaded, total }),
+        onDownloadProgress: config.onDownloadProgress,
+      }),
+  };
+}
+
 export interface MobileLogOptions {
-  http?: AxiosInstance;
+  http?: LogCollectorClient;
   prefs?: PreferencesStore;
   now?: () => number;
   random?: () => number;
@@ -94,14 +126,7 @@ export class MobileLogService {
       } catch (e) {
         devLog(CHANNEL, `device info failed: ${typeName(e)}`);
       }
-      const http =
-        options.http ??
-        axios.create({
-          baseURL: Config.apiBaseUrl,
-          responseType: 'text',
-          transformResponse: [(d: unknown) => d],
-          validateStatus: () => true,
-        });
+      const http = options.http ?? fetchCollector(Config.apiBaseUrl);
       const service = new MobileLogService(http, options.prefs ?? Preferences.store, facts, options);
       service.restore();
       if (options.autoFlush ?? true) service.startTimers();
@@ -130,7 +155,7 @@ export class MobileLogService {
   private readonly cleanups: Array<() => void> = [];
 
   private constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: LogCollectorClient,
     private readonly prefs: PreferencesStore,
     facts: DeviceFacts,
     options: MobileLogOptions,
@@ -219,7 +244,7 @@ export class MobileLogService {
   private async send(batch: QueuedMobileLog[]): Promise<SendOutcome> {
     const body = JSON.stringify(this.request(batch[0].screen, batch).toMap());
     const watchdog = new RequestWatchdog(this.limits, true);
-    let response: AxiosResponse;
+    let response: { status: number; headers: unknown };
     try {
       watchdog.start();
       response = await this.http.post(COLLECT_PATH, body, {

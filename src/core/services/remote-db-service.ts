@@ -1,7 +1,6 @@
 import { registeredInstance } from '../platform/registry';
 import { SingleFlight } from '../utils/single-flight';
 import { sessionAction } from './session-action';
-import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../constants/config';
 import { CoreMessages } from '../constants/core-messages';
 import { LogMessages } from '../constants/log-messages';
@@ -13,16 +12,23 @@ import { RequestNotRetriedError } from '../errors/request-not-retried-error';
 import { singleHeader, toHttpHeaders } from '../types/http-headers';
 import { Result } from '../types/result';
 import { HttpValidator } from '../utils/http-validator';
-import { isLosslessNumber, parseJson, stringifyJson } from '../utils/lossless-json';
+import { parseJson, stringifyJson } from '../utils/lossless-json';
 import { typeName } from '../utils/type-name';
 import { AuthInterceptor } from './auth-interceptor';
 import { ErrorLoggerMixin } from './error-logger-mixin';
+import { fetchTransport } from './fetch-transport';
 import { HttpClientFailure } from './http-client-failure';
+import {
+  TransportError,
+  type HttpRequestConfig,
+  type HttpResponse,
+  type HttpTransport,
+  type QueryParams,
+} from './http-transport';
 import { LoggerService } from './logger-service';
 import { RequestWatchdog } from './request-watchdog';
 
-/** Query parameters: scalars, or lists of them sent as repeated keys. */
-export type QueryParams = Readonly<Record<string, unknown>>;
+export type { QueryParams } from './http-transport';
 export type JsonBody = Readonly<Record<string, unknown>>;
 
 export interface RequestOptions {
@@ -57,30 +63,38 @@ export interface RemoteDBOptions {
 export type SessionRefresher = () => Promise<void>;
 export type SessionInvalidator = (generation: number, accessToken: string | undefined) => Promise<void>;
 
-function queryString(params: QueryParams): string {
-  const parts: string[] = [];
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined) continue;
-    for (const item of Array.isArray(value) ? value : [value]) {
-      const text =
-        item === null || item === undefined
-          ? ''
-          : typeof item === 'object' && !isLosslessNumber(item)
-            ? stringifyJson(item)
-            : String(item);
-      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
-    }
-  }
-  return parts.join('&');
-}
-
-function pathOf(config: InternalAxiosRequestConfig | undefined): string | null {
+function pathOf(config: HttpRequestConfig | undefined): string | null {
   if (!config) return null;
   const address = AuthInterceptor.requestAddress(config);
   try {
     return new URL(address).pathname;
   } catch {
     return address;
+  }
+}
+
+type Outgoing = Pick<HttpRequestConfig, 'method' | 'url' | 'params' | 'data'> & {
+  headers?: Record<string, string>;
+  responseType?: HttpRequestConfig['responseType'];
+};
+
+function statusFailure(response: HttpResponse): TransportError {
+  return new TransportError(
+    `Request failed with status code ${response.status}`,
+    'ERR_BAD_RESPONSE',
+    response.config,
+    response,
+  );
+}
+
+/** fetch for text bodies; a multipart form goes through the upload transport, loaded with the first upload. */
+async function transportFor(config: HttpRequestConfig): Promise<HttpTransport> {
+  if (typeof config.data === 'string' || config.data === undefined) return fetchTransport;
+  try {
+    return (await import('./upload-transport')).uploadTransport;
+  } catch (e) {
+    // its chunk could not be fetched: the network is gone
+    throw new TransportError(e instanceof Error ? e.message : String(e), 'ERR_NETWORK', config);
   }
 }
 
@@ -96,7 +110,7 @@ export class RemoteDBService extends ErrorLoggerMixin(Object) {
     return registeredInstance(RemoteDBService, () => new RemoteDBService());
   }
 
-  readonly http: AxiosInstance;
+  readonly baseUrl: string;
   readonly interceptor: AuthInterceptor;
   private token?: string;
   private refresh?: string;
@@ -113,19 +127,8 @@ export class RemoteDBService extends ErrorLoggerMixin(Object) {
     super();
     this.connectMs = options.connectTimeoutMs ?? 60_000;
     this.receiveMs = options.receiveTimeoutMs ?? 300_000;
-    this.http = axios.create({
-      baseURL: options.baseUrl ?? Config.apiBaseUrl,
-      validateStatus: HttpValidator.network,
-      transformRequest: [(d: unknown) => d],
-      transformResponse: [(d: unknown) => d],
-      paramsSerializer: { serialize: queryString },
-    });
+    this.baseUrl = options.baseUrl ?? Config.apiBaseUrl;
     this.interceptor = new AuthInterceptor(options.clock);
-    this.http.interceptors.request.use((c) => this.interceptor.onRequest(c));
-    this.http.interceptors.response.use(
-      (r) => this.interceptor.onResponse(r),
-      (e: unknown) => this.interceptor.onError(e),
-    );
   }
 
   get accessToken(): string | undefined {
@@ -215,14 +218,15 @@ export class RemoteDBService extends ErrorLoggerMixin(Object) {
     const watchdog = new RequestWatchdog({}, false, options.signal);
     watchdog.start();
     try {
-      const response = await axios.create().get<string>(url, {
-        headers: { ...headers },
+      const response = await fetchTransport({
+        method: 'GET',
+        url,
         params,
-        paramsSerializer: { serialize: queryString },
+        headers: new Headers(headers),
         responseType: 'text',
-        transformResponse: [(d: unknown) => d],
         signal: watchdog.signal,
       });
+      if (!HttpValidator.network(response.status)) throw statusFailure(response);
       const answerHeaders = toHttpHeaders(response.headers);
       let data: unknown;
       try {
@@ -337,18 +341,18 @@ export class RemoteDBService extends ErrorLoggerMixin(Object) {
     });
   }
 
-  private body(data: JsonBody | FormData | undefined): Pick<AxiosRequestConfig, 'data' | 'headers'> {
+  private body(data: JsonBody | FormData | undefined): Pick<Outgoing, 'data' | 'headers'> {
     if (data === undefined) return {};
     if (typeof FormData !== 'undefined' && data instanceof FormData) return { data };
     return { data: stringifyJson(data), headers: { 'Content-Type': 'application/json' } };
   }
 
   private async send(
-    config: AxiosRequestConfig,
+    request: Outgoing,
     signal: AbortSignal | undefined,
     onSendProgress?: (fraction: number) => void,
   ): Promise<Result> {
-    const hasBody = config.data !== undefined;
+    const hasBody = request.data !== undefined;
     const watchdog = new RequestWatchdog(
       { connectMs: this.connectMs, receiveMs: this.receiveMs },
       hasBody,
@@ -356,25 +360,35 @@ export class RemoteDBService extends ErrorLoggerMixin(Object) {
     );
     watchdog.start();
     try {
-      const response = await this.http.request<Result>({
-        ...config,
-        headers: { ...this._authHeaders(), ...(config.headers as Record<string, string> | undefined) },
+      return await this.exchange({
+        ...request,
+        responseType: request.responseType ?? 'text',
+        baseURL: this.baseUrl,
+        headers: new Headers({ ...this._authHeaders(), ...request.headers }),
         signal: watchdog.signal,
-        // an upload listener makes a cross-origin request preflighted: only where there is a body
-        onUploadProgress: hasBody
-          ? (p) => {
-              watchdog.uploadProgress(p.loaded, p.total);
-              if (onSendProgress && p.total !== undefined && p.total > 0)
-                onSendProgress(Math.min(1, p.loaded / p.total));
-            }
-          : undefined,
+        onUploadProgress: (loaded, total) => {
+          watchdog.uploadProgress(loaded, total);
+          if (onSendProgress && total !== undefined && total > 0) onSendProgress(Math.min(1, loaded / total));
+        },
         onDownloadProgress: () => watchdog.downloadProgress(),
       });
-      return response.data;
     } catch (e) {
       throw HttpClientFailure.classify(e, watchdog.timedOut);
     } finally {
       watchdog.stop();
     }
+  }
+
+  /** One request through the interceptor: its hooks before the request, on the answer and on a failure. */
+  private async exchange(config: HttpRequestConfig): Promise<Result> {
+    let response: HttpResponse;
+    try {
+      const sent = this.interceptor.onRequest(config);
+      response = await (await transportFor(sent))(sent);
+      if (!HttpValidator.network(response.status)) throw statusFailure(response);
+    } catch (e) {
+      return this.interceptor.onError(e);
+    }
+    return this.interceptor.onResponse(response).data;
   }
 }

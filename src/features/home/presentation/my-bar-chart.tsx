@@ -7,10 +7,12 @@ import {
   Rectangle,
   ReferenceLine,
   ResponsiveContainer,
+  Text,
   Tooltip,
   XAxis,
   YAxis,
   type BarShapeProps,
+  type BaseTickContentProps,
   type TooltipContentProps,
 } from 'recharts';
 import { toPersianDigits } from '../../../core/components/to-persian-digits';
@@ -39,6 +41,23 @@ interface Row {
 }
 
 const whole = (v: number) => toPersianDigits(Math.round(v));
+
+/**
+ * A tick label as the axis draws it, only without the axis width: given a width, the chart
+ * measures every word of every label in the page (a forced layout each) to wrap it, and a label
+ * here is always one word on one line.
+ */
+function tickLabel(style: { fontSize: number; fill: string }, format: (value: never) => string) {
+  return function tick({ payload, tickFormatter: _formatter, ...props }: BaseTickContentProps) {
+    return (
+      <Text {...props} {...style} width={undefined}>
+        {format(payload.value as never)}
+      </Text>
+    );
+  };
+}
+const monthTick = tickLabel({ fontSize: 8, fill: AXIS_TEXT }, (v: string) => toPersianDigits(v));
+const valueTick = tickLabel({ fontSize: 10, fill: AXIS_TEXT }, (v: number) => whole(v));
 
 function rowsOf(chart: BarController): Row[] {
   return chart.data.map((values, position) => {
@@ -119,8 +138,7 @@ export const MyBarChart = observer(function MyBarChart({ chart }: { chart: BarCo
                 angle={-45}
                 textAnchor="end"
                 height={hasMonths ? 44 : 1}
-                tick={hasMonths ? { fontSize: 8, fill: AXIS_TEXT } : false}
-                tickFormatter={(v: string) => toPersianDigits(v)}
+                tick={hasMonths ? monthTick : false}
                 tickLine={false}
                 axisLine={{ stroke: GRID }}
               />
@@ -130,9 +148,10 @@ export const MyBarChart = observer(function MyBarChart({ chart }: { chart: BarCo
                 width={32}
                 domain={[0, maxY > 0 ? maxY : 1]}
                 ticks={ticks}
+                // every tick of the list is drawn: nothing to measure for tick gaps
+                interval={0}
                 allowDataOverflow
-                tick={{ fontSize: 10, fill: AXIS_TEXT }}
-                tickFormatter={(v: number) => whole(v)}
+                tick={valueTick}
                 axisLine={false}
                 tickLine={false}
               />
