@@ -1,3 +1,5 @@
+import type { ContractStatus } from './domain/contract-status';
+
 // Texts of contracts and of the purchase wizard. Tests import these instead of retyping them.
 export const ContractMessages = {
   payTypeUnknown: 'نامشخص',
@@ -118,6 +120,20 @@ export const ContractMessages = {
   totalAmount: 'مبلغ کل',
   addedTax: 'مالیات بر ارزش افزوده',
   payable: 'مبلغ قابل پرداخت',
+
+  // the contract statuses; two share one text
+  statusTexts: {
+    AdminCreated: 'توسط ادمین',
+    WaitingForRetentionDeposit: 'در انتظار واریز',
+    WaitingForDocumentUpload: 'در انتظار بارگذاری تصویر چک',
+    DocumentUploaded: 'در انتظار تایید تصویر چک',
+    RetentionMoneyDeposited: 'در انتظار تایید مدارک',
+    DocumentConfirmed: 'در انتظار دریافت اصل چک',
+    DocumentRejected: 'در انتظار اصلاح تصویر چک',
+    DocumentPosted: 'در انتظار دریافت اصل چک',
+    Final: 'تایید نهایی',
+  } satisfies Record<ContractStatus, string>,
+  statusLead: 'وضعیت قرارداد: ',
 
   incompleteRequest: 'اطلاعات قرارداد کامل نیست.',
   invalidCode: 'کد تایید وارد شده نامعتبر است.',
