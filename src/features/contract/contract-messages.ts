@@ -115,6 +115,18 @@ export const ContractMessages = {
   scanCheque: 'اسکن QR چک',
   qrNotCheque: 'این کد شماره چک صیادی نیست.',
 
+  // step 6
+  contractText: 'متن قرارداد',
+  acceptContract: 'قرارداد را مطالعه کردم و با شرایط آن موافقم.',
+  getCode: 'دریافت کد تایید',
+  registerContract: 'ثبت قرارداد',
+  // "قرادادها" is spelt as the product has always shown it
+  savedLead: 'قرارداد شما با شماره ',
+  savedTail:
+    ' ثبت و به کارشناسان مربوطه ارجاع داده شد. وضعیت درخواست شما با مراجعه به بخش مدیریت قرادادها قابل مشاهده خواهد بود.',
+  pay: 'پرداخت',
+  uploadCheque: 'بارگذاری چک',
+
   stepComingSoon: 'این مرحله به‌زودی فعال می‌شود.',
 
   totalAmount: 'مبلغ کل',

@@ -18,7 +18,11 @@ export function StatusHeader({ text, rejected, final }: StatusHeaderProps) {
   const color = rejected ? AppColors.error : final ? AppColors.success : AppColors.primary;
   return (
     <Frame>
-      <Typography component="span" data-testid="contract-status" sx={{ color, fontSize: 14, fontWeight: 500 }}>
+      <Typography
+        component="span"
+        data-testid="contract-status"
+        sx={{ color, fontSize: 14, fontWeight: 500 }}
+      >
         {ContractMessages.statusLead + text}
       </Typography>
     </Frame>
