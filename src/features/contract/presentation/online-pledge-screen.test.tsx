@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { toPersianDigits } from '../../../core/components/to-persian-digits';
 import { UiTestHarness } from '../../../core/components/ui-test-harness';
+import { AppError } from '../../../core/errors/app-error';
 import { AuthError } from '../../../core/errors/auth-error';
 import { registry } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/app-colors';
 import { parseJson } from '../../../core/utils/lossless-json';
-import { AccountingMessages } from '../../accounting/accounting-messages';
 import { AccountingUsecase } from '../../accounting/domain/accounting-usecase';
 import { FakeAccountingRepo } from '../../accounting/domain/testing/fake-accounting-repo';
 import type { BasePerson } from '../../person/domain/base-person';
@@ -109,31 +109,33 @@ describe('OnlinePledgeController.payRequest', () => {
     expect([accounting.payments.length, c.isPaying]).toEqual([1, false]);
   });
 
-  it.each<[string, () => void, string | undefined]>([
+  // the use case's own failure reaches the dialog; its text is the accounting feature's
+  it.each<[string, () => void, typeof AppError]>([
     [
       'a blocked tab',
       () => {
         accounting.opens = false;
       },
-      AccountingMessages.payPageNotOpened,
+      AppError,
     ],
     [
       'nobody signed in',
       () => {
         accounting.failNext = new AuthError();
       },
-      undefined,
+      AuthError,
     ],
   ])(
     '%s: the dialog shows the failure, the answer is false and the button is free again',
-    async (_, arrange, message) => {
+    async (_, arrange, kind) => {
       const c = make();
       arrange();
       expect(await c.payRequest()).toBe(false);
       expect(c.isPaying).toBe(false);
       const shown = vi.mocked(ErrorDialog.show).mock.calls[0][0].error as Error;
-      if (message) expect(shown.message).toBe(message);
-      else expect(shown).toBeInstanceOf(AuthError);
+      expect(shown).toBeInstanceOf(kind);
+      expect(shown.message).not.toBe('');
+      expect(accounting.payments).toHaveLength(1);
     },
   );
 });
