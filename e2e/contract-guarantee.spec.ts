@@ -189,6 +189,8 @@ test.describe('contract registration and guarantee', () => {
     expect(tabs).toHaveLength(1);
     expect(await tab.evaluate(() => window.opener)).toBeNull();
 
+    await expect(tab.getByRole('button', { name: WebViewTexts.simulateSuccess })).toBeVisible();
+    await tab.screenshot({ path: 'test-results/contract-guarantee-pay-request.png' });
     // simulating success on the page moves the contract on
     await tab.getByRole('button', { name: WebViewTexts.simulateSuccess }).click();
     await expect(tab.getByText(WebViewTexts.paid)).toBeVisible();
@@ -246,12 +248,21 @@ test.describe('contract registration and guarantee', () => {
     const send = top(page).getByRole('button', { name: M.send });
     await expect(send).toHaveAttribute('aria-disabled', 'true');
     await shot(page, 'upload-empty');
+    await top(page).getByRole('button', { name: M.chequeHelpTitle }).click();
+    const help = page.locator('.MuiDrawer-paper');
+    await expect(help.getByText(M.chequeHelpLines[0])).toBeVisible();
+    await expect(help.getByRole('img', { name: M.chequeHelpTitle })).toBeVisible();
+    await shot(page, 'upload-help');
+    await help.getByRole('button', { name: UiMessages.close }).click();
+    await expect(help).toHaveCount(0);
 
     const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
       await top(page)
         .getByRole('button', { name: M.uploadImage })
         .or(top(page).getByRole('button', { name: M.reuploadImage }))
         .click();
+      await expect(page.getByRole('button', { name: M.useCamera })).toBeVisible();
+      if (file.name.endsWith('.pdf')) await shot(page, 'upload-pick-sheet');
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: M.useGallery }).click();
       await (await chooser).setFiles(file);
