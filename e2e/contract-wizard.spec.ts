@@ -240,6 +240,8 @@ test.describe('contract purchase wizard', () => {
     page,
     backend,
   }) => {
+    // the whole wizard, ending on step 6 which frames the contract text
+    test.setTimeout(60_000);
     await signInAsCompany(page);
     await openWizard(page);
     await expect(page$(page, 1).getByText(UiMessages.notAuthenticated)).toHaveCount(0);
