@@ -20,9 +20,8 @@ export interface ServerState {
   codes: OneTimeCodes;
   mobileLogs: MobileLogRing;
   mobileSettings: MobileSettingsOverride;
-  /** The texted codes that confirm a new contract and a new cooler request. */
+  /** The texted codes that confirm a new contract. */
   contractCodes: ConfirmationCodes;
-  coolerCodes: ConfirmationCodes;
 }
 
 const CONFIRMATION_CODE_MS = 120_000;
@@ -36,6 +35,5 @@ export function newServerState(): ServerState {
     mobileLogs: new MobileLogRing(),
     mobileSettings: {},
     contractCodes: new ConfirmationCodes(CONFIRMATION_CODE_MS),
-    coolerCodes: new ConfirmationCodes(CONFIRMATION_CODE_MS),
   };
 }
