@@ -9,10 +9,10 @@ import { AppColors } from '../../../core/theme/app-colors';
 import { CoolerMessages as M } from '../cooler-messages';
 import { AddCoolerController, coolerLeaveConfirmation } from './add-cooler-controller';
 import { AddressStepPage } from '../../../core/components/address-step-page';
-import { Step4Page } from './bill-step-page';
-import { Step6Page } from './commitment-step-page';
+import { Step4Page } from './step4-page';
+import { Step6Page } from './step6-page';
 import { Step1Page, Step2Page, Step3Page } from './step-pages';
-import { Step7Page } from './summary-step-page';
+import { Step7Page } from './step7-page';
 
 function LoadingCard() {
   return (
