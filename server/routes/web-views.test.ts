@@ -38,3 +38,25 @@ describe('the commitment page', () => {
     expect(r.body).not.toContain('<script');
   });
 });
+
+describe('the host of the framed pages', () => {
+  let pages: ServerContext;
+  beforeAll(async () => {
+    pages = await createServer({ test: true, webPagesHost: '127.0.0.1' });
+  });
+  afterAll(() => pages.app.close());
+
+  const at = (host: string, url: string) => pages.app.inject({ method: 'GET', url, headers: { host } });
+
+  it.each([
+    ['127.0.0.1:4173', '/web-views/thrift/?fullName=a', 200],
+    ['127.0.0.1:4173', '/api/Health/Client/Ping', 404],
+    ['127.0.0.1:4173', '/__test/hits?method=GET&path=/', 404],
+    ['127.0.0.1:4173', '/site/about-us/', 404],
+    ['127.0.0.1:4173', '/web-views/../api/Health/Client/Ping', 404],
+    ['localhost:4173', '/api/Health/Client/Ping', 200],
+    ['localhost:4173', '/web-views/thrift/', 200],
+  ])('on %s answers %s with %i', async (host, url, status) => {
+    expect((await at(host, url)).statusCode).toBe(status);
+  });
+});
