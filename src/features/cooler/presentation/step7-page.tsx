@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { AppTextField } from '../../../core/components/app-text-field';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
 import type { TextController } from '../../../core/components/text-controller';
+import { toPersianDigits } from '../../../core/components/to-persian-digits';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { registry } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/app-colors';
@@ -12,6 +14,15 @@ import type { SvgGenImage } from '../../../gen/svg-gen-image';
 import { CoolerMessages as M } from '../cooler-messages';
 import { AddCoolerStep7Controller, GIFT_CODE_LENGTH, INVITATION_CODE_LENGTH } from './add-cooler-steps';
 import { MODEL_CARDS } from './plan-cards';
+
+/** A Persian value: read right to left inside the row's left-to-right value box. */
+function words(text: string | undefined): ReactNode {
+  return (
+    <Box component="span" dir="rtl">
+      {toPersianDigits(text ?? '')}
+    </Box>
+  );
+}
 
 const card = { backgroundColor: AppColors.white, borderRadius: '12px', p: 2 } as const;
 const digits = [AppInputFormatters.digitsOnly];
@@ -45,15 +56,15 @@ export const Step7Page = observer(function Step7Page() {
   const c = registry.find(AddCoolerStep7Controller);
   const w = c.parent;
   const address = w.address;
-  const rows: Array<[string, string]> = [
-    [M.summaryPlan, M.waterCooler],
-    [M.summaryMotor, MODEL_CARDS[w.coolerType].label],
-    [M.summaryPurchase, w.payType === 'free' ? M.payFree : M.payOnline],
+  const rows: Array<[string, ReactNode]> = [
+    [M.summaryPlan, words(M.waterCooler)],
+    [M.summaryMotor, words(MODEL_CARDS[w.coolerType].label)],
+    [M.summaryPurchase, words(w.payType === 'free' ? M.payFree : M.payOnline)],
     [M.summaryBill, w.bill ? String(w.bill.id) : ''],
-    [M.summaryBillOwner, w.bill?.billOwnerName ?? ''],
-    [M.summaryProvince, address?.provinceName ?? ''],
-    [M.summaryCity, address?.cityName ?? ''],
-    [M.summaryAddress, address?.address ?? ''],
+    [M.summaryBillOwner, words(w.bill?.billOwnerName)],
+    [M.summaryProvince, words(address?.provinceName)],
+    [M.summaryCity, words(address?.cityName)],
+    [M.summaryAddress, words(address?.address)],
   ];
   return (
     <WizardStepPage
