@@ -8,6 +8,7 @@ import { BillMessages } from '../src/features/bill/bill-messages';
 import { CoolerMessages as M } from '../src/features/cooler/cooler-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { PersonMessages } from '../src/features/person/person-messages';
+import { WebViewTexts } from '../server/routes/web-views';
 import { expect, test } from './fixtures';
 import { signInWithPassword } from './sign-in';
 
@@ -31,8 +32,12 @@ const step = (page: Page, n: number) => top(page).getByRole('region', { name: TI
 const next = (page: Page, n: number) => step(page, n).getByRole('button', { name: M.nextStep });
 const back = (page: Page, n: number) => step(page, n).getByRole('button', { name: M.prevStep });
 const frame = (page: Page) => step(page, 6).locator('iframe');
+/** The value the commitment page shows for a key of its address. */
 const shown = (page: Page, key: string) =>
-  page.frameLocator(`iframe[title="${M.commitmentTitle}"]`).locator(`dd[data-key="${key}"]`);
+  page
+    .frameLocator(`iframe[title="${M.commitmentTitle}"]`)
+    .locator('dt', { hasText: WebViewTexts.thriftLabels[key] })
+    .locator('xpath=following-sibling::dd[1]');
 
 async function expectStep(page: Page, n: number) {
   await expect(top(page).getByRole('heading', { level: 2 })).toHaveText(TITLES[n - 1]);
@@ -67,7 +72,9 @@ async function toBills(page: Page, mobile: string) {
 
 const radio = (page: Page, name: string) => step(page, 4).getByRole('radio', { name });
 const row = (page: Page, name: string) =>
-  step(page, 4).getByRole('listitem').filter({ has: page.getByRole('radio', { name }) });
+  step(page, 4)
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('radio', { name }) });
 const rowButton = (page: Page, name: string) => row(page, name).locator('button[aria-expanded]');
 
 test.describe('placing a cooler request', () => {
@@ -116,7 +123,10 @@ test.describe('placing a cooler request', () => {
     await go(page, 5);
 
     // the commitment comes from the other origin, filled in from the party and the address
-    await expect(frame(page)).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/web-views\/thrift\/\?fullName=/);
+    await expect(frame(page)).toHaveAttribute(
+      'src',
+      /^http:\/\/127\.0\.0\.1:\d+\/web-views\/thrift\/\?fullName=/,
+    );
     const src = (await frame(page).getAttribute('src'))!;
     expect(src).toContain(`fullName=${encodeURIComponent('علی')}+${encodeURIComponent('محمدی')}&`);
     expect(src).toContain('&nationalId=0012345679&');
@@ -141,7 +151,15 @@ test.describe('placing a cooler request', () => {
 
     // the summary, the codes and the request the app sends
     const s7 = step(page, 7);
-    for (const text of [M.waterCooler, M.model7500, M.payFree, 'علی رضایی', 'شهریار', 'تهران', '1234567890123']) {
+    for (const text of [
+      M.waterCooler,
+      M.model7500,
+      M.payFree,
+      'علی رضایی',
+      'شهریار',
+      'تهران',
+      '1234567890123',
+    ]) {
       await expect(s7.getByText(toPersianDigits(text), { exact: true }).first()).toBeVisible();
     }
     await s7.getByLabel(M.giftCode).fill('00123');
@@ -154,7 +172,12 @@ test.describe('placing a cooler request', () => {
     const sent = page.waitForRequest((r) => r.url().endsWith(ADD_REQUEST) && r.method() === 'POST');
     await s7.getByRole('button', { name: M.submit }).click();
     const body = (await sent).postDataJSON() as Record<string, unknown>;
-    expect(body).toMatchObject({ GiftCode: '123', ConfirmationCode: 0, CoolerType: '_7500W', BillId: 1234567890123 });
+    expect(body).toMatchObject({
+      GiftCode: '123',
+      ConfirmationCode: 0,
+      CoolerType: '_7500W',
+      BillId: 1234567890123,
+    });
     expect(body).not.toHaveProperty('ReferralId');
     await expect(dialog(page).getByText(M.successMessage)).toBeVisible();
     await expect(dialog(page).getByRole('button', { name: M.successAction })).toBeVisible();
@@ -174,7 +197,10 @@ test.describe('placing a cooler request', () => {
     const s5 = step(page, 5);
     await expect(s5.getByText(UiMessages.notAuthenticated)).toBeVisible();
     await expect(s5.getByText(A.empty)).toBeVisible();
-    await expect(s5.getByRole('button', { name: A.addAddress.trim() })).toHaveAttribute('aria-disabled', 'true');
+    await expect(s5.getByRole('button', { name: A.addAddress.trim() })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     await expect(next(page, 5)).toHaveAttribute('aria-disabled', 'true');
     await shot(page, 'not-auth');
   });
@@ -199,7 +225,10 @@ test.describe('placing a cooler request', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/client/bill/add');
     await top(page).getByLabel(BillMessages.billId, { exact: true }).fill('3330004445556');
     await top(page).getByRole('button', { name: BillMessages.inquire, exact: true }).click();
-    await page.locator('.MuiDrawer-paper').getByRole('button', { name: BillMessages.add, exact: true }).click();
+    await page
+      .locator('.MuiDrawer-paper')
+      .getByRole('button', { name: BillMessages.add, exact: true })
+      .click();
     await expect(top(page)).toHaveAttribute('data-route', HUB);
     await expect(step(page, 4).getByRole('listitem')).toHaveCount(8);
     await expect(step(page, 4).getByRole('radio', { checked: true })).toHaveCount(0);

@@ -15,7 +15,6 @@ import { registerMobileLogRoutes } from './mobile-log';
 import { registerSiteRoutes } from './site';
 import { registerReferralRoutes } from './referral';
 import { registerSettingsRoutes } from './settings';
-import { registerWebViewRoutes } from './web-views';
 
 // One module per feature; each adds its endpoints under the API prefix.
 const modules: Array<(api: FastifyInstance, ctx: ServerContext) => void | Promise<void>> = [
@@ -34,7 +33,6 @@ const modules: Array<(api: FastifyInstance, ctx: ServerContext) => void | Promis
   registerDiagnosticsRoutes,
   registerDeviceTestRoutes,
   registerSiteRoutes,
-  registerWebViewRoutes,
 ];
 
 export async function registerFeatureRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {

@@ -1,3 +1,5 @@
+import type { ContractStatus } from './domain/contract-status';
+
 // Texts of contracts and of the purchase wizard. Tests import these instead of retyping them.
 export const ContractMessages = {
   payTypeUnknown: 'نامشخص',
@@ -113,11 +115,37 @@ export const ContractMessages = {
   scanCheque: 'اسکن QR چک',
   qrNotCheque: 'این کد شماره چک صیادی نیست.',
 
+  // step 6
+  contractText: 'متن قرارداد',
+  acceptContract: 'قرارداد را مطالعه کردم و با شرایط آن موافقم.',
+  getCode: 'دریافت کد تایید',
+  registerContract: 'ثبت قرارداد',
+  // "قرادادها" is spelt as the product has always shown it
+  savedLead: 'قرارداد شما با شماره ',
+  savedTail:
+    ' ثبت و به کارشناسان مربوطه ارجاع داده شد. وضعیت درخواست شما با مراجعه به بخش مدیریت قرادادها قابل مشاهده خواهد بود.',
+  pay: 'پرداخت',
+  uploadCheque: 'بارگذاری چک',
+
   stepComingSoon: 'این مرحله به‌زودی فعال می‌شود.',
 
   totalAmount: 'مبلغ کل',
   addedTax: 'مالیات بر ارزش افزوده',
   payable: 'مبلغ قابل پرداخت',
+
+  // the contract statuses; two share one text
+  statusTexts: {
+    AdminCreated: 'توسط ادمین',
+    WaitingForRetentionDeposit: 'در انتظار واریز',
+    WaitingForDocumentUpload: 'در انتظار بارگذاری تصویر چک',
+    DocumentUploaded: 'در انتظار تایید تصویر چک',
+    RetentionMoneyDeposited: 'در انتظار تایید مدارک',
+    DocumentConfirmed: 'در انتظار دریافت اصل چک',
+    DocumentRejected: 'در انتظار اصلاح تصویر چک',
+    DocumentPosted: 'در انتظار دریافت اصل چک',
+    Final: 'تایید نهایی',
+  } satisfies Record<ContractStatus, string>,
+  statusLead: 'وضعیت قرارداد: ',
 
   incompleteRequest: 'اطلاعات قرارداد کامل نیست.',
   invalidCode: 'کد تایید وارد شده نامعتبر است.',
