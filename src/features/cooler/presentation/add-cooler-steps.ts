@@ -6,7 +6,6 @@ import { Controller } from '../../../core/platform/controller';
 import { NewestLoad } from '../../../core/platform/newest-load';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import type { Bill } from '../../bill/domain/bill';
-import { billDetailRows } from '../../bill/domain/bill-detail-rows';
 import { ownerPair } from '../../person/domain/owner-pair';
 import type { WaterCoolerType } from '../domain/cooler-enums';
 import type { PlanPayType, PlanType } from '../domain/plan-type';
@@ -107,11 +106,6 @@ export class AddCoolerStep3Controller extends AddCoolerStepController {
 /** Pull-to-refresh holds its spinner this long whatever the load does. */
 export const BILLS_REFRESH_MS = 500;
 const BILL_STEP = 3;
-
-/** The labelled values of a bill's open row, in the order shown. */
-export function billDetails(bill: Bill): ReadonlyMap<string, string> {
-  return new Map(billDetailRows(bill));
-}
 
 /** Step 4: the bill identifier of the meter where the cooler works. */
 export class AddCoolerStep4Controller extends AddCoolerStepController {

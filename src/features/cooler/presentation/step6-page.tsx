@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ErrorDialog } from '../../../core/components/error-dialog';
-import { WaitingIndicator } from '../../../core/components/waiting-indicator';
+import { FramedPage } from '../../../core/components/framed-page';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { registry } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/app-colors';
@@ -11,54 +11,6 @@ import { CoolerMessages as M } from '../cooler-messages';
 import { AddCoolerStep6Controller } from './add-cooler-steps';
 
 const FADE = 'linear-gradient(to bottom, transparent 0, #000 24px, #000 calc(100% - 24px), transparent 100%)';
-
-/**
- * The commitment page in a sandboxed frame: no scripts, forms, pop-ups or navigation of the app.
- * Its address is read once, when the frame is made; the spinner stays until the frame's load.
- */
-function CommitmentFrame({ url }: { url: string | undefined }) {
-  const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
-  const loading = url !== undefined && loadedUrl !== url;
-  return (
-    <Box
-      sx={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 240,
-        backgroundColor: AppColors.lightGrey,
-        borderRadius: '8px',
-        overflow: 'hidden',
-      }}
-    >
-      <Box
-        component="iframe"
-        key={url ?? ''}
-        title={M.commitmentTitle}
-        src={url ?? 'about:blank'}
-        onLoad={() => setLoadedUrl(url)}
-        sandbox="allow-same-origin"
-        referrerPolicy="no-referrer"
-        sx={{ border: 0, width: '100%', height: '100%', display: 'block', position: 'absolute', inset: 0 }}
-      />
-      {loading && (
-        <Box
-          role="progressbar"
-          aria-label={M.commitmentTitle}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <WaitingIndicator color={AppColors.primary} />
-        </Box>
-      )}
-    </Box>
-  );
-}
 
 /** Step 6: the commitment to read and accept; built afresh each time it shows. */
 export const Step6Page = observer(function Step6Page() {
@@ -96,7 +48,17 @@ export const Step6Page = observer(function Step6Page() {
           <Box component="h3" sx={{ m: 0, fontSize: 14, fontWeight: 500, color: AppColors.darkBlue }}>
             {M.commitmentTitle}
           </Box>
-          <CommitmentFrame url={url} />
+          <FramedPage
+            address={url}
+            title={M.commitmentTitle}
+            sx={{
+              flex: 1,
+              minHeight: 240,
+              backgroundColor: AppColors.lightGrey,
+              borderRadius: '8px',
+              overflow: 'hidden',
+            }}
+          />
           <Box
             component="label"
             sx={{ display: 'flex', alignItems: 'center', gap: 0.5, cursor: 'pointer', fontSize: 13 }}
