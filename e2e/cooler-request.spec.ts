@@ -3,32 +3,20 @@ import { AddressCardMessages } from '../src/core/components/address-card-message
 import { AddressStepMessages as A } from '../src/core/components/address-step-messages';
 import { toPersianDigits } from '../src/core/components/to-persian-digits';
 import { UiMessages } from '../src/core/components/ui-messages';
-import { WizardMessages } from '../src/core/components/wizard-messages';
 import { BillMessages } from '../src/features/bill/bill-messages';
 import { CoolerMessages as M } from '../src/features/cooler/cooler-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { PersonMessages } from '../src/features/person/person-messages';
 import { WebViewTexts } from '../server/routes/web-views';
+import { HUB, dialog, expectStep, settled, stepPage, top } from './cooler-steps';
 import { expect, test } from './fixtures';
 import { signInWithPassword } from './sign-in';
 
-const HUB = '/client/thrift/plans';
 const ADD_REQUEST = '/api/EvpCoolerRequest/Client/AddNewEvpCoolerRequest';
-const TITLES = [
-  M.step1Title,
-  M.step2Title,
-  M.step3Title,
-  M.step4Title,
-  M.step5Title,
-  M.step6Title,
-  M.step7Title,
-];
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/cooler-request-${name}.png` });
-const top = (page: Page) => page.locator('[data-top-route]');
-const dialog = (page: Page) => page.getByRole('dialog');
-const step = (page: Page, n: number) => top(page).getByRole('region', { name: TITLES[n - 1] });
+const step = stepPage;
 const next = (page: Page, n: number) => step(page, n).getByRole('button', { name: M.nextStep });
 const back = (page: Page, n: number) => step(page, n).getByRole('button', { name: M.prevStep });
 const frame = (page: Page) => step(page, 6).locator('iframe');
@@ -38,19 +26,6 @@ const shown = (page: Page, key: string) =>
     .frameLocator(`iframe[title="${M.commitmentTitle}"]`)
     .locator('dt', { hasText: WebViewTexts.thriftLabels[key] })
     .locator('xpath=following-sibling::dd[1]');
-
-async function expectStep(page: Page, n: number) {
-  await expect(top(page).getByRole('heading', { level: 2 })).toHaveText(TITLES[n - 1]);
-  await expect(top(page).getByText(toPersianDigits(WizardMessages.stepOf(n, 7)))).toBeVisible();
-}
-
-/** Waits until the pager has slid page `n` fully into view. */
-async function settled(page: Page, n: number) {
-  const view = await top(page).getByTestId('wizard-pager').locator('..').boundingBox();
-  await expect
-    .poll(async () => Math.round((await step(page, n).boundingBox())?.x ?? -1))
-    .toBe(Math.round(view!.x));
-}
 
 async function go(page: Page, from: number) {
   await next(page, from).click();
