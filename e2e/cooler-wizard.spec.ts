@@ -14,6 +14,8 @@ test.describe('cooler request wizard', () => {
   test('a new customer walks the first steps, and the phone’s back follows the wizard’s rules', async ({
     page,
   }) => {
+    // one long walk: seven pages, two visits of the wizard
+    test.setTimeout(60_000);
     await signInWithPassword(page, '09120000001', 'demo1234');
 
     // from the side menu

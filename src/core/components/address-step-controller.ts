@@ -65,7 +65,8 @@ export class AddressStepController<A extends StepAddress> extends Controller {
   readonly placeholders: readonly A[];
   nextEnabled = false;
   addresses: readonly A[] = [];
-  loading = false;
+  /** True until the first load ends (the step loads when first shown) and while one runs. */
+  loading = true;
   /** Set by the first list that arrived; until then a failed load shows no empty state. */
   loadedOnce = false;
   /** The identity rule for the party held now, read on each load. */

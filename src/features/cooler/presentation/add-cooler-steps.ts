@@ -111,7 +111,8 @@ const BILL_STEP = 3;
 export class AddCoolerStep4Controller extends AddCoolerStepController {
   nextEnabled = false;
   bills: readonly Bill[] = [];
-  loading = false;
+  /** True until the first load ends (the step loads when first shown) and while one runs. */
+  loading = true;
   /** Set by the first list that arrived; until then a failed load shows no empty table. */
   loadedOnce = false;
   /** Changes with every load, so a new table is drawn with no row open. */
