@@ -10,11 +10,13 @@ import { AppErrorView } from './app-error-view';
 import { LoginBindings } from './features/auth/presentation/login-bindings';
 import { LoginSkeleton } from './features/auth/presentation/login-skeleton';
 import { PeriodicBillsMiddleware } from './features/bill/domain/periodic-bills-middleware';
+import { ReadContractMiddleware } from './features/contract/domain/read-contract-middleware';
 import { WebPages } from './features/web-pages/domain/web-pages';
 
 // the bill screens, bindings and details sheet come in one small chunk
 const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
 const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
+const loadContractScreens = () => import('./features/contract/presentation/contract-screens');
 
 export interface PageContext {
   router: DeepLinkRouter;
@@ -131,13 +133,25 @@ export const pageGetters = {
     routeEntry({
       name: AppRoutes.addContract,
       title: 'درخواست قرارداد',
-      screen: () =>
-        import('./features/contract/presentation/add-contract-screen').then((m) => m.AddContractScreen),
-      binding: () =>
-        import('./features/contract/presentation/add-contract-bindings').then((m) => m.AddContractBindings),
+      screen: () => loadContractScreens().then((m) => m.AddContractScreen),
+      binding: () => loadContractScreens().then((m) => m.AddContractBindings),
     }),
-  uploadCheckPage: (): Entry => entry(AppRoutes.uploadCheck, 'بارگذاری تصویر چک', true),
-  onlinePledgePage: (): Entry => entry(AppRoutes.onlinePledge, 'پرداخت وثیقه', true),
+  uploadCheckPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.uploadCheck,
+      title: 'بارگذاری تصویر چک',
+      screen: () => loadContractScreens().then((m) => m.UploadCheckScreen),
+      binding: () => loadContractScreens().then((m) => m.UploadCheckBindings),
+      middlewares: [ReadContractMiddleware],
+    }),
+  onlinePledgePage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.onlinePledge,
+      title: 'واریز وثیقه',
+      screen: () => loadContractScreens().then((m) => m.OnlinePledgeScreen),
+      binding: () => loadContractScreens().then((m) => m.OnlinePledgeBindings),
+      middlewares: [ReadContractMiddleware],
+    }),
   companiesPage: (): Entry =>
     routeEntry({
       name: AppRoutes.companies,

@@ -131,6 +131,37 @@ export const ContractMessages = {
   pay: 'پرداخت',
   uploadCheque: 'بارگذاری چک',
 
+  // the guarantee screens
+  pledgeTitle: 'واریز وثیقه',
+  pledgeNoticeLead: 'کاربر گرامی؛',
+  pledgeNotice:
+    'لطفا از طریق درگاه پرداخت، مبلغ وثیقه نقدی را پرداخت نمایید تا فرآیند ثبت قرارداد نهایی شود.',
+  cancel: 'انصراف',
+  cashGuaranteeAmount: 'مقدار مبلغ تضمین نقدی',
+  chequeGuaranteeAmount: 'مقدار مبلغ تضمین چکی',
+
+  // the cheque image
+  uploadCheckTitle: 'بارگذاری تصویر چک',
+  send: 'ارسال',
+  noChequeImage: 'ابتدا تصویر چک را بارگذاری کنید.',
+  rejectReasonLink: 'مشاهده علت ردشدن چک',
+  rejectReasonTitle: 'علت رد شدن چک',
+  noRejectReason: 'علتی ذکر نشده، با پشتیبانی تماس بگیرید.',
+  uploadImage: 'بارگذاری تصویر',
+  noImage: 'تصویر بارگذاری نشده است.',
+  reuploadImage: 'بارگذاری مجدد تصویر چک',
+  chequeHelpTitle: 'راهنمای تصویری جزئیات چک',
+  chequeHelpIntro: 'این تصویر یک نمونه است. لازم است اطلاعات چک خود را مطابق با راهنمای موجود، پر کنید.',
+  chequeHelpLines: [
+    'رنگ این چک‌ها بنفش است.',
+    'در چک‌های جدید شناسه یکتای ۱۶ رقمی در سمت چپ بالای هر برگ چک دیده می‌شود. همچنین بارکد نیز بر روی هر برگ چک چاپ می‌شود.',
+    'عبارت «کارسازی این چک منوط به ثبت صدور، دریافت و انتقال آن در سامانه صیاد است.» بر روی چک درج می‌شود.',
+  ],
+  useGallery: 'استفاده از گالری',
+  useCamera: 'استفاده از دوربین',
+  imageNotShown: 'پیش‌نمایش این تصویر در مرورگر ممکن نیست.',
+  chequeImageAlt: 'تصویر چک',
+
   stepComingSoon: 'این مرحله به‌زودی فعال می‌شود.',
 
   totalAmount: 'مبلغ کل',
