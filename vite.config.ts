@@ -260,6 +260,7 @@ export default defineConfig(({ mode }) => ({
       '/__test': backend,
       '/site': backend,
       '/web-views': backend,
+      '/assets/lightbox': backend,
     },
   },
   build: {

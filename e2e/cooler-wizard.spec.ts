@@ -1,46 +1,21 @@
 import type { Page } from '@playwright/test';
-import { toPersianDigits } from '../src/core/components/to-persian-digits';
 import { UiMessages } from '../src/core/components/ui-messages';
-import { WizardMessages } from '../src/core/components/wizard-messages';
 import { CoolerMessages as M } from '../src/features/cooler/cooler-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
+import { HUB, dialog, expectStep, settled, stepPage, top } from './cooler-steps';
 import { expect, test } from './fixtures';
 import { signInWithPassword } from './sign-in';
 
-const HUB = '/client/thrift/plans';
-const TITLES = [
-  M.step1Title,
-  M.step2Title,
-  M.step3Title,
-  M.step4Title,
-  M.step5Title,
-  M.step6Title,
-  M.step7Title,
-];
-
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/cooler-wizard-${name}.png` });
-const top = (page: Page) => page.locator('[data-top-route]');
-const dialog = (page: Page) => page.getByRole('dialog');
-const page$ = (page: Page, n: number) => top(page).getByRole('region', { name: TITLES[n - 1] });
-
-async function expectStep(page: Page, n: number) {
-  await expect(top(page).getByRole('heading', { level: 2 })).toHaveText(TITLES[n - 1]);
-  await expect(top(page).getByText(toPersianDigits(WizardMessages.stepOf(n, 7)))).toBeVisible();
-}
-
-/** Waits until the pager has slid page `n` fully into view. */
-async function settled(page: Page, n: number) {
-  const view = await top(page).getByTestId('wizard-pager').locator('..').boundingBox();
-  await expect
-    .poll(async () => Math.round((await page$(page, n).boundingBox())?.x ?? -1))
-    .toBe(Math.round(view!.x));
-}
+const page$ = stepPage;
 
 test.describe('cooler request wizard', () => {
   test('a new customer walks the first steps, and the phone’s back follows the wizard’s rules', async ({
     page,
   }) => {
+    // one long walk: seven pages, two visits of the wizard
+    test.setTimeout(60_000);
     await signInWithPassword(page, '09120000001', 'demo1234');
 
     // from the side menu

@@ -28,7 +28,12 @@ export const test = base.extend<{ backend: BackendControls }, { server: LocalBac
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const ctx = await createServer({ test: true, distDir: path.resolve('dist') });
+      // the app on localhost, the framed web pages on 127.0.0.1: another origin, as in production
+      const ctx = await createServer({
+        test: true,
+        distDir: path.resolve('dist'),
+        webPagesHost: '127.0.0.1',
+      });
       await ctx.app.listen({ port: 0, host: '127.0.0.1' });
       const address = ctx.app.server.address();
       const port = typeof address === 'object' && address ? address.port : 0;

@@ -25,6 +25,23 @@ export interface ServerOptions {
   /** Folder of the built app to serve; nothing is served when missing. */
   distDir?: string;
   logger?: boolean;
+  /**
+   * A host name ("127.0.0.1") that answers only the pages the app frames, so that they are of
+   * another origin than the app, as in production; every other path there is not found.
+   */
+  webPagesHost?: string;
+}
+
+/** What the framed pages' host answers; the rest of the back end stays on the app's origin. */
+const WEB_PAGE_PATHS = ['/web-views/', '/assets/lightbox/'];
+
+function hostName(header: string | undefined): string {
+  if (!header) return '';
+  try {
+    return new URL(`http://${header}`).hostname;
+  } catch {
+    return '';
+  }
 }
 
 /** Every JSON body; the upload routes set their own, larger limit. */
@@ -105,6 +122,14 @@ export async function createServer(options: ServerOptions = {}): Promise<ServerC
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('x-trace-id', randomBytes(16).toString('hex'));
   });
+
+  const pagesHost = options.webPagesHost;
+  if (pagesHost !== undefined)
+    app.addHook('onRequest', async (request, reply) => {
+      if (hostName(request.headers.host) !== pagesHost) return;
+      const clean = cleanPath(request.url);
+      if (clean === undefined || !WEB_PAGE_PATHS.some((p) => clean.startsWith(p))) return notFound(reply);
+    });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const [status, code, message] = failureOf(error, request);

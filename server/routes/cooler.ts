@@ -9,11 +9,11 @@ import type { JsonRecord } from '../store/parties';
 import { fail, fieldFail, ok } from '../envelope';
 import { caller, type Identity } from '../sessions';
 import { ownerKey } from '../store/owners';
-import { mobileOf, naturalPerson } from '../store/parties';
+import { naturalPerson } from '../store/parties';
 import { textProblem } from '../text-fields';
 import { MIB, MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
 
-// Cooler-replacement requests: the caller's list, a new request with its SMS code, deleting one,
+// Cooler-replacement requests: the caller's list, a new request (the app collects no code), deleting one,
 // and the documents (photos, a video) and the new motor's serial of a request under installation.
 
 interface StoredFile {
@@ -65,8 +65,6 @@ const Texts = {
   addressNotOwned: 'این آدرس متعلق به شما نیست.',
   addressWithoutLocation: 'این آدرس، دارای موقعیت جغرافیایی صحیح نمی‌باشد.',
   alreadyRequested: 'برای شما یک درخواست تعویض کولر در جریان است.',
-  codeInvalid: 'کد تایید صحیح نیست.',
-  codeExpired: 'کد تایید منقضی شده است. دوباره درخواست دهید.',
   notDeletable: 'این درخواست دیگر قابل حذف نیست.',
   documentsClosed: 'در این مرحله امکان ارسال یا حذف مدرک وجود ندارد.',
   documentMissing: 'فایلی ارسال نشده است.',
@@ -237,18 +235,6 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
     if (own(who).some((r) => OPEN_STATUSES.has(r.Status)))
       return fail(reply, 409, 'cooling.already-requested', Texts.alreadyRequested);
 
-    if (body.code === 0n) {
-      const code = ctx.state.coolerCodes.issue(who.accountId);
-      const mobile = mobileOf(ctx, who) ?? who.accountId;
-      ctx.state.codes.deliver(mobile, code);
-      api.log.info(`Cooler request confirmation code for ${mobile}: ${code}`);
-      if (!ctx.test) console.log(`Cooler request confirmation code for ${mobile}: ${code}`);
-      return ok(reply, null);
-    }
-    const taken = ctx.state.coolerCodes.take(who.accountId, String(body.code));
-    if (taken === 'wrong') return fail(reply, 400, 'cooling.confirmation-code-invalid', Texts.codeInvalid);
-    if (taken === 'expired') return fail(reply, 400, 'cooling.confirmation-code-expired', Texts.codeExpired);
-
     const s = seed();
     const id = s.nextId++;
     const first = String(person.FirstName ?? '');
@@ -281,7 +267,7 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
       Serial: '',
       LoanVisibility: false,
       Status: 'PaymentPending',
-      Substatus: 'TotalCostPending',
+      Substatus: 'Unknown',
       ProvinceName: province?.ProvinceName ?? null,
       CityName: city?.CityName ?? null,
       Address: address.Address ?? null,

@@ -7,9 +7,10 @@ import { ownerKey } from '../store/owners';
 import type { PayTicket } from '../store/server-state';
 import { ownedContract } from './contracts';
 
-// Stand-ins for the retailer's web application outside "/api": the contract text pages the app
-// frames and the payment page it opens in a browser tab. Their queries carry personal data and
-// the access token, so no route here logs, and every page answers with no referrer.
+// Stand-ins for the retailer's web application outside "/api": the contract text pages and the
+// cooler commitment the app frames, and the payment page it opens in a browser tab. Their queries
+// carry personal data and the access token, so no route here logs, and every page answers with
+// no referrer. Locally they answer on a second origin as well (see `webPagesHost`).
 
 export const WEB_VIEWS_PREFIX = '/web-views';
 
@@ -47,7 +48,22 @@ export const WebViewTexts = {
   amountNotRetention: 'مبلغ با وثیقه قرارداد یکسان نیست.',
   overLimit: 'مبلغ بیش از سقف پرداخت اینترنتی (۲٬۰۰۰٬۰۰۰٬۰۰۰ ریال) است.',
   ticketUnknown: 'این صفحه پرداخت دیگر معتبر نیست.',
+  thriftTitle: 'تعهدنامه تعویض موتور کولر آبی',
+  thriftText: [
+    'اینجانب با مشخصات زیر متعهد می‌شوم موتور و پمپ کولر آبی موجود سالم و در حال کار باشد و پس از نصب موتور کم‌مصرف، تجهیزات قدیمی را به همکاران نصب تحویل دهم.',
+    'نصب در محل اعلام‌شده و با شناسه قبض ثبت‌شده انجام می‌شود و در صورت مغایرت، درخواست لغو می‌گردد.',
+  ],
+  thriftLabels: {
+    fullName: 'نام و نام خانوادگی',
+    nationalId: 'کد ملی',
+    address: 'آدرس محل نصب',
+    postalCode: 'کد پستی',
+    mobile: 'شماره همراه',
+  } as Record<string, string>,
 };
+
+/** The app's origins that may frame its pages: this origin and, locally, the app's loopback names. */
+const APP_FRAMERS = "'self' http://localhost:* http://127.0.0.1:*";
 
 interface PageOptions {
   title: string;
@@ -60,7 +76,7 @@ interface PageOptions {
 
 /** One builder for every page here: script-free, not stored, framed only by the app. */
 function sendPage(reply: FastifyReply, page: PageOptions) {
-  const ancestors = page.framedBy === 'app' ? "'self'" : "'none'";
+  const ancestors = page.framedBy === 'app' ? APP_FRAMERS : "'none'";
   return reply
     .code(page.status ?? 200)
     .type('text/html; charset=utf-8')
@@ -105,8 +121,11 @@ export function decodedQuery(request: FastifyRequest): Array<[string, string]> {
   return at < 0 ? [] : [...new URLSearchParams(request.url.slice(at + 1))];
 }
 
-function pairsList(pairs: Array<[string, string]>): string {
-  const rows = pairs.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('\n');
+/** The pairs as a list: each key, or its label when it has one, and its value. */
+function pairsList(pairs: Array<[string, string]>, labels: Record<string, string> = {}): string {
+  const rows = pairs
+    .map(([k, v]) => `<dt>${escapeHtml(labels[k] ?? k)}</dt><dd>${escapeHtml(v)}</dd>`)
+    .join('\n');
   return `<dl>\n${rows}\n</dl>`;
 }
 
@@ -192,6 +211,17 @@ export async function registerWebViewRoutes(scope: FastifyInstance, ctx: ServerC
       }),
     );
   }
+
+  scope.get(`${WEB_VIEWS_PREFIX}/thrift/`, QUIET, async (request, reply) =>
+    sendPage(reply, {
+      title: WebViewTexts.thriftTitle,
+      body: `${WebViewTexts.thriftText.map((t) => `<p>${escapeHtml(t)}</p>`).join('\n')}\n${pairsList(
+        decodedQuery(request),
+        WebViewTexts.thriftLabels,
+      )}`,
+      framedBy: 'app',
+    }),
+  );
 
   scope.get(`${WEB_VIEWS_PREFIX}/pay/request/`, QUIET, async (request, reply) => {
     const checked = checkPayRequest(ctx, new Map(decodedQuery(request)));

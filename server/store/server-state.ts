@@ -30,7 +30,7 @@ export interface ServerState {
   codes: OneTimeCodes;
   mobileLogs: MobileLogRing;
   mobileSettings: MobileSettingsOverride;
-  /** The texted codes that confirm a new contract and a new cooler request. */
+  /** The texted codes that confirm a new contract. */
   contractCodes: ConfirmationCodes;
   coolerCodes: ConfirmationCodes;
   /** Test controls of the cooler documents: the epoch signed links carry, a failing next upload. */

@@ -9,6 +9,8 @@ export interface WizardStepPageProps {
   nextText: string;
   onNext: () => void;
   nextEnabled?: boolean;
+  /** A spinner on "next", which then ignores taps (a request being sent). */
+  nextLoading?: boolean;
   /** Runs on a tap of the disabled "next" (bringing the missing choice into view). */
   onNextDisabled?: () => void;
   /** Without it the page has no "previous" button (the first step). */
@@ -26,6 +28,7 @@ export function WizardStepPage({
   nextText,
   onNext,
   nextEnabled = true,
+  nextLoading = false,
   onNextDisabled,
   backText,
   onBack,
@@ -57,6 +60,7 @@ export function WizardStepPage({
           text={nextText}
           action={onNext}
           enabled={nextEnabled}
+          loading={nextLoading}
           disabledAction={onNextDisabled}
           sx={{ flex: 1, height: 48 }}
         />

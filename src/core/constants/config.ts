@@ -14,6 +14,17 @@ function setting(name: string, fallback: string): string {
   return v !== undefined && v.trim() !== '' ? v.trim() : fallback;
 }
 
+/**
+ * The web application's default: on "localhost" the same port on "127.0.0.1", so that framed
+ * pages are of another origin, as they are in production; elsewhere this origin.
+ */
+export function defaultWebAppUrl(
+  at: { protocol: string; hostname: string; port: string } | undefined,
+): string {
+  if (!at || at.hostname !== 'localhost') return '/';
+  return `${at.protocol}//127.0.0.1${at.port ? `:${at.port}` : ''}`;
+}
+
 function absolute(url: string): string {
   return new URL(url, origin() + '/').href.replace(/\/$/, '');
 }
@@ -25,7 +36,9 @@ export const Config = {
   },
   /** The retailer's web application (contract texts, payment pages under "/web-views"). */
   get webAppUrl(): string {
-    return absolute(setting('VITE_WEB_APP_URL', '/'));
+    return absolute(
+      setting('VITE_WEB_APP_URL', defaultWebAppUrl(typeof location === 'undefined' ? undefined : location)),
+    );
   },
   /** The retailer's public site (about, contact, terms, privacy, download pages). */
   get publicSiteUrl(): string {

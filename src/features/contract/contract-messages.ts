@@ -48,9 +48,13 @@ export const ContractMessages = {
   billsIntro:
     'از میان شناسه قبض‌های موجود، قبض مورد نظر خود را انتخاب کنید و در صورت عدم وجود، با استفاده از دکمه افزودن  قبض، شناسه جدید را وارد نمایید.',
   addBill: '+  افزودن شناسه قبض',
-  billIdColumn: 'شناسه قبض',
-  detailsColumn: 'جزئیات',
   billsLoadFailed: 'دریافت فهرست قبض‌ها ممکن نشد.',
+  billTable: {
+    titleHeader: 'شناسه قبض',
+    detailsHeader: 'جزئیات',
+    loadFailed: 'دریافت فهرست قبض‌ها ممکن نشد.',
+    retry: 'تلاش دوباره',
+  },
   retry: 'تلاش دوباره',
 
   // step 3: "قراداد" as spelt

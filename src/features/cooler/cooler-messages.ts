@@ -19,7 +19,37 @@ export const CoolerMessages = {
   step1Description: 'طرح صرفه‌جویی مورد نظر خودتان را انتخاب نمایید.',
   step2Description: 'نوع پرداخت را مشخص نمایید.',
   step3Description: 'لطفاً نوع کولر را با دقت انتخاب نمایید.',
-  stepComingSoon: 'این مرحله به‌زودی فعال می‌شود.',
+
+  billNotice:
+    'حتما شناسه قبض برقی که کولر در آن فعال است را وارد نمایید. توجه داشته باشید همکاران ما در زمان نصب مطابقت محل تعویض و شناسه قبض را انجام می‌دهند و درصورت مغایرت نصب منتفی می‌گردد.',
+  addBill: '+  افزودن شناسه قبض',
+  billTable: {
+    titleHeader: 'شناسه قبض',
+    detailsHeader: 'جزئیات',
+    loadFailed: 'دریافت شناسه‌های قبض ممکن نشد.',
+    retry: 'تلاش دوباره',
+  },
+
+  commitmentTitle: 'تعهدنامه تعویض موتور کولر آبی',
+  commitmentAccept: 'قرارداد را مطالعه کردم و با شرایط آن موافقم.',
+  commitmentUnavailable: 'نشانی تعهدنامه ساخته نشد. آدرس محل نصب را دوباره انتخاب کنید.',
+
+  summaryPlan: 'نوع طرح',
+  summaryMotor: 'نوع موتور',
+  summaryPurchase: 'نوع خرید',
+  summaryBill: 'شناسه قبض',
+  summaryBillOwner: 'مالک شناسه',
+  summaryProvince: 'استان',
+  summaryCity: 'شهر',
+  summaryAddress: 'آدرس محل نصب',
+  totalLabel: 'مجموع مبلغ قابل پرداخت:',
+  giftCode: 'کد هدیه',
+  invitationCode: 'کد دعوت',
+  submit: 'ثبت',
+  choicesMissing: 'شناسه قبض و آدرس محل نصب را انتخاب کنید.',
+  successTitle: 'ثبت موفق',
+  successMessage: 'درخواست شما ثبت شد.',
+  successAction: 'ادامه فرایند',
 
   nextStep: 'گام بعد',
   prevStep: 'گام قبل',

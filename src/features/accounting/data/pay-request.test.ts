@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Config } from '../../../core/constants/config';
 import { AuthError } from '../../../core/errors/auth-error';
 import { FakeExternalBrowser } from '../../../core/platform/testing/fake-external-browser';
 import type { RemoteDBService } from '../../../core/services/remote-db-service';
@@ -53,7 +54,7 @@ describe('payRequest', () => {
   ])('%s', async (_, params, query) => {
     const { browser, usecase } = setUp(TOKEN);
     await expect(usecase.payRequest(params)).resolves.toBe(true);
-    expect(browser.opened).toEqual([`${location.origin}/web-views/pay/request/?${query}`]);
+    expect(browser.opened).toEqual([`${Config.webAppUrl}/web-views/pay/request/?${query}`]);
   });
 
   it('opens the tab before anything is awaited, so the browser counts it within the tap', () => {

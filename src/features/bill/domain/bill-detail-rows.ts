@@ -13,3 +13,8 @@ export function billDetailRows(bill: Bill): Array<readonly [label: string, value
     [`${M.avg1Year} ${M.kw}`, plainNumber(bill.avg1Year)],
   ];
 }
+
+/** A bill as a row of the wizards' pick list: its id as the title, its six pairs as the details. */
+export function billPickerRow(bill: Bill): { title: string; details: ReadonlyMap<string, string> } {
+  return { title: String(bill.id), details: new Map(billDetailRows(bill)) };
+}

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { nav } from '../../../core/platform/app-services';
 import { Controller } from '../../../core/platform/controller';
-import { billDetailRows } from '../../bill/domain/bill-detail-rows';
 import { NewestLoad } from '../../../core/platform/newest-load';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import type { Bill } from '../../bill/domain/bill';
@@ -15,11 +14,6 @@ import type { AddContractController } from './add-contract-controller';
 export const BILLS_STEP = 1;
 /** Pull-to-refresh holds its spinner this long whatever the load does. */
 export const BILLS_REFRESH_MS = 500;
-
-/** The labelled values of a bill's open row, in the order shown. */
-export function billDetails(bill: Bill): ReadonlyMap<string, string> {
-  return new Map(billDetailRows(bill));
-}
 
 /** Step 2: the customer's bills, ticked for the contract in the order ticked. */
 export class ContractStep2Controller extends Controller {

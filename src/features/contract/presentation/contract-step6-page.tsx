@@ -3,7 +3,7 @@ import Checkbox from '@mui/material/Checkbox';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { OTP } from '../../../core/components/otp';
-import { WaitingIndicator } from '../../../core/components/waiting-indicator';
+import { FramedPage } from '../../../core/components/framed-page';
 import { AppColors } from '../../../core/theme/app-colors';
 import { ContractMessages as M } from '../contract-messages';
 import { ContractStepFrame, StepCard } from './contract-step-frame';
@@ -11,45 +11,19 @@ import type { ContractStep6Controller } from './contract-step6-controller';
 
 /** The contract text, loaded once per visit of the page, with a spinner until it is drawn. */
 function ContractText({ address }: { address: string | undefined }) {
-  const [loading, setLoading] = useState(true);
   return (
-    <Box
+    <FramedPage
+      address={address}
+      title={M.contractText}
+      spinnerTestId="contract-text-loading"
       sx={{
-        position: 'relative',
         flex: 1,
         minHeight: 240,
         backgroundColor: AppColors.screenBackground,
         borderRadius: '8px',
         p: 2,
-        display: 'flex',
       }}
-    >
-      <Box
-        component="iframe"
-        title={M.contractText}
-        src={address ?? 'about:blank'}
-        onLoad={() => setLoading(false)}
-        // the text is the retailer's page: no scripts, forms, pop-ups or navigation of the app
-        sandbox=""
-        referrerPolicy="no-referrer"
-        sx={{ border: 0, flex: 1, width: '100%', display: 'block', backgroundColor: AppColors.white }}
-      />
-      {loading && (
-        <Box
-          data-testid="contract-text-loading"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <WaitingIndicator color={AppColors.primary} />
-        </Box>
-      )}
-    </Box>
+    />
   );
 }
 

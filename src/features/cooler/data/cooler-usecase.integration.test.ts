@@ -63,7 +63,7 @@ describe('CoolerUsecase against the local back end', () => {
     expect((await newcomer().getCoolersReq()).items).toEqual([]);
   });
 
-  it('places a request with a texted code, and refuses a wrong code', async () => {
+  it('places a request without a texted code, and refuses a second one while it is open', async () => {
     const params = {
       ownerId: 1001,
       ownerType: 'Person' as const,
@@ -72,29 +72,20 @@ describe('CoolerUsecase against the local back end', () => {
       billId: 1234567890123,
       forFree: true,
       addressId: 11,
+      giftCode: '100',
     };
     const usecase = newcomer();
     await usecase.addNewCooler(params);
-    const outbox = await server.app.inject({ method: 'GET', url: '/__test/otp-outbox?userName=09120000001' });
-    const code = Number(outbox.json().latest);
-    const wrong = await failureOf(
-      usecase.addNewCooler({ ...params, confirmationCode: code === 999999 ? 100000 : code + 1 }),
-    );
-    expect(wrong).toBeInstanceOf(ApiFailure);
-    await usecase.addNewCooler(params);
-    const again = Number(
-      (await server.app.inject({ method: 'GET', url: '/__test/otp-outbox?userName=09120000001' })).json()
-        .latest,
-    );
-    await usecase.addNewCooler({ ...params, confirmationCode: again, giftCode: 'A100' });
     const [placed] = (await usecase.getCoolersReq()).items;
     expect([placed.coolerType, placed.billId, placed.addressId, placed.giftCode, placed.status]).toEqual([
       'W7500',
       1234567890123,
       11,
-      'A100',
+      '100',
       'PaymentPending',
     ]);
+    expect(await failureOf(usecase.addNewCooler(params))).toBeInstanceOf(ApiFailure);
+    expect((await usecase.getCoolersReq()).items).toHaveLength(1);
   });
 
   it('refuses a request for another owner or another’s bill', async () => {

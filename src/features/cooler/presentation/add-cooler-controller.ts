@@ -9,7 +9,14 @@ import {
 } from 'mobx';
 import { ConfirmationDialog } from '../../../core/components/confirmation-dialog';
 import { WizardController } from '../../../core/components/wizard-controller';
-import { registry } from '../../../core/platform/registry';
+import { ErrorDialog } from '../../../core/components/error-dialog';
+import { SuccessDialog } from '../../../core/components/success-dialog';
+import { AppError } from '../../../core/errors/app-error';
+import { nav } from '../../../core/platform/app-services';
+import { registry, type RegistryKey } from '../../../core/platform/registry';
+import { Person } from '../../person/domain/person';
+import type { AddCoolerParams } from '../domain/cooler-params';
+import { AddCoolerStep5Controller, coolerAddressStep } from './cooler-address-step';
 import type { AddressEntity } from '../../address/domain/address-entity';
 import type { AddressUsecase } from '../../address/domain/address-usecase';
 import type { Bill } from '../../bill/domain/bill';
@@ -26,7 +33,6 @@ import {
   AddCoolerStep2Controller,
   AddCoolerStep3Controller,
   AddCoolerStep4Controller,
-  AddCoolerStep5Controller,
   AddCoolerStep6Controller,
   AddCoolerStep7Controller,
 } from './add-cooler-steps';
@@ -57,13 +63,17 @@ export class AddCoolerController extends WizardController {
   payType: PlanPayType = 'free';
   coolerType: WaterCoolerType = 'W5000';
   bill?: Bill = undefined;
-  /** The signed-in party as it was when the wizard was made. */
-  readonly party?: BasePerson;
+  /**
+   * The signed-in party as it was when the wizard was made, replaced by the party held now
+   * whenever a step read it again (the identity sheet, the address step's refresh).
+   */
+  party?: BasePerson;
   address?: AddressEntity = undefined;
   invitationCode?: number = undefined;
-  giftCode?: number = undefined;
+  /** Digits only, without leading zeros; text, so that no digit of a long code is lost. */
+  giftCode?: string = undefined;
 
-  private readonly stepKeys = [
+  private readonly stepKeys: readonly RegistryKey<object>[] = [
     AddCoolerStep1Controller,
     AddCoolerStep2Controller,
     AddCoolerStep3Controller,
@@ -71,7 +81,7 @@ export class AddCoolerController extends WizardController {
     AddCoolerStep5Controller,
     AddCoolerStep6Controller,
     AddCoolerStep7Controller,
-  ] as const;
+  ];
 
   constructor(
     readonly hub: CoolerHub,
@@ -98,10 +108,7 @@ export class AddCoolerController extends WizardController {
       AddCoolerStep4Controller,
       new AddCoolerStep4Controller(this, M.step4Title),
     );
-    this.step5Controller = registry.put(
-      AddCoolerStep5Controller,
-      new AddCoolerStep5Controller(this, M.step5Title),
-    );
+    this.step5Controller = registry.put(AddCoolerStep5Controller, coolerAddressStep(this, M.step5Title));
     this.step6Controller = registry.put(
       AddCoolerStep6Controller,
       new AddCoolerStep6Controller(this, M.step6Title),
@@ -132,6 +139,7 @@ export class AddCoolerController extends WizardController {
       planType: observable,
       payType: observable,
       coolerType: observable,
+      party: observableRef,
       bill: observableRef,
       address: observableRef,
       invitationCode: observable,
@@ -140,6 +148,11 @@ export class AddCoolerController extends WizardController {
       setPlanType: action,
       setPayType: action,
       setCoolerType: action,
+      setBill: action,
+      setAddress: action,
+      setCodes: action,
+      refreshParty: action,
+      setFinalized: action,
     });
   }
 
@@ -165,6 +178,83 @@ export class AddCoolerController extends WizardController {
 
   setCoolerType(model: WaterCoolerType): void {
     this.coolerType = model;
+  }
+
+  setBill(bill: Bill | undefined): void {
+    this.bill = bill;
+  }
+
+  setAddress(address: AddressEntity | undefined): void {
+    this.address = address;
+  }
+
+  setCodes(codes: { invitationCode?: number; giftCode?: string }): void {
+    this.invitationCode = codes.invitationCode;
+    this.giftCode = codes.giftCode;
+  }
+
+  setFinalized(): void {
+    this.finalized = true;
+  }
+
+  /** The party snapshot, which throws `AuthError` when nobody is signed in. */
+  get partyNow(): BasePerson {
+    return this.party ?? this.personUsecase.getPerson();
+  }
+
+  /** Takes the party held now, after a step replaced it; another id or type is not the same party. */
+  refreshParty(): void {
+    let held: BasePerson;
+    try {
+      held = this.personUsecase.getPerson();
+    } catch {
+      return;
+    }
+    const old = this.party;
+    if (!old || (held.id === old.id && held.type === old.type)) this.party = held;
+  }
+
+  /** The request as the back end takes it; throws when a choice it needs is missing. */
+  params(): AddCoolerParams {
+    const bill = this.bill;
+    const addressId = this.address?.id;
+    if (!bill || addressId === undefined) throw new AppError(M.choicesMissing);
+    return {
+      ownerId: this.partyNow.id,
+      ownerType: this.personUsecase.getPerson() instanceof Person ? 'Person' : 'LegalPerson',
+      coolerType: this.coolerType,
+      // the wizard collects no confirmation code
+      confirmationCode: 0,
+      billId: bill.id,
+      forFree: this.payType === 'free',
+      addressId,
+      giftCode: this.giftCode,
+      referralId: this.invitationCode,
+    };
+  }
+
+  /**
+   * Sends the request. Its action turns the hub into the new request's status; closing the dialog
+   * otherwise leaves the route. A failure is shown without waiting, every choice kept for a retry.
+   */
+  async finalize(): Promise<void> {
+    let result: boolean | undefined;
+    try {
+      await this.coolerUsecase.addNewCooler(this.params());
+      result = await SuccessDialog.show({
+        title: M.successTitle,
+        message: M.successMessage,
+        actionLabel: M.successAction,
+      });
+    } catch (error) {
+      if (!this.isClosed) void ErrorDialog.show({ error });
+      return;
+    }
+    if (this.isClosed) return;
+    if (result === true) {
+      this.setFinalized();
+      this.hub.reload();
+    } else nav().back(true);
   }
 
   /** The customer's requests; a failure is dropped and the list stays as it was. */

@@ -8,10 +8,11 @@ import { useController } from '../../../core/platform/route-context';
 import { AppColors } from '../../../core/theme/app-colors';
 import { CoolerMessages as M } from '../cooler-messages';
 import { AddCoolerController, coolerLeaveConfirmation } from './add-cooler-controller';
-import { StepComingSoon, Step1Page, Step2Page, Step3Page } from './step-pages';
-
-// steps 1 to 5 keep their state while another shows; 6 and 7 are built afresh
-const KEPT = 5;
+import { AddressStepPage } from '../../../core/components/address-step-page';
+import { Step4Page } from './step4-page';
+import { Step6Page } from './step6-page';
+import { Step1Page, Step2Page, Step3Page } from './step-pages';
+import { Step7Page } from './step7-page';
 
 function LoadingCard() {
   return (
@@ -30,22 +31,21 @@ export const AddCoolerScreen = observer(function AddCoolerScreen() {
     void controller.loadData();
   }, [controller]);
   const pages = useMemo((): WizardPage[] => {
-    const later = [
-      controller.step4Controller,
-      controller.step5Controller,
-      controller.step6Controller,
-      controller.step7Controller,
-    ];
-    return [
+    const step5 = controller.step5Controller;
+    const pages: WizardPage[] = [
       { title: M.step1Title, render: () => <Step1Page />, keepAlive: true },
       { title: M.step2Title, render: () => <Step2Page />, keepAlive: true },
       { title: M.step3Title, render: () => <Step3Page />, keepAlive: true },
-      ...later.map((step, i) => ({
-        title: step.title,
-        render: () => <StepComingSoon controller={step} />,
-        keepAlive: i + 3 < KEPT,
-      })),
+      { title: M.step4Title, render: () => <Step4Page />, keepAlive: true },
+      {
+        title: M.step5Title,
+        render: () => <AddressStepPage c={step5} nextText={M.nextStep} backText={M.prevStep} />,
+        keepAlive: true,
+      },
+      { title: M.step6Title, render: () => <Step6Page />, keepAlive: false },
+      { title: M.step7Title, render: () => <Step7Page />, keepAlive: false },
     ];
+    return pages;
   }, [controller]);
   return (
     <WizardFrame

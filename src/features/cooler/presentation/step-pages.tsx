@@ -11,12 +11,7 @@ import { CommaSepInt } from '../../../core/utils/comma-sep-int';
 import { CoolerMessages as M } from '../cooler-messages';
 import { WaterCoolerType } from '../domain/cooler-enums';
 import { PlanPayType, PlanType } from '../domain/plan-type';
-import {
-  AddCoolerStep1Controller,
-  AddCoolerStep2Controller,
-  AddCoolerStep3Controller,
-  type AddCoolerStepController,
-} from './add-cooler-steps';
+import { AddCoolerStep1Controller, AddCoolerStep2Controller, AddCoolerStep3Controller } from './add-cooler-steps';
 import { CardPicture, MODEL_CARDS, PAY_CARDS, PLAN_CARDS } from './plan-cards';
 
 function Description({ text }: { text?: string }) {
@@ -174,21 +169,3 @@ export const Step3Page = observer(function Step3Page() {
     </WizardStepPage>
   );
 });
-
-/** Steps 4 to 7 until they are built: their title, a notice and the two moves. */
-export function StepComingSoon({ controller }: { controller: AddCoolerStepController }) {
-  return (
-    <WizardStepPage
-      nextText={M.nextStep}
-      onNext={() => controller.next()}
-      backText={M.prevStep}
-      onBack={() => controller.back()}
-    >
-      <Box sx={{ ...card, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Box component="p" sx={{ m: 0, fontSize: 13, color: AppColors.textSecondary, textAlign: 'center' }}>
-          {M.stepComingSoon}
-        </Box>
-      </Box>
-    </WizardStepPage>
-  );
-}

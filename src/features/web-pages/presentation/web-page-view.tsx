@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type SyntheticEvent } from 'react';
 import { AppDrawer } from '../../../core/components/app-drawer';
 import { MyAppbar } from '../../../core/components/my-appbar';
-import { WaitingIndicator } from '../../../core/components/waiting-indicator';
+import { FrameSpinner } from '../../../core/components/framed-page';
 import { AppColors } from '../../../core/theme/app-colors';
 import type { WebPageController } from './web-page-controller';
 
@@ -82,20 +82,7 @@ export const WebPageView = observer(function WebPageView({ controller }: { contr
           referrerPolicy="no-referrer"
           sx={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         />
-        {controller.isLoading && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <WaitingIndicator color={AppColors.primary} />
-          </Box>
-        )}
+        {controller.isLoading && <FrameSpinner />}
       </Box>
     </AppDrawer>
   );

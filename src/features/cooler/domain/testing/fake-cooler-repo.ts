@@ -13,11 +13,18 @@ import type {
 } from '../cooler-params';
 import { CoolerRepo } from '../cooler-repo';
 
-/** A cooler repository over a list held in memory; `failNext` makes the next list read fail. */
+/**
+ * A cooler repository over a list held in memory; `failNext` makes the next list read fail,
+ * `failAdd` the next submission. Every submission is kept in `added`, failed ones included.
+ */
 export class FakeCoolerRepo extends CoolerRepo {
   reads = 0;
   failNext?: unknown;
   readonly added: AddCoolerParams[] = [];
+  /** Makes the next submission fail with it. */
+  failAdd?: unknown;
+  /** Holds every submission until it settles. */
+  holdAdd?: Promise<void>;
 
   constructor(public requests: Cooler[] = []) {
     super();
@@ -34,6 +41,12 @@ export class FakeCoolerRepo extends CoolerRepo {
   }
   async addNewCooler(params: AddCoolerParams): Promise<void> {
     this.added.push(params);
+    if (this.holdAdd) await this.holdAdd;
+    const failure = this.failAdd;
+    if (failure !== undefined) {
+      this.failAdd = undefined;
+      throw failure;
+    }
   }
   async deleteCooler(params: DeleteCoolerParams): Promise<void> {
     this.requests = this.requests.filter((r) => r.id !== params.requestId);

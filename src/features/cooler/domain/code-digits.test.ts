@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { codeDigits } from './code-digits';
+
+describe('codeDigits', () => {
+  it.each([
+    ['', undefined],
+    ['   ', undefined],
+    ['000000', '0'],
+    ['007', '7'],
+    ['00123', '123'],
+    [' 42 ', '42'],
+    // beyond what a number keeps exactly
+    ['98765432109876543210', '98765432109876543210'],
+    ['00000000000000000001', '1'],
+    ['۰۰۷۱', '71'],
+    ['٠٠٧', undefined],
+    ['12a', undefined],
+    ['1 2', undefined],
+  ])('%j reads as %j', (text, digits) => {
+    expect(codeDigits(text)).toBe(digits);
+  });
+});

@@ -1,0 +1,15 @@
+const PERSIAN_ZERO = 0x06f0;
+
+/**
+ * A typed code read as a whole number, as its decimal digits: an empty field gives none; Persian
+ * digits count as Latin ones; leading zeros go ("007" is "7", zeros only are "0"); anything but
+ * those digits (Arabic-Indic ones included) gives none. Kept as text, so a code of 20 digits
+ * keeps every digit that a number would round away.
+ */
+export function codeDigits(text: string): string | undefined {
+  const latin = text
+    .trim()
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - PERSIAN_ZERO));
+  if (!/^[0-9]+$/.test(latin)) return undefined;
+  return latin.replace(/^0+(?=[0-9])/, '');
+}

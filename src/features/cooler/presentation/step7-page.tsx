@@ -1,0 +1,123 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppTextField } from '../../../core/components/app-text-field';
+import { DetailsDataRow } from '../../../core/components/details-data-row';
+import type { TextController } from '../../../core/components/text-controller';
+import { toPersianDigits } from '../../../core/components/to-persian-digits';
+import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { registry } from '../../../core/platform/registry';
+import { AppColors } from '../../../core/theme/app-colors';
+import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
+import { Assets } from '../../../gen/assets';
+import type { SvgGenImage } from '../../../gen/svg-gen-image';
+import { CoolerMessages as M } from '../cooler-messages';
+import { AddCoolerStep7Controller, GIFT_CODE_LENGTH, INVITATION_CODE_LENGTH } from './add-cooler-steps';
+import { MODEL_CARDS } from './plan-cards';
+
+/** A Persian value: read right to left inside the row's left-to-right value box. */
+function words(text: string | undefined): ReactNode {
+  return (
+    <Box component="span" dir="rtl">
+      {toPersianDigits(text ?? '')}
+    </Box>
+  );
+}
+
+const card = { backgroundColor: AppColors.white, borderRadius: '12px', p: 2 } as const;
+const digits = [AppInputFormatters.digitsOnly];
+
+function CodeField({
+  ctrl,
+  label,
+  icon,
+  maxLength,
+}: {
+  ctrl: TextController;
+  label: string;
+  icon: SvgGenImage;
+  maxLength: number;
+}) {
+  return (
+    <AppTextField
+      controller={ctrl}
+      decoration={{ label, counterText: '', suffixIcon: icon.svg({ width: 16, height: 16 }) }}
+      inputFormatters={digits}
+      keyboardType="phone"
+      maxLength={maxLength}
+      textAlign="right"
+      maxLines={1}
+    />
+  );
+}
+
+/** Step 7: what was chosen, the codes and the submission; built afresh each time it shows. */
+export const Step7Page = observer(function Step7Page() {
+  const c = registry.find(AddCoolerStep7Controller);
+  const w = c.parent;
+  const address = w.address;
+  const rows: Array<[string, ReactNode]> = [
+    [M.summaryPlan, words(M.waterCooler)],
+    [M.summaryMotor, words(MODEL_CARDS[w.coolerType].label)],
+    [M.summaryPurchase, words(w.payType === 'free' ? M.payFree : M.payOnline)],
+    [M.summaryBill, w.bill ? String(w.bill.id) : ''],
+    [M.summaryBillOwner, words(w.bill?.billOwnerName)],
+    [M.summaryProvince, words(address?.provinceName)],
+    [M.summaryCity, words(address?.cityName)],
+    [M.summaryAddress, words(address?.address)],
+  ];
+  return (
+    <WizardStepPage
+      nextText={M.submit}
+      onNext={() => void c.finilize()}
+      nextEnabled={!c.finalized}
+      nextLoading={c.submitting}
+      backText={M.prevStep}
+      onBack={() => c.back()}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={card}>
+          <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            {rows.map(([label, value]) => (
+              <DetailsDataRow key={label} label={label} value={value} />
+            ))}
+          </Box>
+        </Box>
+        <Box sx={{ ...card, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: 1,
+              p: 1.5,
+              borderRadius: '6px',
+              border: `1px solid ${AppColors.success}`,
+              backgroundColor: AppColors.paleGreen,
+            }}
+          >
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 13 }}>
+              {Assets.icons.coins.svg({ width: 24, height: 24 })}
+              <span>{M.totalLabel}</span>
+            </Box>
+            <Box component="span" sx={{ color: AppColors.success, fontWeight: 500, fontSize: 14 }}>
+              {M.free}
+            </Box>
+          </Box>
+          <CodeField
+            ctrl={c.giftCodeCtrl}
+            label={M.giftCode}
+            icon={Assets.icons.referral.gift}
+            maxLength={GIFT_CODE_LENGTH}
+          />
+          <CodeField
+            ctrl={c.invitationCodeCtrl}
+            label={M.invitationCode}
+            icon={Assets.icons.referral.referral}
+            maxLength={INVITATION_CODE_LENGTH}
+          />
+        </Box>
+      </Box>
+    </WizardStepPage>
+  );
+});
