@@ -32,7 +32,6 @@ export interface ServerState {
   mobileSettings: MobileSettingsOverride;
   /** The texted codes that confirm a new contract. */
   contractCodes: ConfirmationCodes;
-  coolerCodes: ConfirmationCodes;
   /** Test controls of the cooler documents: the epoch signed links carry, a failing next upload. */
   coolerFiles: { linkEpoch: number; failNextUpload: boolean };
   /** Open payment pages by their one-time ticket. */
@@ -50,7 +49,6 @@ export function newServerState(): ServerState {
     mobileLogs: new MobileLogRing(),
     mobileSettings: {},
     contractCodes: new ConfirmationCodes(CONFIRMATION_CODE_MS),
-    coolerCodes: new ConfirmationCodes(CONFIRMATION_CODE_MS),
     coolerFiles: { linkEpoch: 0, failNextUpload: false },
     payTickets: new Map(),
   };
