@@ -2,6 +2,7 @@
 // source tree because it joins the screens of every feature to the foundation's navigator.
 import { placeholderPage } from './core/components/placeholder-screen';
 import { AuthMiddleware } from './core/middlewares/auth-middleware';
+import { readRecordMiddleware } from './core/middlewares/read-record-middleware';
 import type { PageDef, RouteMiddleware } from './core/platform/stack-navigator';
 import { AppRoutes } from './core/routes/app-routes';
 import type { DeepLinkRouter } from './core/routes/deep-link-router';
@@ -73,8 +74,25 @@ export const pageGetters = {
   buyPage: (): Entry => entry(AppRoutes.buy, 'خرید بسته', true),
   buyPage2: (): Entry => entry(AppRoutes.buy2, 'خرید بسته', true),
   contractsPage: (): Entry => entry(AppRoutes.contracts, 'قراردادها', true),
-  powerInvoicesPage: (): Entry => entry(AppRoutes.powerInvoices, 'صورتحساب‌های برق', true),
-  powerInvoiceDetailsPage: (): Entry => entry(AppRoutes.powerInvoiceDetails, 'جزئیات صورتحساب', true),
+  powerInvoicesPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.powerInvoices,
+      title: 'فاکتورهای برق',
+      screen: () =>
+        import('./features/invoice/presentation/power-invoices-screen').then((m) => m.PowerInvoicesScreen),
+      binding: () =>
+        import('./features/invoice/presentation/invoices-screen-bindings').then((m) => m.InvoicesScreenBindings),
+    }),
+  powerInvoiceDetailsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.powerInvoiceDetails,
+      title: 'جزئیات فاکتور',
+      screen: () =>
+        import('./features/invoice/presentation/invoice-details-screen').then((m) => m.InvoiceDetailsScreen),
+      binding: () =>
+        import('./features/invoice/presentation/invoice-details-bindings').then((m) => m.InvoiceDetailsBindings),
+      middlewares: [readRecordMiddleware(AppRoutes.powerInvoices)],
+    }),
   solarInvoicesPage: (): Entry => entry(AppRoutes.solarInvoices, 'صورتحساب‌های نیروگاه خورشیدی', true),
   solarInvoiceDetailsPage: (): Entry => entry(AppRoutes.solarInvoiceDetails, 'جزئیات صورتحساب خورشیدی', true),
   coolerInvoicesPage: (): Entry => entry(AppRoutes.coolerInvoices, 'صورتحساب‌های کولر', true),
