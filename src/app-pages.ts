@@ -2,7 +2,6 @@
 // source tree because it joins the screens of every feature to the foundation's navigator.
 import { placeholderPage } from './core/components/placeholder-screen';
 import { AuthMiddleware } from './core/middlewares/auth-middleware';
-import { readRecordMiddleware } from './core/middlewares/read-record-middleware';
 import type { PageDef, RouteMiddleware } from './core/platform/stack-navigator';
 import { AppRoutes } from './core/routes/app-routes';
 import type { DeepLinkRouter } from './core/routes/deep-link-router';
@@ -16,6 +15,7 @@ import { WebPages } from './features/web-pages/domain/web-pages';
 // the bill screens, bindings and details sheet come in one small chunk
 const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
 const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
+const loadPowerScreens = () => import('./power-screens');
 
 export interface PageContext {
   router: DeepLinkRouter;
@@ -78,20 +78,15 @@ export const pageGetters = {
     routeEntry({
       name: AppRoutes.powerInvoices,
       title: 'فاکتورهای برق',
-      screen: () =>
-        import('./features/invoice/presentation/power-invoices-screen').then((m) => m.PowerInvoicesScreen),
-      binding: () =>
-        import('./features/invoice/presentation/invoices-screen-bindings').then((m) => m.InvoicesScreenBindings),
+      screen: () => loadPowerScreens().then((m) => m.PowerInvoicesScreen),
+      binding: () => loadPowerScreens().then((m) => m.InvoicesScreenBindings),
     }),
   powerInvoiceDetailsPage: (): Entry =>
     routeEntry({
       name: AppRoutes.powerInvoiceDetails,
       title: 'جزئیات فاکتور',
-      screen: () =>
-        import('./features/invoice/presentation/invoice-details-screen').then((m) => m.InvoiceDetailsScreen),
-      binding: () =>
-        import('./features/invoice/presentation/invoice-details-bindings').then((m) => m.InvoiceDetailsBindings),
-      middlewares: [readRecordMiddleware(AppRoutes.powerInvoices)],
+      screen: () => loadPowerScreens().then((m) => m.InvoiceDetailsScreen),
+      binding: () => loadPowerScreens().then((m) => m.InvoiceDetailsBindings),
     }),
   solarInvoicesPage: (): Entry => entry(AppRoutes.solarInvoices, 'صورتحساب‌های نیروگاه خورشیدی', true),
   solarInvoiceDetailsPage: (): Entry => entry(AppRoutes.solarInvoiceDetails, 'جزئیات صورتحساب خورشیدی', true),

@@ -7,7 +7,7 @@ import { EmptyState } from './empty-state';
 import { LoadFailedState } from './load-failed-state';
 import { PullToRefresh } from './pull-to-refresh';
 import { Skeleton } from './skeleton';
-import { UiMessages } from './ui-messages';
+import { PagedListMessages } from './paged-list-messages';
 
 // a short fade at both ends: a longer one would wash out the first card for good
 const FADE = 'linear-gradient(to bottom, transparent 0, #000 20px, #000 calc(100% - 20px), transparent 100%)';
@@ -132,8 +132,8 @@ const Content = observer(function Content<T>({
   if (c.items.length === 0 && c.failed)
     return (
       <LoadFailedState
-        text={UiMessages.listLoadFailed}
-        retryText={UiMessages.retry}
+        text={PagedListMessages.loadFailed}
+        retryText={PagedListMessages.retry}
         onRetry={() => void c.refreshData()}
       />
     );
