@@ -48,7 +48,8 @@ export const ContractModel = {
     present(m, 'BuyerType', (v, k) => UserType.fromString(readText(v, k)));
     field(m, 'RegistrationDate', serverDate);
     const invoices = m.Invoices;
-    return markRead<Contract>({
+    // the guarantee screens take only a contract the app itself read
+    return markRead({
       id: field(m, 'Id', readText),
       sellAgentName: field(m, 'SellAgentName', readText),
       sellerName: field(m, 'SellerName', readText),
