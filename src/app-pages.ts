@@ -74,7 +74,13 @@ export const pageGetters = {
     }),
   buyPage: (): Entry => entry(AppRoutes.buy, 'خرید بسته', true),
   buyPage2: (): Entry => entry(AppRoutes.buy2, 'خرید بسته', true),
-  contractsPage: (): Entry => entry(AppRoutes.contracts, 'قراردادها', true),
+  contractsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.contracts,
+      title: 'مدیریت قراردادها',
+      screen: () => loadPowerScreens().then((m) => m.ContractsScreen),
+      binding: () => loadPowerScreens().then((m) => m.ContractsScreenBindings),
+    }),
   powerInvoicesPage: (): Entry =>
     routeEntry({
       name: AppRoutes.powerInvoices,
@@ -140,7 +146,13 @@ export const pageGetters = {
       binding: () =>
         import('./features/address/presentation/add-address-bindings').then((m) => m.AddAddressBindings),
     }),
-  contractDetailsPage: (): Entry => entry(AppRoutes.contractDetails, 'جزئیات قرارداد', true),
+  contractDetailsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.contractDetails,
+      title: 'جزئیات قرارداد',
+      screen: () => loadPowerScreens().then((m) => m.ContractDetailsScreen),
+      binding: () => loadPowerScreens().then((m) => m.ContractDetailsBindings),
+    }),
   addContractPage: (): Entry =>
     routeEntry({
       name: AppRoutes.addContract,

@@ -4,3 +4,7 @@ export { InvoiceDetailsBindings } from './features/invoice/presentation/invoice-
 export { InvoiceDetailsScreen } from './features/invoice/presentation/invoice-details-screen';
 export { InvoicesScreenBindings } from './features/invoice/presentation/invoices-screen-bindings';
 export { PowerInvoicesScreen } from './features/invoice/presentation/power-invoices-screen';
+export { ContractDetailsBindings } from './features/contract/presentation/contract-details-bindings';
+export { ContractDetailsScreen } from './features/contract/presentation/contract-details-screen';
+export { ContractsScreen } from './features/contract/presentation/contracts-screen';
+export { ContractsScreenBindings } from './features/contract/presentation/contracts-screen-bindings';
