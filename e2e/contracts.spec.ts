@@ -1,5 +1,4 @@
 import type { Page, Request } from '@playwright/test';
-import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
 import { PagedListMessages } from '../src/core/components/paged-list-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { ContractMessages as M } from '../src/features/contract/contract-messages';
@@ -7,7 +6,7 @@ import { HomeMessages } from '../src/features/home/home-messages';
 import { InvoiceMessages } from '../src/features/invoice/invoice-messages';
 import type { ServerContext } from '../server/app';
 import { expect, test } from './fixtures';
-import { signInWithPassword } from './sign-in';
+import { openDrawerItem, signInWithPassword } from './sign-in';
 
 const API = '/api/SellPowerContract/Client/';
 const top = (page: Page) => page.locator('[data-top-route]');
@@ -28,13 +27,7 @@ function recordRequests(page: Page): Array<[string, Record<string, string>]> {
 }
 
 async function openContracts(page: Page) {
-  await page.getByRole('button', { name: UiMessages.menu }).click();
-  const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
-  await menu.getByRole('button', { name: HomeMessages.menuPower, exact: true }).click();
-  await menu
-    .getByRole('group', { name: HomeMessages.menuPower })
-    .getByRole('button', { name: HomeMessages.menuContracts, exact: true })
-    .click();
+  await openDrawerItem(page, HomeMessages.menuPower, HomeMessages.menuContracts);
   await expect(page.getByRole('heading', { name: M.listTitle })).toBeVisible();
 }
 
@@ -44,10 +37,17 @@ const stored = (ctx: ServerContext, id: string) =>
   )!;
 
 test.describe('contracts', () => {
-  test('two tabs, the details with their invoices, and the guarantee still owed', async ({ page, server }) => {
-    test.setTimeout(90_000);
+  test('two tabs, the details with their invoices, and the guarantee still owed', async ({
+    page,
+    server,
+    backend,
+  }) => {
+    test.setTimeout(120_000);
     const requests = recordRequests(page);
     await signInWithPassword(page, '09120000001', 'demo1234');
+    // slow first answers, so that the skeletons stay long enough to be seen
+    await backend.fault({ method: 'GET', path: `${API}GetIncompleteContracts`, times: 1, delayMs: 1500 });
+    await backend.fault({ method: 'GET', path: `${API}GetContractInvoices`, times: 1, delayMs: 1500 });
     await openContracts(page);
 
     // the incomplete requests: one request, whatever the scrolling

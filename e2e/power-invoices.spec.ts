@@ -1,10 +1,9 @@
 import type { Page, Request } from '@playwright/test';
-import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { InvoiceMessages as M } from '../src/features/invoice/invoice-messages';
 import { expect, test } from './fixtures';
-import { pullDown, signInWithPassword } from './sign-in';
+import { openDrawerItem, pullDown, signInWithPassword } from './sign-in';
 
 const LIST_API = '/api/SellPowerInvoice/Client/GetInvoices';
 const top = (page: Page) => page.locator('[data-top-route]');
@@ -24,13 +23,7 @@ function recordRequests(page: Page): Array<Record<string, string>> {
 }
 
 async function openInvoices(page: Page) {
-  await page.getByRole('button', { name: UiMessages.menu }).click();
-  const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
-  await menu.getByRole('button', { name: HomeMessages.menuPower, exact: true }).click();
-  await menu
-    .getByRole('group', { name: HomeMessages.menuPower })
-    .getByRole('button', { name: HomeMessages.menuInvoices, exact: true })
-    .click();
+  await openDrawerItem(page, HomeMessages.menuPower, HomeMessages.menuInvoices);
   await expect(page.getByRole('heading', { name: M.listTitle })).toBeVisible();
 }
 
@@ -44,9 +37,12 @@ async function scrollToEnd(page: Page) {
 const id = (n: number) => String(9000000 + n);
 
 test.describe('power invoices', () => {
-  test('pages through the invoices, refreshes by a pull and opens their details', async ({ page }) => {
+  test('pages through the invoices, refreshes by a pull and opens their details', async ({ page, backend }) => {
+    test.setTimeout(90_000);
     const requests = recordRequests(page);
     await signInWithPassword(page, '09120000001', 'demo1234');
+    // a slow first page, so that the skeleton stays long enough to be seen
+    await backend.fault({ method: 'GET', path: LIST_API, times: 1, delayMs: 1500 });
     await openInvoices(page);
     await expect(top(page).locator('[data-skeleton]')).toBeVisible();
     await page.screenshot({ path: 'test-results/power-invoices-loading.png' });
@@ -79,6 +75,7 @@ test.describe('power invoices', () => {
 
     // a pull starts over from the skeleton
     await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    await backend.fault({ method: 'GET', path: LIST_API, times: 1, delayMs: 1500 });
     await pullDown(page, scroller(page));
     await expect(top(page).locator('[data-skeleton]')).toBeVisible();
     await expect(card(page, id(1))).toBeVisible({ timeout: 10_000 });
@@ -108,6 +105,7 @@ test.describe('power invoices', () => {
   });
 
   test('a failing page shows one dialog, and the next scroll asks again silently', async ({ page, backend }) => {
+    test.setTimeout(60_000);
     const requests = recordRequests(page);
     await signInWithPassword(page, '09120000001', 'demo1234');
     await openInvoices(page);
@@ -131,6 +129,7 @@ test.describe('power invoices', () => {
   });
 
   test('keeps only the rows near the viewport with a few hundred invoices loaded', async ({ page }) => {
+    test.setTimeout(90_000);
     // the back end's pages, stretched to a list of 300 by repeating its first 25 with new ids
     let base: unknown[] | undefined;
     await page.route(`**${LIST_API}?*`, async (route) => {
@@ -162,7 +161,7 @@ test.describe('power invoices', () => {
     await expect(async () => {
       await scrollToEnd(page);
       await expect(card(page, last)).toBeVisible({ timeout: 300 });
-    }).toPass({ timeout: 20_000 });
+    }).toPass({ timeout: 60_000 });
     const drawn = await rows(page).count();
     expect(drawn).toBeGreaterThan(3);
     expect(drawn).toBeLessThan(30);

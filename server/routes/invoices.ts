@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { fail, fieldFail, ok } from '../envelope';
+import { fieldFail, ok } from '../envelope';
 import { ServerTexts } from '../messages';
 import { caller } from '../sessions';
 import type { JsonRecord } from '../store/parties';
-import { ownerKey } from '../store/owners';
+import { checkBuyerFilter, ownerKey } from '../store/owners';
 
 // Power-sale invoices, in pages, of the caller only.
 
@@ -26,11 +26,8 @@ export function registerInvoiceRoutes(api: FastifyInstance, ctx: ServerContext):
 
   api.get('/SellPowerInvoice/Client/GetInvoices', async (request, reply) => {
     const who = caller(ctx.sessions, request, reply);
-    if (!who) return reply;
+    if (!who || !checkBuyerFilter(who, request, reply)) return reply;
     const q = request.query as Record<string, string | undefined>;
-    const buyer = q['Filter.BuyerId'];
-    if (buyer !== undefined && buyer !== String(who.partyId))
-      return fail(reply, 403, 'access.owner-mismatch', ServerTexts.ownerMismatch);
     const offset = whole(q.Offset, 0);
     const count = whole(q.Count, 25);
     const bad = [

@@ -4,13 +4,14 @@ import { useEffect } from 'react';
 import { AppDrawer } from '../../../core/components/app-drawer';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
 import { EmptyState } from '../../../core/components/empty-state';
+import { HeaderCard } from '../../../core/components/header-card';
 import { HeaderDataRow } from '../../../core/components/header-data-row';
 import { MyAppbar } from '../../../core/components/my-appbar';
 import { Skeleton } from '../../../core/components/skeleton';
+import { whiteCardSx } from '../../../core/components/white-card-sx';
 import { nav } from '../../../core/platform/app-services';
 import { useController } from '../../../core/platform/route-context';
 import { AppRoutes } from '../../../core/routes/app-routes';
-import { AppColors } from '../../../core/theme/app-colors';
 import { CommaSepInt } from '../../../core/utils/comma-sep-int';
 import { DateFormatter } from '../../../core/utils/date-formatter';
 import { ContractMessages as M } from '../contract-messages';
@@ -19,36 +20,17 @@ import { ContractPayType } from '../domain/contract-pay-type';
 import { ContractDetailsController, guaranteeRoute } from './contract-details-controller';
 import { ContractLinkCard } from './contract-link-card';
 
-const cardSx = {
-  backgroundColor: AppColors.white,
-  borderRadius: '12px',
-  boxShadow: `0 4px 12px ${AppColors.cardShadow}`,
-  p: 2,
-} as const;
-
 const sep = CommaSepInt.commaSep;
 
 const Details = observer(function Details({ c, contract }: { c: ContractDetailsController; contract: Contract }) {
   const guarantee = guaranteeRoute(contract);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
-      <Box
-        component="section"
-        aria-label={M.contractNumber}
-        sx={{
-          ...cardSx,
-          backgroundColor: '#F0F6FF',
-          border: `1px solid ${AppColors.primaryDisabled}`,
-          boxShadow: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1,
-        }}
-      >
+      <HeaderCard label={M.contractNumber}>
         <HeaderDataRow label={M.detailsName} value={contract.buyerName} />
         <HeaderDataRow label={M.contractNumber} value={contract.id} />
-      </Box>
-      <Box sx={{ ...cardSx, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      </HeaderCard>
+      <Box sx={{ ...whiteCardSx, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <DetailsDataRow label={M.detailsStart} value={DateFormatter.ymPersian(contract.startDate)} />
         <DetailsDataRow label={M.detailsEnd} value={DateFormatter.ymPersian(contract.endDate)} />
         <DetailsDataRow label={M.detailsPayType} value={ContractPayType.toPersan(contract.payType)} />

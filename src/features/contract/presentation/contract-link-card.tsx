@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { ForwardArrow } from '../../../core/components/forward-arrow';
+import { whiteCardSx } from '../../../core/components/white-card-sx';
 import { AppColors } from '../../../core/theme/app-colors';
 
 /** A white card that leads on to another screen: its text, and an arrow at its end. */
@@ -10,11 +11,7 @@ export function ContractLinkCard({ text, onTap }: { text: string; onTap: () => v
       onClick={onTap}
       sx={{
         width: '100%',
-        backgroundColor: AppColors.white,
-        borderRadius: '12px',
-        boxShadow: `0 4px 12px ${AppColors.cardShadow}`,
-        px: 2,
-        py: 2,
+        ...whiteCardSx,
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',

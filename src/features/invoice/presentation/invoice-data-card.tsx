@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
+import { whiteCardSx } from '../../../core/components/white-card-sx';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
 import { AppColors } from '../../../core/theme/app-colors';
 import { CommaSepInt } from '../../../core/utils/comma-sep-int';
 import { plainNumber } from '../../../core/utils/plain-number';
 import type { Invoice } from '../domain/invoice';
 import { InvoiceMessages as M } from '../invoice-messages';
-import { invoiceCardSx } from './invoice-card-sx';
 import { invoicePayTypeText, invoicePeriodText } from './invoice-texts';
 
 function FlagMark({ on }: { on: boolean }) {
@@ -44,7 +44,7 @@ export function InvoiceDataCard({ invoice }: { invoice: Invoice }) {
   const { totalPowers, totalPrices } = invoice.powerInfo;
   const sep = CommaSepInt.commaSep;
   return (
-    <Box sx={{ ...invoiceCardSx, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box sx={{ ...whiteCardSx, display: 'flex', flexDirection: 'column', gap: 2 }}>
       {period !== undefined && <DetailsDataRow label={M.period} value={period} />}
       <DetailsDataRow label={M.normalPower} subLabel={M.kw} value={sep(totalPowers.normal.value)} />
       <DetailsDataRow label={M.normalUnitPrice} subLabel={M.rial} value={sep(totalPrices.normal.value)} />
