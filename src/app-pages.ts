@@ -17,6 +17,7 @@ import { WebPages } from './features/web-pages/domain/web-pages';
 const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
 const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
 const loadPowerScreens = () => import('./power-screens');
+const loadContractScreens = () => import('./features/contract/presentation/contract-screens');
 
 export interface PageContext {
   router: DeepLinkRouter;
@@ -157,29 +158,23 @@ export const pageGetters = {
     routeEntry({
       name: AppRoutes.addContract,
       title: 'درخواست قرارداد',
-      screen: () =>
-        import('./features/contract/presentation/add-contract-screen').then((m) => m.AddContractScreen),
-      binding: () =>
-        import('./features/contract/presentation/add-contract-bindings').then((m) => m.AddContractBindings),
+      screen: () => loadContractScreens().then((m) => m.AddContractScreen),
+      binding: () => loadContractScreens().then((m) => m.AddContractBindings),
     }),
   uploadCheckPage: (): Entry =>
     routeEntry({
       name: AppRoutes.uploadCheck,
       title: 'بارگذاری تصویر چک',
-      screen: () =>
-        import('./features/contract/presentation/upload-check-screen').then((m) => m.UploadCheckScreen),
-      binding: () =>
-        import('./features/contract/presentation/upload-check-bindings').then((m) => m.UploadCheckBindings),
+      screen: () => loadContractScreens().then((m) => m.UploadCheckScreen),
+      binding: () => loadContractScreens().then((m) => m.UploadCheckBindings),
       middlewares: [ReadContractMiddleware],
     }),
   onlinePledgePage: (): Entry =>
     routeEntry({
       name: AppRoutes.onlinePledge,
       title: 'واریز وثیقه',
-      screen: () =>
-        import('./features/contract/presentation/online-pledge-screen').then((m) => m.OnlinePledgeScreen),
-      binding: () =>
-        import('./features/contract/presentation/online-pledge-bindings').then((m) => m.OnlinePledgeBindings),
+      screen: () => loadContractScreens().then((m) => m.OnlinePledgeScreen),
+      binding: () => loadContractScreens().then((m) => m.OnlinePledgeBindings),
       middlewares: [ReadContractMiddleware],
     }),
   companiesPage: (): Entry =>

@@ -139,7 +139,9 @@ describe('contract routes of the local back end', () => {
 
   it('a photo sent moves the contract to its review, and a second is no longer expected', async () => {
     expect((await upload('70004', JPEG)).statusCode).toBe(200);
-    expect((await get('GetContractInvoices?ContractId=70004')).json().data.CreationStatus).toBe('DocumentUploaded');
+    expect((await get('GetContractInvoices?ContractId=70004')).json().data.CreationStatus).toBe(
+      'DocumentUploaded',
+    );
     expect((await upload('70004', JPEG)).json().code).toBe('contract.document-not-expected');
   });
 
