@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
+import { UiMessages } from '../src/core/components/ui-messages';
 import { SignInMessages } from '../src/features/auth/auth-messages';
 
 // Sign-in through the real sign-in screen, for the tests of every screen behind it.
@@ -53,4 +55,12 @@ export async function pullDown(page: Page, area: Locator) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Opens an entry of a group of the drawer menu. */
+export async function openDrawerItem(page: Page, group: string, item: string): Promise<void> {
+  await page.getByRole('button', { name: UiMessages.menu }).click();
+  const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
+  await menu.getByRole('button', { name: group, exact: true }).click();
+  await menu.getByRole('group', { name: group }).getByRole('button', { name: item, exact: true }).click();
 }

@@ -8,7 +8,7 @@ import { ServerTexts } from '../messages';
 import type { JsonRecord } from '../store/parties';
 import { fail, fieldFail, ok } from '../envelope';
 import { caller, type Identity } from '../sessions';
-import { checkOwner, ownerKey } from '../store/owners';
+import { checkBuyerFilter, checkOwner, ownerKey } from '../store/owners';
 import { MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
 import { mobileOf, naturalPerson } from '../store/parties';
 
@@ -326,11 +326,8 @@ export async function registerContractRoutes(api: FastifyInstance, ctx: ServerCo
 
   api.get(`${base}GetContracts`, async (request, reply) => {
     const who = caller(ctx.sessions, request, reply);
-    if (!who) return reply;
+    if (!who || !checkBuyerFilter(who, request, reply)) return reply;
     const q = request.query as Record<string, string | undefined>;
-    const buyer = q['Filter.BuyerId'];
-    if (buyer !== undefined && buyer !== String(who.partyId))
-      return fail(reply, 403, 'access.owner-mismatch', Texts.ownerMismatch);
     const offset = Number(q.Offset ?? 0);
     const count = Number(q.Count ?? 25);
     if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(count) || count < 1)

@@ -22,3 +22,11 @@ export function checkOwner(
   void fail(reply, 403, 'access.owner-mismatch', ServerTexts.ownerMismatch);
   return false;
 }
+
+/** Refuses a "Filter.BuyerId" of a paged list that is not the caller. */
+export function checkBuyerFilter(identity: Identity, request: FastifyRequest, reply: FastifyReply): boolean {
+  const buyer = (request.query as Record<string, string | undefined>)['Filter.BuyerId'];
+  if (buyer === undefined || buyer === String(identity.partyId)) return true;
+  void fail(reply, 403, 'access.owner-mismatch', ServerTexts.ownerMismatch);
+  return false;
+}
