@@ -2,7 +2,10 @@ import { registeredInstance } from '../../../core/platform/registry';
 import type { RemoteDBService } from '../../../core/services/remote-db-service';
 import { readMap, readNumber } from '../../../core/utils/json-readers';
 import { readEnvelopeData } from '../../../core/utils/read-envelope-data';
+import type { GetBankChecksData, GetBankDepositData } from '../domain/bank-list-params';
+import type { GetLedgerData } from '../domain/ledger';
 import type { GetMoneyBalanceData } from '../domain/money-balance';
+import { GetBankChecksDataModel, GetBankDepositDataModel, GetLedgerDataModel } from './accounting-models';
 
 export const GetMoneyBalanceDataModel = {
   fromMap(value: unknown): GetMoneyBalanceData {
@@ -12,6 +15,8 @@ export const GetMoneyBalanceDataModel = {
     return { balance: readNumber(m.Balance, 'Balance') };
   },
 };
+
+type Query = Record<string, string | number>;
 
 /** The accounting endpoints under "/AccountingV2/client/". */
 export class AccountingRemoteSource {
@@ -25,5 +30,36 @@ export class AccountingRemoteSource {
   async getMoneyBalance(params: { OwnerId: number }): Promise<GetMoneyBalanceData> {
     const result = await this.client.getRequest('/AccountingV2/client/GetMoneyBalance', { params });
     return readEnvelopeData(result, GetMoneyBalanceDataModel.fromMap);
+  }
+
+  async getLedger(params: Query): Promise<GetLedgerData> {
+    const result = await this.client.getRequest('/AccountingV2/client/GetLedger', { params });
+    return readEnvelopeData(result, GetLedgerDataModel.fromMap);
+  }
+
+  getPayBankCheck(params: Query): Promise<GetBankChecksData> {
+    return this.checks('GetPayBankChecks', params);
+  }
+
+  getReceiveBankCheck(params: Query): Promise<GetBankChecksData> {
+    return this.checks('GetReceiveBankChecks', params);
+  }
+
+  getPayBankDeposit(params: Query): Promise<GetBankDepositData> {
+    return this.deposits('GetPayBankDeposits', params);
+  }
+
+  getReceiveBankDeposit(params: Query): Promise<GetBankDepositData> {
+    return this.deposits('GetReceiveBankDeposits', params);
+  }
+
+  private async checks(path: string, params: Query): Promise<GetBankChecksData> {
+    const result = await this.client.getRequest(`/AccountingV2/client/${path}`, { params });
+    return readEnvelopeData(result, GetBankChecksDataModel.fromMap);
+  }
+
+  private async deposits(path: string, params: Query): Promise<GetBankDepositData> {
+    const result = await this.client.getRequest(`/AccountingV2/client/${path}`, { params });
+    return readEnvelopeData(result, GetBankDepositDataModel.fromMap);
   }
 }
