@@ -15,6 +15,9 @@ import { WebPages } from './features/web-pages/domain/web-pages';
 // the bill screens, bindings and details sheet come in one small chunk
 const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
 const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
+const loadReportsRoute = () => import('./features/accounting/presentation/reports-route');
+// the ledger and the cheque and deposit lists come in one chunk, with the list body
+const loadAccountLists = () => import('./features/accounting/presentation/account-list-route');
 
 export interface PageContext {
   router: DeepLinkRouter;
@@ -159,12 +162,48 @@ export const pageGetters = {
   addTicketPage: (): Entry => entry(AppRoutes.addTicket, 'درخواست جدید', true),
   ticketDetailsPage: (): Entry => entry(AppRoutes.ticketDetails, 'جزئیات درخواست', true),
   bugReportPage: (): Entry => entry(AppRoutes.bugReport, 'گزارش خطای اپلیکیشن', true),
-  reportsPage: (): Entry => entry(AppRoutes.reports, 'عملکرد', true),
-  ledgerPage: (): Entry => entry(AppRoutes.ledger, 'دفتر حساب', true),
-  payBankDepoPage: (): Entry => entry(AppRoutes.payBankDepo, 'واریزهای پرداختی', true),
-  paybankCheckPage: (): Entry => entry(AppRoutes.payBankCheck, 'چک‌های پرداختی', true),
-  receiveBankcheckPage: (): Entry => entry(AppRoutes.receiveBankCheck, 'چک‌های دریافتی', true),
-  receiveBankDepoPage: (): Entry => entry(AppRoutes.receiveBankDepo, 'واریزهای دریافتی', true),
+  reportsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.reports,
+      title: 'عملکرد',
+      screen: () => loadReportsRoute().then((m) => m.ReportsScreen),
+      binding: () => loadReportsRoute().then((m) => m.ReportsBindings),
+    }),
+  ledgerPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.ledger,
+      title: 'معین حساب',
+      screen: () => loadAccountLists().then((m) => m.LedgerScreen),
+      binding: () => loadAccountLists().then((m) => m.LedgerBindings),
+    }),
+  payBankDepoPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.payBankDepo,
+      title: 'پرداخت نقدی',
+      screen: () => loadAccountLists().then((m) => m.PayBankDepoScreen),
+      binding: () => loadAccountLists().then((m) => m.PayBankDepoBindings),
+    }),
+  paybankCheckPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.payBankCheck,
+      title: 'پرداخت چکی',
+      screen: () => loadAccountLists().then((m) => m.PayBankcheckScreen),
+      binding: () => loadAccountLists().then((m) => m.PayBankcheckBindings),
+    }),
+  receiveBankcheckPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.receiveBankCheck,
+      title: 'دریافت چکی',
+      screen: () => loadAccountLists().then((m) => m.ReceiveBankcheckScreen),
+      binding: () => loadAccountLists().then((m) => m.ReceiveBankcheckBindings),
+    }),
+  receiveBankDepoPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.receiveBankDepo,
+      title: 'دریافت نقدی',
+      screen: () => loadAccountLists().then((m) => m.ReceiveBankDepoScreen),
+      binding: () => loadAccountLists().then((m) => m.ReceiveBankDepoBindings),
+    }),
   addCreditPage: (): Entry => entry(AppRoutes.addCredit, 'افزایش اعتبار', true),
   creditPage: (): Entry => entry(AppRoutes.credit, 'افزایش موجودی', true),
   billsPage: (): Entry =>

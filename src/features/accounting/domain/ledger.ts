@@ -1,3 +1,4 @@
+import { LedgerDescriptionTexts, LedgerTypeTexts } from '../accounting-messages';
 import { enumMembers } from '../../../core/types/enum-members';
 import type { PaginatedData } from '../../../core/types/paginated-data';
 import type { JsonNumber } from '../../../core/utils/json-readers';
@@ -7,13 +8,6 @@ const LEDGER_TYPES = ['ElectronicBankDeposit', 'BankDeposit', 'BankCheck', 'Invo
 /** The kind of a ledger entry. */
 export type LedgerType = (typeof LEDGER_TYPES)[number];
 
-const TYPE_TEXT: Record<LedgerType, string> = {
-  ElectronicBankDeposit: 'اینترنتی',
-  BankDeposit: 'نقدی',
-  BankCheck: 'چکی',
-  Invoice: 'فاکتور',
-};
-
 export const LedgerType = {
   ...enumMembers(LEDGER_TYPES),
   values: LEDGER_TYPES,
@@ -22,27 +16,13 @@ export const LedgerType = {
     return LEDGER_TYPES.find((n) => n === text);
   },
   text(member: LedgerType): string {
-    return TYPE_TEXT[member];
+    return LedgerTypeTexts[member];
   },
 };
 
-// every lookup below is exact: "input" is no direction
-const INVOICE_DIRECTION: Readonly<Record<string, string>> = { Input: 'خرید', Output: 'فروش' };
-const PAYMENT_DIRECTION: Readonly<Record<string, string>> = { Input: 'دریافت', Output: 'پرداخت' };
-const PAY_TYPE: Readonly<Record<string, string>> = { Credit: 'اعتباری', Paid: 'نقدی' };
-const INVOICE_SUBTYPE: Readonly<Record<string, string>> = {
-  Feasibility: 'امکان سنجی',
-  Equipment: 'تجهیزات',
-  Installation: 'نصب',
-};
-const INVOICE_TYPE: Readonly<Record<string, string>> = {
-  Power: 'برق',
-  EvpCooler: 'کولر',
-  SolarPanel: 'نیروگاه خورشیدی',
-  PowerSupply: 'تامین برق',
-  PowerThriftCertificate: 'گواهی صرفه جویی',
-};
+const T = LedgerDescriptionTexts;
 
+// every lookup is exact: "input" is no direction
 function part(table: Readonly<Record<string, string>>, key: string | undefined): string {
   return key !== undefined && Object.hasOwn(table, key) ? table[key] : '';
 }
@@ -92,12 +72,12 @@ export class Ledger implements LedgerFields {
       this.type === 'Invoice'
         ? [
             LedgerType.text('Invoice'),
-            part(INVOICE_DIRECTION, this.direction),
-            part(PAY_TYPE, this.payType),
-            part(INVOICE_SUBTYPE, this.invoiceSubtype),
-            part(INVOICE_TYPE, this.invoiceType),
+            part(T.invoiceDirection, this.direction),
+            part(T.payType, this.payType),
+            part(T.invoiceSubtype, this.invoiceSubtype),
+            part(T.invoiceType, this.invoiceType),
           ]
-        : [part(PAYMENT_DIRECTION, this.direction), LedgerType.text(this.type)];
+        : [part(T.paymentDirection, this.direction), LedgerType.text(this.type)];
     return parts.filter((p) => p !== '').join(' ');
   }
 }
