@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { APIFilter } from '../../../core/types/api-filter';
 import { parseJson, stringifyJson } from '../../../core/utils/lossless-json';
+import { LedgerDescriptionTexts as D, LedgerTypeTexts as T } from '../accounting-messages';
 import { Ledger, LedgerType } from '../domain/ledger';
 import {
   BankCheckModel,
@@ -14,6 +15,7 @@ import {
 } from './accounting-models';
 
 const BIG = '9007199254740993';
+const words = (...parts: string[]) => parts.join(' ');
 
 function entry(changes: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -85,9 +87,13 @@ describe('ledger entries', () => {
     [
       'the sale invoice of the example',
       entry({ PayType: 'Paid', InvoiceType: 'Power' }),
-      'فاکتور فروش نقدی برق',
+      words(T.Invoice, D.invoiceDirection.Output, D.payType.Paid, D.invoiceType.Power),
     ],
-    ['a received cheque', entry({ Type: 'BankCheck', Direction: 'Input' }), 'دریافت چکی'],
+    [
+      'a received cheque',
+      entry({ Type: 'BankCheck', Direction: 'Input' }),
+      words(D.paymentDirection.Input, T.BankCheck),
+    ],
     [
       'a lower-case direction, which is none',
       entry({
@@ -96,17 +102,17 @@ describe('ledger entries', () => {
         InvoiceSubtype: 'Installation',
         InvoiceType: 'SolarPanel',
       }),
-      'فاکتور اعتباری نصب نیروگاه خورشیدی',
+      words(T.Invoice, D.payType.Credit, D.invoiceSubtype.Installation, D.invoiceType.SolarPanel),
     ],
     [
       'a cash deposit whose pay type is not shown',
       entry({ Type: 'BankDeposit', PayType: 'Credit', Direction: 'Output' }),
-      'پرداخت نقدی',
+      words(D.paymentDirection.Output, T.BankDeposit),
     ],
     [
       'an electronic deposit',
       entry({ Type: 'ElectronicBankDeposit', Direction: 'Input' }),
-      'دریافت اینترنتی',
+      words(D.paymentDirection.Input, T.ElectronicBankDeposit),
     ],
     [
       'every invoice part',
@@ -116,17 +122,23 @@ describe('ledger entries', () => {
         InvoiceSubtype: 'Feasibility',
         InvoiceType: 'PowerThriftCertificate',
       }),
-      'فاکتور خرید نقدی امکان سنجی گواهی صرفه جویی',
+      words(
+        T.Invoice,
+        D.invoiceDirection.Input,
+        D.payType.Paid,
+        D.invoiceSubtype.Feasibility,
+        D.invoiceType.PowerThriftCertificate,
+      ),
     ],
     [
       'unknown invoice parts',
       entry({ Direction: 'x', PayType: 'x', InvoiceSubtype: 'x', InvoiceType: 'x' }),
-      'فاکتور',
+      T.Invoice,
     ],
     ['an unknown type', entry({ Type: 'Refund' }), ''],
     ['a lower-case type', entry({ Type: 'invoice' }), ''],
     ['no type', entry({ Type: null }), ''],
-    ['a name on the object prototype', entry({ Type: 'BankCheck', Direction: 'toString' }), 'چکی'],
+    ['a name on the object prototype', entry({ Type: 'BankCheck', Direction: 'toString' }), T.BankCheck],
   ])('%s reads "%s"', (_name, map, expected) => {
     expect(LedgerModel.fromMap(map).description).toBe(expected);
   });
