@@ -15,9 +15,17 @@ import { WebPages } from './features/web-pages/domain/web-pages';
 // the bill screens, bindings and details sheet come in one small chunk
 const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
 const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
-const loadReportsRoute = () => import('./features/accounting/presentation/reports-route');
-// the ledger and the cheque and deposit lists come in one chunk, with the list body
+// the reports hub, the ledger and the cheque and deposit lists come in one chunk with the list body:
+// a list opens from the hub without a wait, and the start page carries one reference
 const loadAccountLists = () => import('./features/accounting/presentation/account-list-route');
+type AccountLists = Awaited<ReturnType<typeof loadAccountLists>>;
+
+/** The reports hub or one of its lists; screen and binding are named alike ("Ledger": LedgerScreen, LedgerBindings). */
+function accountList(name: string, title: string, kind: string): Entry {
+  const part = (suffix: string) => () =>
+    loadAccountLists().then((m) => m[`${kind}${suffix}` as keyof AccountLists]) as never;
+  return routeEntry({ name, title, screen: part('Screen'), binding: part('Bindings') });
+}
 
 export interface PageContext {
   router: DeepLinkRouter;
@@ -162,48 +170,13 @@ export const pageGetters = {
   addTicketPage: (): Entry => entry(AppRoutes.addTicket, 'درخواست جدید', true),
   ticketDetailsPage: (): Entry => entry(AppRoutes.ticketDetails, 'جزئیات درخواست', true),
   bugReportPage: (): Entry => entry(AppRoutes.bugReport, 'گزارش خطای اپلیکیشن', true),
-  reportsPage: (): Entry =>
-    routeEntry({
-      name: AppRoutes.reports,
-      title: 'عملکرد',
-      screen: () => loadReportsRoute().then((m) => m.ReportsScreen),
-      binding: () => loadReportsRoute().then((m) => m.ReportsBindings),
-    }),
-  ledgerPage: (): Entry =>
-    routeEntry({
-      name: AppRoutes.ledger,
-      title: 'معین حساب',
-      screen: () => loadAccountLists().then((m) => m.LedgerScreen),
-      binding: () => loadAccountLists().then((m) => m.LedgerBindings),
-    }),
-  payBankDepoPage: (): Entry =>
-    routeEntry({
-      name: AppRoutes.payBankDepo,
-      title: 'پرداخت نقدی',
-      screen: () => loadAccountLists().then((m) => m.PayBankDepoScreen),
-      binding: () => loadAccountLists().then((m) => m.PayBankDepoBindings),
-    }),
-  paybankCheckPage: (): Entry =>
-    routeEntry({
-      name: AppRoutes.payBankCheck,
-      title: 'پرداخت چکی',
-      screen: () => loadAccountLists().then((m) => m.PayBankcheckScreen),
-      binding: () => loadAccountLists().then((m) => m.PayBankcheckBindings),
-    }),
+  reportsPage: (): Entry => accountList(AppRoutes.reports, 'عملکرد', 'Reports'),
+  ledgerPage: (): Entry => accountList(AppRoutes.ledger, 'معین حساب', 'Ledger'),
+  payBankDepoPage: (): Entry => accountList(AppRoutes.payBankDepo, 'پرداخت نقدی', 'PayBankDepo'),
+  paybankCheckPage: (): Entry => accountList(AppRoutes.payBankCheck, 'پرداخت چکی', 'PayBankcheck'),
   receiveBankcheckPage: (): Entry =>
-    routeEntry({
-      name: AppRoutes.receiveBankCheck,
-      title: 'دریافت چکی',
-      screen: () => loadAccountLists().then((m) => m.ReceiveBankcheckScreen),
-      binding: () => loadAccountLists().then((m) => m.ReceiveBankcheckBindings),
-    }),
-  receiveBankDepoPage: (): Entry =>
-    routeEntry({
-      name: AppRoutes.receiveBankDepo,
-      title: 'دریافت نقدی',
-      screen: () => loadAccountLists().then((m) => m.ReceiveBankDepoScreen),
-      binding: () => loadAccountLists().then((m) => m.ReceiveBankDepoBindings),
-    }),
+    accountList(AppRoutes.receiveBankCheck, 'دریافت چکی', 'ReceiveBankcheck'),
+  receiveBankDepoPage: (): Entry => accountList(AppRoutes.receiveBankDepo, 'دریافت نقدی', 'ReceiveBankDepo'),
   addCreditPage: (): Entry => entry(AppRoutes.addCredit, 'افزایش اعتبار', true),
   creditPage: (): Entry => entry(AppRoutes.credit, 'افزایش موجودی', true),
   billsPage: (): Entry =>

@@ -1,4 +1,4 @@
-// The ledger and the four cheque and deposit lists in one chunk, with the virtualised list body.
+// The reports hub, the ledger and the four cheque and deposit lists in one chunk, with the list body.
 export {
   LedgerBindings,
   PayBankcheckBindings,
@@ -13,3 +13,5 @@ export {
   ReceiveBankcheckScreen,
   ReceiveBankDepoScreen,
 } from './account-list-screens';
+export { ReportsBindings } from './reports-bindings';
+export { ReportsScreen } from './reports-screen';
