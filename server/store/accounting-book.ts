@@ -6,7 +6,8 @@ import type { ServerContext } from '../context';
 
 export type Row = Record<string, unknown>;
 
-interface AccountingSeed {
+// the money balances stay in the bill seed, where the home screen's first tests found them
+interface BalanceSeed {
   balances: Record<string, number>;
 }
 
@@ -212,7 +213,7 @@ export function accountingBook(ctx: ServerContext): AccountingBook {
 }
 
 function balances(ctx: ServerContext): Record<string, number> {
-  return (ctx.data.accounting as AccountingSeed).balances;
+  return (ctx.data.bills as BalanceSeed).balances;
 }
 
 export function balanceOf(ctx: ServerContext, owner: string): number {
@@ -225,8 +226,9 @@ export function setBalance(ctx: ServerContext, owner: string, balance: number): 
 }
 
 /**
- * A payment the party made online: a paid deposit to the retailer and a ledger entry, first in
- * both lists, and the balance raised by the amount. Gives the deposit's tracking code.
+ * A payment the party made online, once the payment has raised the balance: a paid deposit to the
+ * retailer and a ledger entry with the balance after it, first in both lists. Gives the deposit's
+ * tracking code.
  */
 export function recordPayment(
   ctx: ServerContext,
@@ -246,8 +248,7 @@ export function recordPayment(
     PaymentId: paymentId,
     Note: 'پرداخت اینترنتی',
   });
-  const balance = balanceOf(ctx, owner) + amount;
-  setBalance(ctx, owner, balance);
+  const balance = balanceOf(ctx, owner);
   const entries = book.ledger.get(owner) ?? [];
   entries.unshift({
     Type: 'ElectronicBankDeposit',
