@@ -10,6 +10,7 @@ import { AppErrorView } from './app-error-view';
 import { LoginBindings } from './features/auth/presentation/login-bindings';
 import { LoginSkeleton } from './features/auth/presentation/login-skeleton';
 import { PeriodicBillsMiddleware } from './features/bill/domain/periodic-bills-middleware';
+import { ReadContractMiddleware } from './features/contract/domain/read-contract-middleware';
 import { WebPages } from './features/web-pages/domain/web-pages';
 
 // the bill screens, bindings and details sheet come in one small chunk
@@ -147,8 +148,26 @@ export const pageGetters = {
       binding: () =>
         import('./features/contract/presentation/add-contract-bindings').then((m) => m.AddContractBindings),
     }),
-  uploadCheckPage: (): Entry => entry(AppRoutes.uploadCheck, 'بارگذاری تصویر چک', true),
-  onlinePledgePage: (): Entry => entry(AppRoutes.onlinePledge, 'پرداخت وثیقه', true),
+  uploadCheckPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.uploadCheck,
+      title: 'بارگذاری تصویر چک',
+      screen: () =>
+        import('./features/contract/presentation/upload-check-screen').then((m) => m.UploadCheckScreen),
+      binding: () =>
+        import('./features/contract/presentation/upload-check-bindings').then((m) => m.UploadCheckBindings),
+      middlewares: [ReadContractMiddleware],
+    }),
+  onlinePledgePage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.onlinePledge,
+      title: 'واریز وثیقه',
+      screen: () =>
+        import('./features/contract/presentation/online-pledge-screen').then((m) => m.OnlinePledgeScreen),
+      binding: () =>
+        import('./features/contract/presentation/online-pledge-bindings').then((m) => m.OnlinePledgeBindings),
+      middlewares: [ReadContractMiddleware],
+    }),
   companiesPage: (): Entry =>
     routeEntry({
       name: AppRoutes.companies,

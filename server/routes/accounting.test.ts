@@ -93,14 +93,11 @@ describe('account reports of the local back end', () => {
   it('records a payment as a paid deposit and a ledger entry first, with the balance after it', async () => {
     const before = (await get(ali, 'GetMoneyBalance?OwnerId=1001')).body.data.Balance;
     setBalance(ctx, 'Person:1001', before + 300000);
-    const id = recordPayment(
-      ctx,
-      { type: 'Person', id: 1001, name: 'علی محمدی' },
-      300000,
-      '1403/10/01 09:30',
-    );
+    const id = recordPayment(ctx, ali, 300000, '1403/10/01 09:30');
     const deposits = (await get(ali, list('GetPayBankDeposits', 'SourceId', 1001))).body.data;
     expect([deposits.total, deposits.items[0].PaymentId, deposits.items[0].Amount]).toEqual([7, id, 300000]);
+    expect(deposits.items[0].SourceName).toBe('علی محمدی');
+    expect(deposits.items[0].SourceName).toBe('علی محمدی');
     const ledger = (await get(ali, 'GetLedger?OwnerId=1001&Offset=0&Count=1')).body.data;
     expect([ledger.total, ledger.items[0].Type, ledger.items[0].Balance]).toEqual([
       61,

@@ -1,5 +1,8 @@
+import { format } from 'date-fns-jalali';
 import { LosslessNumber } from 'lossless-json';
 import type { ServerContext } from '../context';
+import type { Identity } from '../sessions';
+import { storedCompany, storedPerson } from './parties';
 
 // The account reports of the local back end: ledger entries, cheques and deposits, made anew from
 // fixed rules with each reset, so the demo and the tests see the same records.
@@ -205,6 +208,12 @@ function build(): AccountingBook {
   return { ledger, cheques, deposits, nextId: id };
 }
 
+function partyName(ctx: ServerContext, who: Identity): string {
+  if (who.partyType === 'LegalPerson') return String(storedCompany(ctx, who.partyId)?.Name ?? '');
+  const p = storedPerson(ctx, who.partyId);
+  return p ? `${String(p.FirstName ?? '')} ${String(p.LastName ?? '')}`.trim() : '';
+}
+
 /** The book of this seed generation; a reset brings fresh seed data and so a fresh book. */
 export function accountingBook(ctx: ServerContext): AccountingBook {
   const data = ctx.data as { accountingBook?: AccountingBook };
@@ -232,14 +241,14 @@ export function setBalance(ctx: ServerContext, owner: string, balance: number): 
  */
 export function recordPayment(
   ctx: ServerContext,
-  party: { type: 'Person' | 'LegalPerson'; id: number; name: string },
+  who: Identity,
   amount: number,
-  paymentDate: string,
+  paymentDate = format(new Date(), 'yyyy/MM/dd HH:mm'),
 ): number {
   const book = accountingBook(ctx);
-  const owner = `${party.type}:${party.id}`;
+  const owner = `${who.partyType}:${who.partyId}`;
   const paymentId = 990_000_000 + book.nextId;
-  const payer: Party = { type: party.type, id: party.id, nationalId: null, name: party.name };
+  const payer: Party = { type: who.partyType, id: who.partyId, nationalId: null, name: partyName(ctx, who) };
   book.deposits.unshift({
     ...deposit(book.nextId++, payer, RETAILER, 0),
     Amount: amount,

@@ -3,7 +3,9 @@ import type { UserType } from '../../core/types/user-type';
 import type { BankCheckStatus } from './domain/bank-check';
 import type { LedgerType } from './domain/ledger';
 
-/** Texts of the account reports: the hub, the ledger, the cheque and deposit lists and their cards. */
+// Texts of the accounting feature. Tests import these instead of retyping them.
+
+/** Texts of the account reports and of the payment page's hand-over. */
 export const AccountingMessages = {
   reportsTitle: 'عملکرد',
   ledgerTitle: 'معین حساب',
@@ -36,6 +38,8 @@ export const AccountingMessages = {
   bank: 'بانک',
   status: 'وضعیت',
   trackingCode: 'کد پیگیری',
+
+  payPageNotOpened: 'صفحه پرداخت باز نشد. لطفاً دوباره تلاش کنید.',
 } as const;
 
 /** The text of each kind of ledger entry. */

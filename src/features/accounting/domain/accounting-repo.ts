@@ -6,6 +6,7 @@ import type {
 } from './bank-list-params';
 import type { GetLedgerData, GetLedgerParams } from './ledger';
 import type { GetMoneyBalanceData, GetMoneyBalanceParams } from './money-balance';
+import type { PayRequestParams } from './pay-request-params';
 
 export abstract class AccountingRepo {
   abstract getMoneyBalance(params: GetMoneyBalanceParams): Promise<GetMoneyBalanceData>;
@@ -16,4 +17,6 @@ export abstract class AccountingRepo {
   abstract getReceiveBankCheck(params: GetBankChecksParams): Promise<GetBankChecksData>;
   abstract getPayBankDeposit(params: GetBankDepositParams): Promise<GetBankDepositData>;
   abstract getReceiveBankDeposit(params: GetBankDepositParams): Promise<GetBankDepositData>;
+  /** Opens the payment page; true when a browser tab took it. */
+  abstract payRequest(params: PayRequestParams): Promise<boolean>;
 }

@@ -1,4 +1,6 @@
+import { AppError } from '../../../core/errors/app-error';
 import { registeredInstance } from '../../../core/platform/registry';
+import { AccountingMessages } from '../accounting-messages';
 import type { AccountingRepo } from './accounting-repo';
 import type {
   GetBankChecksData,
@@ -8,6 +10,7 @@ import type {
 } from './bank-list-params';
 import type { GetLedgerData, GetLedgerParams } from './ledger';
 import type { GetMoneyBalanceData, GetMoneyBalanceParams } from './money-balance';
+import type { PayRequestParams } from './pay-request-params';
 
 /** The accounting facade; it forwards to the repository. Nothing is kept: every call asks the back end. */
 export class AccountingUsecase {
@@ -40,5 +43,15 @@ export class AccountingUsecase {
 
   getReceiveBankDeposit(params: GetBankDepositParams): Promise<GetBankDepositData> {
     return this.repository.getReceiveBankDeposit(params);
+  }
+
+  /**
+   * Hands the payment over to the retailer's page in a browser tab: true once it opened, else
+   * the failure. Call it within the user's tap.
+   */
+  async payRequest(params: PayRequestParams): Promise<true> {
+    const opened = await this.repository.payRequest(params);
+    if (!opened) throw new AppError(AccountingMessages.payPageNotOpened);
+    return true;
   }
 }

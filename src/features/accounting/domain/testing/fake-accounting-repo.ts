@@ -7,6 +7,7 @@ import type { BankListParams } from '../bank-list-params';
 import { DummyAccounting } from '../dummy-accounting';
 import type { GetLedgerParams, Ledger } from '../ledger';
 import type { GetMoneyBalanceData } from '../money-balance';
+import type { PayRequestParams } from '../pay-request-params';
 
 export const whole = (n: number) => new JsonNumber(n, true, String(n));
 
@@ -21,13 +22,35 @@ export type AccountingCall =
 
 /**
  * An accounting repository whose answers a test scripts. Every call is recorded; a balance call
- * takes the next scripted balance answer, a page call gives `total` records in pages.
+ * takes the next scripted balance answer, a page call gives `total` records in pages. Payment
+ * requests are kept in `payments`: `opens` false plays a blocked tab, `failNext` makes the next
+ * one fail, `hold` keeps it pending until released.
  */
 export class FakeAccountingRepo extends AccountingRepo {
   readonly calls: AccountingCall[] = [];
   balances: Array<Answer<GetMoneyBalanceData>> = [];
   total = 60;
   failPages = false;
+  readonly payments: PayRequestParams[] = [];
+  opens = true;
+  failNext?: unknown;
+  private gate?: Promise<void>;
+
+  hold(): () => void {
+    let open!: () => void;
+    this.gate = new Promise<void>((resolve) => (open = resolve));
+    return () => open();
+  }
+
+  async payRequest(params: PayRequestParams): Promise<boolean> {
+    this.payments.push(params);
+    if (this.gate) await this.gate;
+    this.gate = undefined;
+    const failure = this.failNext;
+    this.failNext = undefined;
+    if (failure !== undefined) throw failure;
+    return this.opens;
+  }
 
   async getMoneyBalance(params: { ownerId: number }): Promise<GetMoneyBalanceData> {
     this.calls.push({ op: 'getMoneyBalance', ownerId: params.ownerId });

@@ -2,7 +2,10 @@ import type { RemoteFile } from '../../../../core/types/remote-file';
 import type { AddContractBody } from '../add-contract-body';
 import type { Contract } from '../contract';
 import type {
+  AddContractDocParams,
   GetContractDocNamesData,
+  GetContractDocNamesParams,
+  GetContractDocParams,
   GetContractsData,
   GetIncompleteContractsData,
 } from '../contract-params';
@@ -45,13 +48,30 @@ export class FakeContractRepo extends ContractRepo {
   getContractInvoices(): Promise<Contract> {
     throw new Error('not used');
   }
-  addDocument(): Promise<void> {
-    throw new Error('not used');
+
+  // the documents of one contract: names and file answered as set, or thrown when errors
+  docNames: readonly string[] | Error = [];
+  doc: RemoteFile | Error = new Error('no document');
+  readonly docRequests: string[] = [];
+  readonly added: AddContractDocParams[] = [];
+  addFails?: unknown;
+
+  async addDocument(params: AddContractDocParams): Promise<void> {
+    this.added.push(params);
+    if (this.gate) await this.gate;
+    this.gate = undefined;
+    const failure = this.addFails;
+    this.addFails = undefined;
+    if (failure !== undefined) throw failure;
   }
-  getDocumentNames(): Promise<GetContractDocNamesData> {
-    throw new Error('not used');
+  async getDocumentNames(params: GetContractDocNamesParams): Promise<GetContractDocNamesData> {
+    this.docRequests.push(`names ${params.contractId}`);
+    if (this.docNames instanceof Error) throw this.docNames;
+    return { names: this.docNames };
   }
-  getDocument(): Promise<RemoteFile> {
-    throw new Error('not used');
+  async getDocument(params: GetContractDocParams): Promise<RemoteFile> {
+    this.docRequests.push(`file ${params.contractId} ${params.fileName}`);
+    if (this.doc instanceof Error) throw this.doc;
+    return this.doc;
   }
 }
