@@ -31,9 +31,13 @@ const balance = (page: Page) => top(page).getByTestId('money-balance');
 async function back(page: Page) {
   await page.goBack();
   await expect(page).toHaveURL(/\/client\/accounting\/report$/);
+  // the list has slid away: home and the hub are left
+  await expect(page.locator('section[data-route]')).toHaveCount(2);
 }
 
 test('the reports hub, its header on every list, paging and the big ids', async ({ page, backend }) => {
+  // one long path through six screens
+  test.setTimeout(60_000);
   const asked: string[] = [];
   page.on('request', (r: Request) => {
     if (r.url().includes('/AccountingV2/')) asked.push(r.url());
@@ -50,9 +54,27 @@ test('the reports hub, its header on every list, paging and the big ids', async 
   await page.screenshot({ path: 'test-results/reports-hub.png' });
 
   // the ledger: the same header, composed descriptions, the colours of the remainder, paging on scroll
+  await page.evaluate(() => {
+    const doc = document as Document & { startViewTransition?: (cb: () => Promise<void>) => unknown };
+    const start = doc.startViewTransition?.bind(doc);
+    const w = window as unknown as { transitions: number };
+    w.transitions = 0;
+    if (start)
+      doc.startViewTransition = (cb) => {
+        w.transitions += 1;
+        return start(cb);
+      };
+  });
   await top(page).getByRole('button', { name: M.ledgerTitle }).click();
   await expect(page).toHaveURL(/\/client\/accounting\/ledger$/);
   await expect(header(page)).toContainText('علی محمدی');
+  // the header moved as one shared element: only the list's copy carries the name now
+  expect(await page.evaluate(() => (window as unknown as { transitions: number }).transitions)).toBe(1);
+  await expect(header(page)).toHaveCSS('view-transition-name', 'account-header-0012345679');
+  await expect(page.locator('section[data-route$="/report"]').getByTestId('accounting-header')).toHaveCSS(
+    'view-transition-name',
+    'none',
+  );
   const cards = top(page).locator('article');
   const sale = [LedgerTypeTexts.Invoice, D.invoiceDirection.Output, D.payType.Paid, D.invoiceType.Power].join(
     ' ',

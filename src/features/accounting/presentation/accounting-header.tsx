@@ -11,6 +11,7 @@ import { LegalPerson } from '../../person/domain/legal-person';
 import { Person } from '../../person/domain/person';
 import { AccountingMessages as M } from '../accounting-messages';
 import { moneyBalanceColor } from './accounting-card-texts';
+import { HEADER_ATTRIBUTE, headerTransitionName } from './header-transition';
 import type { ReportsController } from './reports-controller';
 
 export interface AccountingHeaderProps {
@@ -26,7 +27,10 @@ export function AccountingHeader({ name, nationalId, balance, onRefresh }: Accou
   return (
     <Box
       data-testid="accounting-header"
+      {...{ [HEADER_ATTRIBUTE]: '' }}
       sx={{
+        // the shared element of the move between the hub and a list: only on the top route
+        '[data-top-route] &': { viewTransitionName: headerTransitionName(nationalId) },
         backgroundColor: AppColors.paleBlue,
         border: `1px solid ${AppColors.primary}`,
         borderRadius: '12px',

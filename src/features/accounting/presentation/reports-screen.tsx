@@ -14,6 +14,7 @@ import { Assets } from '../../../gen/assets';
 import type { SvgGenImage } from '../../../gen/svg-gen-image';
 import { AccountingMessages as M } from '../accounting-messages';
 import { AccountHeaderView } from './accounting-header';
+import { openWithSharedHeader } from './header-transition';
 import { ReportsController } from './reports-controller';
 
 const FADE = 'linear-gradient(to bottom, transparent 0, #000 12px, #000 calc(100% - 12px), transparent 100%)';
@@ -89,7 +90,7 @@ const ReportsBody = observer(function ReportsBody({ c }: { c: ReportsController 
           key={r.route}
           icon={r.icon}
           title={r.title}
-          onTap={() => void nav().toNamed(r.route, { args: { header } })}
+          onTap={() => openWithSharedHeader(() => void nav().toNamed(r.route, { args: { header } }))}
         />
       ))}
     </Box>
