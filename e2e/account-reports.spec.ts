@@ -11,7 +11,7 @@ import { LedgerDescriptionTexts as D, LedgerTypeTexts } from '../src/features/ac
 import { HomeMessages as H } from '../src/features/home/home-messages';
 import { toPersianDigits } from '../src/core/components/to-persian-digits';
 import { expect, test } from './fixtures';
-import { signInAsCompany, signInWithPassword } from './sign-in';
+import { pullDown, signInAsCompany, signInWithPassword } from './sign-in';
 
 const BIG = toPersianDigits('9007199254740993');
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
@@ -51,6 +51,8 @@ test('the reports hub, its header on every list, paging and the big ids', async 
   await expect(balance(page)).toHaveCSS('color', rgb(AppColors.text));
   const rows = top(page).locator('nav > button');
   await expect(rows).toHaveCount(8);
+  const balanceCalls = () => asked.filter((u) => u.includes('GetMoneyBalance')).length;
+  const afterHub = balanceCalls();
   await page.screenshot({ path: 'test-results/reports-hub.png' });
 
   // the ledger: the same header, composed descriptions, the colours of the remainder, paging on scroll
@@ -97,6 +99,12 @@ test('the reports hub, its header on every list, paging and the big ids', async 
   expect(asked.filter((u) => u.includes('GetLedger')).map((u) => new URL(u).search)).toEqual(
     expect.arrayContaining(['?OwnerId=1001&Offset=0&Count=25', '?OwnerId=1001&Offset=25&Count=25']),
   );
+  // no pull-to-refresh: a pull at the top asks for nothing
+  const ledgerCalls = asked.filter((u) => u.includes('GetLedger')).length;
+  await top(page).locator('article').first().scrollIntoViewIfNeeded();
+  await pullDown(page, top(page).locator('article').first());
+  await page.waitForTimeout(800);
+  expect(asked.filter((u) => u.includes('GetLedger'))).toHaveLength(ledgerCalls);
   await back(page);
 
   // received cheques: filtered by the payee, banks and statuses in their colours
@@ -118,6 +126,8 @@ test('the reports hub, its header on every list, paging and the big ids', async 
   expect(cheques.some((u) => u.includes('Filter.SourceId'))).toBe(false);
   await back(page);
 
+  // back on the hub nothing was asked again
+  expect(balanceCalls()).toBe(afterHub);
   await top(page).getByRole('button', { name: M.payBankCheckTitle }).click();
   await expect(top(page).locator('article').first()).toContainText(BIG);
   await back(page);
