@@ -9,6 +9,7 @@ import {
   PayBankDepoContoller,
   ReveiveBankcheckController,
   ReveiveBankDepoController,
+  type BankListController,
   type BankListUsecases,
 } from './bank-list-controllers';
 import { LedgerController } from './ledger-controller';
@@ -33,42 +34,19 @@ export const LedgerBindings: RouteBinding = {
   },
 };
 
-export const PayBankcheckBindings: RouteBinding = {
-  needs: [AccountingUsecase],
-  dependencies(registry: Registry, route?: RouteInfo): void {
-    registry.lazyPut(
-      PayBankcheckController,
-      () => new PayBankcheckController(usecases(registry), headerOf(route)),
-    );
-  },
-};
+/** The binding of a cheque or deposit list: its controller, made with the route's header. */
+function bankListBinding<C extends BankListController<unknown>>(
+  key: new (u: BankListUsecases, header?: ReactNode) => C,
+): RouteBinding {
+  return {
+    needs: [AccountingUsecase],
+    dependencies(registry: Registry, route?: RouteInfo): void {
+      registry.lazyPut(key, () => new key(usecases(registry), headerOf(route)));
+    },
+  };
+}
 
-export const ReceiveBankcheckBindings: RouteBinding = {
-  needs: [AccountingUsecase],
-  dependencies(registry: Registry, route?: RouteInfo): void {
-    registry.lazyPut(
-      ReveiveBankcheckController,
-      () => new ReveiveBankcheckController(usecases(registry), headerOf(route)),
-    );
-  },
-};
-
-export const PayBankDepoBindings: RouteBinding = {
-  needs: [AccountingUsecase],
-  dependencies(registry: Registry, route?: RouteInfo): void {
-    registry.lazyPut(
-      PayBankDepoContoller,
-      () => new PayBankDepoContoller(usecases(registry), headerOf(route)),
-    );
-  },
-};
-
-export const ReceiveBankDepoBindings: RouteBinding = {
-  needs: [AccountingUsecase],
-  dependencies(registry: Registry, route?: RouteInfo): void {
-    registry.lazyPut(
-      ReveiveBankDepoController,
-      () => new ReveiveBankDepoController(usecases(registry), headerOf(route)),
-    );
-  },
-};
+export const PayBankcheckBindings = bankListBinding(PayBankcheckController);
+export const ReceiveBankcheckBindings = bankListBinding(ReveiveBankcheckController);
+export const PayBankDepoBindings = bankListBinding(PayBankDepoContoller);
+export const ReceiveBankDepoBindings = bankListBinding(ReveiveBankDepoController);
