@@ -16,6 +16,7 @@ import { WebPages } from './features/web-pages/domain/web-pages';
 // the bill screens, bindings and details sheet come in one small chunk
 const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
 const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
+const loadPowerScreens = () => import('./power-screens');
 // the reports hub, the ledger and the cheque and deposit lists come in one chunk with the list body:
 // a list opens from the hub without a wait, and the start page carries one reference
 const loadAccountLists = () => import('./features/accounting/presentation/account-list-route');
@@ -84,9 +85,27 @@ export const pageGetters = {
     }),
   buyPage: (): Entry => entry(AppRoutes.buy, 'خرید بسته', true),
   buyPage2: (): Entry => entry(AppRoutes.buy2, 'خرید بسته', true),
-  contractsPage: (): Entry => entry(AppRoutes.contracts, 'قراردادها', true),
-  powerInvoicesPage: (): Entry => entry(AppRoutes.powerInvoices, 'صورتحساب‌های برق', true),
-  powerInvoiceDetailsPage: (): Entry => entry(AppRoutes.powerInvoiceDetails, 'جزئیات صورتحساب', true),
+  contractsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.contracts,
+      title: 'مدیریت قراردادها',
+      screen: () => loadPowerScreens().then((m) => m.ContractsScreen),
+      binding: () => loadPowerScreens().then((m) => m.ContractsScreenBindings),
+    }),
+  powerInvoicesPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.powerInvoices,
+      title: 'فاکتورهای برق',
+      screen: () => loadPowerScreens().then((m) => m.PowerInvoicesScreen),
+      binding: () => loadPowerScreens().then((m) => m.InvoicesScreenBindings),
+    }),
+  powerInvoiceDetailsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.powerInvoiceDetails,
+      title: 'جزئیات فاکتور',
+      screen: () => loadPowerScreens().then((m) => m.InvoiceDetailsScreen),
+      binding: () => loadPowerScreens().then((m) => m.InvoiceDetailsBindings),
+    }),
   solarInvoicesPage: (): Entry => entry(AppRoutes.solarInvoices, 'صورتحساب‌های نیروگاه خورشیدی', true),
   solarInvoiceDetailsPage: (): Entry => entry(AppRoutes.solarInvoiceDetails, 'جزئیات صورتحساب خورشیدی', true),
   coolerInvoicesPage: (): Entry => entry(AppRoutes.coolerInvoices, 'صورتحساب‌های کولر', true),
@@ -138,7 +157,13 @@ export const pageGetters = {
       binding: () =>
         import('./features/address/presentation/add-address-bindings').then((m) => m.AddAddressBindings),
     }),
-  contractDetailsPage: (): Entry => entry(AppRoutes.contractDetails, 'جزئیات قرارداد', true),
+  contractDetailsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.contractDetails,
+      title: 'جزئیات قرارداد',
+      screen: () => loadPowerScreens().then((m) => m.ContractDetailsScreen),
+      binding: () => loadPowerScreens().then((m) => m.ContractDetailsBindings),
+    }),
   addContractPage: (): Entry =>
     routeEntry({
       name: AppRoutes.addContract,

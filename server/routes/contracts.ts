@@ -410,6 +410,8 @@ export async function registerContractRoutes(api: FastifyInstance, ctx: ServerCo
       // stored under a name of our own: the upload's name never reaches a path or a header
       const name = `${randomUUID()}.${ext}`;
       contract.Documents = [...(contract.Documents ?? []), { Name: name, Base64: bytes.toString('base64') }];
+      // the photo now waits for the retailer's review
+      contract.CreationStatus = 'DocumentUploaded';
       return ok(reply, null);
     });
   });

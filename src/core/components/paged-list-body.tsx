@@ -7,7 +7,7 @@ import { EmptyState } from './empty-state';
 import { LoadFailedState } from './load-failed-state';
 import { PullToRefresh } from './pull-to-refresh';
 import { Skeleton } from './skeleton';
-import { UiMessages } from './ui-messages';
+import { PagedListMessages } from './paged-list-messages';
 
 // a short fade at both ends: a longer one would wash out the first card for good
 const FADE = 'linear-gradient(to bottom, transparent 0, #000 20px, #000 calc(100% - 20px), transparent 100%)';
@@ -27,10 +27,9 @@ export interface PagedListBodyProps<T> {
   emptyText?: string;
 }
 
-/** Two frames: by then the rows of the last page are drawn and measured. */
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
-}
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+/** Frames a list waits at most for its virtualised rows to be drawn. */
+const MAX_DRAW_FRAMES = 30;
 
 function metricsOf(el: HTMLElement): ListMetrics | undefined {
   if (el.clientHeight === 0) return undefined;
@@ -39,9 +38,15 @@ function metricsOf(el: HTMLElement): ListMetrics | undefined {
   return { maxScrollExtent, offset: el.scrollTop, viewport: el.clientHeight };
 }
 
-function viewportOf(el: HTMLElement): ListViewport {
+function viewportOf(el: HTMLElement, held: () => number): ListViewport {
   return {
-    nextFrame,
+    // the rows are drawn some frames after the records arrive: until then the list seems short
+    async nextFrame() {
+      await frame();
+      for (let i = 0; i < MAX_DRAW_FRAMES && held() > 0 && !el.querySelector('[data-index]'); i++)
+        await frame();
+      await frame();
+    },
     metrics: () => (el.isConnected ? metricsOf(el) : undefined),
     jumpToTop: () => el.scrollTo({ top: 0 }),
   };
@@ -127,8 +132,8 @@ const Content = observer(function Content<T>({
   if (c.items.length === 0 && c.failed)
     return (
       <LoadFailedState
-        text={UiMessages.listLoadFailed}
-        retryText={UiMessages.retry}
+        text={PagedListMessages.loadFailed}
+        retryText={PagedListMessages.retry}
         onRetry={() => void c.refreshData()}
       />
     );
@@ -174,7 +179,7 @@ export const PagedListBody = observer(function PagedListBody<T>({
 
   useEffect(() => {
     if (!scroller) return;
-    c.attach(viewportOf(scroller));
+    c.attach(viewportOf(scroller, () => c.items.length));
     const onScroll = (e: Event) => {
       if (e.target !== scroller) return;
       const metrics = metricsOf(scroller);

@@ -17,8 +17,6 @@ export const UiMessages = {
   menu: 'منو',
   back: 'بازگشت',
   emptyList: 'رکوردی یافت نشد!',
-  listLoadFailed: 'فهرست بارگذاری نشد.',
-  retry: 'تلاش دوباره',
   notAuthenticated: 'عدم احراز هویت',
   completeInfo: 'تکمیل اطلاعات',
   attention: 'توجه: ',

@@ -59,7 +59,7 @@ const nearEnd: ListMetrics = { maxScrollExtent: 1000, offset: 700, viewport: 800
 const farFromEnd: ListMetrics = { maxScrollExtent: 1000, offset: 100, viewport: 800 };
 
 let c: NumberList;
-let dialogs: ReturnType<typeof vi.fn>;
+let dialogs: { mock: { calls: unknown[] } };
 
 async function settle(ms = 1000) {
   await vi.advanceTimersByTimeAsync(ms);
@@ -74,8 +74,7 @@ async function run(task: Promise<unknown>) {
 beforeEach(() => {
   vi.useFakeTimers();
   registry.reset();
-  dialogs = vi.fn().mockResolvedValue(undefined);
-  vi.spyOn(ErrorDialog, 'show').mockImplementation(dialogs);
+  dialogs = vi.spyOn(ErrorDialog, 'show').mockResolvedValue(undefined);
   c = new NumberList();
 });
 afterEach(() => {

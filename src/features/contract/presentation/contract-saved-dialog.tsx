@@ -1,4 +1,5 @@
 import { SuccessDialog } from '../../../core/components/success-dialog';
+import { toPersianDigits } from '../../../core/components/to-persian-digits';
 import { AppColors } from '../../../core/theme/app-colors';
 import { ContractMessages as M } from '../contract-messages';
 
@@ -10,7 +11,7 @@ export function contractSavedDialog(contractId: string, actionLabel: string): Pr
       <span data-testid="contract-saved">
         {M.savedLead}
         <b style={{ color: AppColors.text }}>
-          <bdi>{contractId}</bdi>
+          <bdi>{toPersianDigits(contractId)}</bdi>
         </b>
         {M.savedTail}
       </span>
