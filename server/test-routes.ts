@@ -58,6 +58,11 @@ export function registerTestRoutes(scope: FastifyInstance, ctx: ServerContext): 
     const done = setContractStatus(ctx, String(b.contractId), String(b.status), b.note);
     return done ? { ok: true } : reply.code(404).send({ ok: false });
   });
+  // the next new thread message is stored and answered "cooling.message.result-read-failed"
+  scope.post('/thread-add-unread', async () => {
+    ctx.state.threadAddUnread = true;
+    return { ok: true };
+  });
   scope.get('/mobile-log', async () => ({ batches: ctx.state.mobileLogs.list() }));
   // the mobile version settings of the next answers: a newer or a forced version
   scope.post('/mobile-settings', async (request) => {

@@ -15,6 +15,7 @@ import { WebPages } from './features/web-pages/domain/web-pages';
 // the bill screens, bindings and details sheet come in one small chunk
 const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
 const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
+const loadHameshRoute = () => import('./features/hamesh/presentation/hamesh-route');
 
 export interface PageContext {
   router: DeepLinkRouter;
@@ -222,7 +223,13 @@ export const pageGetters = {
       binding: () =>
         import('./features/referral/presentation/referral-bindings').then((m) => m.ReferralBindings),
     }),
-  hameshPage: (): Entry => entry(AppRoutes.hamesh, 'پیام‌ها', true),
+  hameshPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.hamesh,
+      title: 'پیام‌ها',
+      screen: () => loadHameshRoute().then((m) => m.HameshScreen),
+      binding: () => loadHameshRoute().then((m) => m.HameshBindings),
+    }),
 };
 
 /** The 46 page entries, in their order, built anew at each call. */

@@ -23,6 +23,8 @@ export interface ServerState {
   /** The texted codes that confirm a new contract and a new cooler request. */
   contractCodes: ConfirmationCodes;
   coolerCodes: ConfirmationCodes;
+  /** Test control: the next new thread message is stored but answered as unreadable. */
+  threadAddUnread: boolean;
 }
 
 const CONFIRMATION_CODE_MS = 120_000;
@@ -37,5 +39,6 @@ export function newServerState(): ServerState {
     mobileSettings: {},
     contractCodes: new ConfirmationCodes(CONFIRMATION_CODE_MS),
     coolerCodes: new ConfirmationCodes(CONFIRMATION_CODE_MS),
+    threadAddUnread: false,
   };
 }
