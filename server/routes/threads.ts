@@ -107,7 +107,7 @@ function shortThread(first: number, count: number, date: string): StoredMessage[
       OwnerId: mine ? CUSTOMER.id : staff.id,
       OwnerName: mine ? CUSTOMER.name : staff.name,
       IsPersonnel: !mine,
-      CreationDate: `${date}T0${i + 8}:30:00Z`,
+      CreationDate: `${date}T${String(i + 8).padStart(2, '0')}:30:00Z`,
       Note: mine ? 'ممنون، منتظر تماس شما هستم.' : 'درخواست شما بررسی شد و کارشناس با شما تماس می‌گیرد.',
       ReplayId: null,
       IsPinned: false,

@@ -221,7 +221,9 @@ export class HameshController extends Controller {
         this.input = '';
       });
       (document.activeElement as HTMLElement | null)?.blur?.();
-      if (this.messages.length > 0) this.list?.scrollToIndex(0, { align: 'end', smooth: false });
+      // the list draws the new message first
+      await nextFrame();
+      if (!this.isClosed) this.list?.scrollToIndex(0, { align: 'end', smooth: false });
     } catch (error) {
       if (this.isClosed) return;
       if (error instanceof ApiFailure && error.result?.code === HameshMessages.storedUnreadCode) {
