@@ -129,6 +129,7 @@ test.describe('request message thread', () => {
     const pages = pageRequests(page, '/api/SolarPanelRequest/Client/MessageManagerGetAllV2');
     await page.locator('[data-hamesh-card="panel-17"]').click();
     await expect(page.locator('[data-message-id="710003"]')).toBeVisible();
+    await page.screenshot({ path: 'test-results/thread-short.png' });
     expect(pages.map((q) => q.get('Filter.SourceId'))).toEqual(['17']);
   });
 });

@@ -88,6 +88,7 @@ export function BottomUpList<T>({
           onOldestShown?.(fromListIndex(range.startIndex, shapeRef.current));
       }}
       increaseViewportBy={{ top: 200, bottom: 200 }}
+      style={{ marginTop: 'auto' }}
     />
   );
 }

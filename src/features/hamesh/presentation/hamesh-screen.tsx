@@ -92,12 +92,14 @@ const MessageListWidget = observer(function MessageListWidget({ c }: { c: Hamesh
   if (!c.loading && messages.length === 0)
     return (
       <PullToRefresh onRefresh={() => c.refreshData()} sx={{ flex: 1 }}>
-        <Box sx={{ height: '100%', p: 2, boxSizing: 'border-box' }}>
-          <Box sx={{ height: '100%', backgroundColor: AppColors.white, borderRadius: '8px' }}>
-            <EmptyState
-              animation={Assets.lottie.emptyCard.lottie({ width: 160, height: 160 })}
-              text={M.empty}
-            />
+        <Box sx={{ flex: 1, p: 2, display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ flex: 1, position: 'relative', backgroundColor: AppColors.white, borderRadius: '8px' }}>
+            <Box sx={{ position: 'absolute', inset: 0 }}>
+              <EmptyState
+                animation={Assets.lottie.emptyCard.lottie({ width: 160, height: 160 })}
+                text={M.empty}
+              />
+            </Box>
           </Box>
         </Box>
       </PullToRefresh>
@@ -109,7 +111,7 @@ const MessageListWidget = observer(function MessageListWidget({ c }: { c: Hamesh
           ref={anchor}
           data-thread-list=""
           sx={{
-            minHeight: 'calc(100% + 1px)',
+            flex: 1,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'flex-end',
