@@ -84,7 +84,7 @@ function longThreadMessage(i: number): StoredMessage {
   const creation = i === 59 ? '2026-12-20T10:15:00Z' : i >= 10 && i % 2 === 0 ? `${time}Z` : time;
   const customer = i % 3 === 0;
   const other = OTHERS[i % OTHERS.length];
-  const replies: Record<number, number> = { 56: 700034, 34: 700005, 58: 700003, 45: 700044 };
+  const replies: Record<number, number> = { 56: 700034, 33: 700005, 58: 700003, 45: 700044 };
   return {
     MessageId: 700001 + i,
     OwnerId: customer ? CUSTOMER.id : other.id,
