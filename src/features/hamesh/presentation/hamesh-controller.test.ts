@@ -36,6 +36,13 @@ function make(random: () => number = Math.random): HameshController {
 const offsets = () => repo.asked.map((p) => p.offset);
 const snackbars = () => overlays().entries.filter((e) => e.kind === 'snackbar');
 
+/** Sends, letting the list draw the new message before it scrolls to it. */
+async function sent() {
+  const sending = c.sendMessage();
+  await vi.advanceTimersByTimeAsync(20);
+  await sending;
+}
+
 async function opened() {
   void c.initData();
   await vi.advanceTimersByTimeAsync(HameshTimings.loadWaitMs + 50);
@@ -79,7 +86,7 @@ describe('HameshController paging', () => {
     await opened();
     await c.loadMore();
     c.setInput('  سلام  ');
-    await c.sendMessage();
+    await sent();
     expect([c.messages[0].note, c.messages.length, c.added, repo.added[0].note]).toEqual([
       'سلام',
       51,
@@ -113,7 +120,7 @@ describe('HameshController sending', () => {
   it.each(['', '   ', '\n\t '])('sends nothing for %j', async (text) => {
     await opened();
     c.setInput(text);
-    await c.sendMessage();
+    await sent();
     expect([c.canSend, repo.added]).toEqual([false, []]);
   });
 
@@ -121,9 +128,9 @@ describe('HameshController sending', () => {
     await opened();
     c.setReply(c.messages[3]);
     c.setInput('پاسخ من');
-    await c.sendMessage();
+    await sent();
     c.setInput('بدون پاسخ');
-    await c.sendMessage();
+    await sent();
     expect(repo.added.map((b) => b.replyId)).toEqual([57, undefined]);
     expect([c.messages[1].reply?.messageId, c.repliedMessage]).toEqual([57, undefined]);
   });
@@ -133,6 +140,7 @@ describe('HameshController sending', () => {
     c.setInput('یک');
     const first = c.sendMessage();
     const second = c.sendMessage();
+    await vi.advanceTimersByTimeAsync(20);
     await Promise.all([first, second]);
     expect(repo.added).toHaveLength(1);
   });
@@ -166,7 +174,7 @@ describe('HameshController sending', () => {
     c.setReply(c.messages[0]);
     c.setInput('سلام');
     repo.addFailure = new ApiFailure({ httpStatus: 500 });
-    await c.sendMessage();
+    await sent();
     expect([c.input, c.repliedMessage?.messageId, c.sending]).toEqual(['سلام', 60, false]);
     expect(ErrorDialog.show).toHaveBeenCalledTimes(1);
   });
