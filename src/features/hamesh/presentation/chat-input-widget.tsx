@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -41,7 +41,11 @@ export const ChatInputWidget = observer(function ChatInputWidget({ c }: { c: Ham
               <Box sx={{ flex: 1, fontSize: 12, fontWeight: 700, color: c.getUserColor(replied.ownerId) }}>
                 {replied.ownerName ?? M.unnamed}
               </Box>
-              <IconButton size="small" aria-label={M.cancelReply} onClick={() => c.cancelReply()}>
+              <ButtonBase
+                aria-label={M.cancelReply}
+                onClick={() => c.cancelReply()}
+                sx={{ width: 32, height: 32, borderRadius: '50%' }}
+              >
                 <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden>
                   <path
                     d="M7 7l10 10M17 7L7 17"
@@ -50,7 +54,7 @@ export const ChatInputWidget = observer(function ChatInputWidget({ c }: { c: Ham
                     strokeLinecap="round"
                   />
                 </svg>
-              </IconButton>
+              </ButtonBase>
             </Box>
             <Box
               sx={{
@@ -93,15 +97,16 @@ export const ChatInputWidget = observer(function ChatInputWidget({ c }: { c: Ham
           {c.sending ? (
             <CircularProgress size={20} aria-label={M.send} sx={{ color: AppColors.primary }} />
           ) : (
-            <IconButton
+            <ButtonBase
               aria-label={M.send}
               aria-disabled={!c.canSend}
               onClick={() => {
                 if (c.canSend) void c.sendMessage();
               }}
+              sx={{ width: 40, height: 40, borderRadius: '50%' }}
             >
               <SendMark color={c.canSend ? '#5191FE' : '#A8C8FF'} />
-            </IconButton>
+            </ButtonBase>
           )}
         </Box>
       </Box>
