@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { oneLine } from './one-line';
 import ButtonBase from '@mui/material/ButtonBase';
 import { nav } from '../platform/app-services';
 import { AppRoutes } from '../routes/app-routes';
@@ -51,9 +52,7 @@ export function HameshCard({ id, type, note }: HameshCardProps) {
             sx={{
               fontSize: 12,
               color: AppColors.textMuted,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {/* a note of several lines shows its first */}

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { oneLine } from '../../../core/components/one-line';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
@@ -60,9 +61,7 @@ export const ChatInputWidget = observer(function ChatInputWidget({ c }: { c: Ham
               sx={{
                 fontSize: 12,
                 color: AppColors.textMuted,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {replied.note}

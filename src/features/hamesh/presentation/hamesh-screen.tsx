@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { oneLine } from '../../../core/components/one-line';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
@@ -21,8 +22,6 @@ import { ChatInputWidget } from './chat-input-widget';
 import { HameshController } from './hamesh-controller';
 import { DateSeparator, MessageItemWidget } from './message-item-widget';
 import { showDate } from './show-date';
-
-const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 const PinnedMessage = observer(function PinnedMessage({ c }: { c: HameshController }) {
   const pinned = c.pinnedMessage;
@@ -47,10 +46,10 @@ const PinnedMessage = observer(function PinnedMessage({ c }: { c: HameshControll
     >
       {Assets.icons.hamesh.pin.svg({ width: 22, height: 22 })}
       <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Box sx={{ fontSize: 12, fontWeight: 700, color: AppColors.primary, ...line, whiteSpace: 'pre' }}>
+        <Box sx={{ fontSize: 12, fontWeight: 700, color: AppColors.primary, ...oneLine, whiteSpace: 'pre' }}>
           {M.pinned}
         </Box>
-        <Box sx={{ fontSize: 12, ...line }}>
+        <Box sx={{ fontSize: 12, ...oneLine }}>
           <Box component="span" sx={{ color: c.getUserColor(pinned.ownerId), fontWeight: 700 }}>
             {`${pinned.ownerName ?? M.unnamed}: `}
           </Box>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { oneLine } from '../../../core/components/one-line';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../core/theme/app-colors';
@@ -10,8 +11,6 @@ import type { HameshController } from './hamesh-controller';
 import { useSwipeReply } from './use-swipe-reply';
 
 const ownerName = (m: HameshMessage) => m.ownerName ?? M.unnamed;
-
-const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** A day separator: the date between two rules. */
 export function DateSeparator({ date }: { date: Date }) {
@@ -94,7 +93,7 @@ export const MessageItemWidget = observer(function MessageItemWidget({
           gap: 0.75,
         }}
       >
-        <Box sx={{ fontSize: 12, fontWeight: 700, color: c.getUserColor(message.ownerId), ...line }}>
+        <Box sx={{ fontSize: 12, fontWeight: 700, color: c.getUserColor(message.ownerId), ...oneLine }}>
           {ownerName(message)}
         </Box>
         {replied && (
@@ -114,10 +113,10 @@ export const MessageItemWidget = observer(function MessageItemWidget({
               width: '100%',
             }}
           >
-            <Box sx={{ fontSize: 11, fontWeight: 700, color: c.getUserColor(replied.ownerId), ...line }}>
+            <Box sx={{ fontSize: 11, fontWeight: 700, color: c.getUserColor(replied.ownerId), ...oneLine }}>
               {ownerName(replied)}
             </Box>
-            <Box sx={{ fontSize: 11, color: AppColors.textMuted, ...line }}>{replied.note}</Box>
+            <Box sx={{ fontSize: 11, color: AppColors.textMuted, ...oneLine }}>{replied.note}</Box>
           </ButtonBase>
         )}
         <Box
