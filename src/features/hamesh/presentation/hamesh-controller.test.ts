@@ -4,7 +4,7 @@ import { ApiFailure } from '../../../core/errors/api-failure';
 import { overlays } from '../../../core/platform/app-services';
 import { registry } from '../../../core/platform/registry';
 import { PersonUsecase } from '../../person/domain/person-usecase';
-import { FakePersonRepo, samplePerson } from '../../person/domain/testing/fake-person-repo';
+import { FakePersonRepo, sampleCompany, samplePerson } from '../../person/domain/testing/fake-person-repo';
 import { SettingsUsecase } from '../../settings/domain/settings-usecase';
 import { FakeSettingsRepo, sampleSettings } from '../../settings/domain/testing/fake-settings-repo';
 import { HameshUsecase } from '../domain/hamesh-usecase';
@@ -216,6 +216,19 @@ describe('HameshController jumps, copies and colours', () => {
     expect(colours.every((x) => /^#[0-9A-F]{6}$/.test(x))).toBe(true);
     expect([picked.getUserColor(1), picked.getUserColor(-1)]).toEqual([colours[0], PLACEHOLDER_COLOR]);
     picked.onClose();
+  });
+
+  it('counts a company and its agent as the sender, and no one else', () => {
+    const persons = new FakePersonRepo(sampleCompany());
+    persons.setPerson(sampleCompany());
+    const company = new HameshController(
+      { type: 'pool', id: 18 },
+      new HameshUsecase(repo),
+      new PersonUsecase(persons),
+      new SettingsUsecase(new FakeSettingsRepo(sampleSettings())),
+    );
+    expect([10100000001, 1004, 1001].map((id) => company.isSender(id))).toEqual([true, true, false]);
+    company.onClose();
   });
 
   it('counts only the signed-in person as the sender', () => {
