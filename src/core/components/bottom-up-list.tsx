@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, type Key, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { firstListIndex, fromListIndex, toDataIndex, type BottomUpShape } from './bottom-up-index';
 
-const SETTLE_MS = 300;
+/** How near the bottom the scroll must be to count as there. */
+const BOTTOM_SLACK_PX = 4;
 
 export interface BottomUpListHandle {
   /** Scrolls to the item `index` from the newest (0, at the bottom). */
@@ -40,21 +41,9 @@ export function BottomUpList<T>({
   const data = useMemo(() => [...items].reverse(), [items]);
   const shape: BottomUpShape = { count: items.length, added };
   const shapeRef = useRef(shape);
+  // the first layouts may draw the top before the list settles on the newest item at the
+  // bottom; the drawn range counts from then on only
   const settled = useRef(false);
-  const lastRange = useRef<number | undefined>(undefined);
-  const oldestShown = useRef(onOldestShown);
-  oldestShown.current = onOldestShown;
-
-  // the first layouts draw the top before the list settles on the newest item: the range counts
-  // only once it has settled, and the range it settled on is then told
-  useEffect(() => {
-    const id = setTimeout(() => {
-      settled.current = true;
-      if (lastRange.current !== undefined && shapeRef.current.count > 0)
-        oldestShown.current?.(fromListIndex(lastRange.current, shapeRef.current));
-    }, SETTLE_MS);
-    return () => clearTimeout(id);
-  }, []);
   shapeRef.current = shape;
 
   useEffect(() => {
@@ -83,9 +72,15 @@ export function BottomUpList<T>({
       computeItemKey={(_, item) => itemKey(item)}
       itemContent={(listIndex, item) => renderItem(item, fromListIndex(listIndex, shapeRef.current))}
       rangeChanged={(range) => {
-        lastRange.current = range.startIndex;
-        if (settled.current && data.length > 0)
-          onOldestShown?.(fromListIndex(range.startIndex, shapeRef.current));
+        const s = shapeRef.current;
+        if (!settled.current) {
+          const atBottom =
+            scrollParent.scrollTop + scrollParent.clientHeight >= scrollParent.scrollHeight - BOTTOM_SLACK_PX;
+          // the very first pass draws the newest item alone, before anything is measured
+          const measured = range.endIndex > range.startIndex || s.count === 1;
+          settled.current = atBottom && measured && fromListIndex(range.endIndex, s) === 0;
+        }
+        if (settled.current && s.count > 0) onOldestShown?.(fromListIndex(range.startIndex, s));
       }}
       increaseViewportBy={{ top: 200, bottom: 200 }}
       style={{ marginTop: 'auto' }}

@@ -185,8 +185,10 @@ describe('HameshController jumps, copies and colours', () => {
     await opened();
     const jump = c.loadAndAnimateToMessage(3);
     await vi.advanceTimersByTimeAsync(100);
+    expect([offsets(), scrolls.at(-1), c.highlightedIndex]).toEqual([[0, 25, 50], [57, 'center'], -1]);
+    await vi.advanceTimersByTimeAsync(HameshTimings.jumpMs);
     await jump;
-    expect([offsets(), scrolls.at(-1), c.highlightedIndex]).toEqual([[0, 25, 50], [57, 'center'], 57]);
+    expect(c.highlightedIndex).toBe(57);
     await vi.advanceTimersByTimeAsync(HameshTimings.highlightMs);
     expect(c.highlightedIndex).toBe(-1);
   });

@@ -23,6 +23,8 @@ export const HameshTimings = {
   /** After a failed further page, before paging may be asked again. */
   failedPageWaitMs: 1000,
   highlightMs: 1000,
+  /** The scroll of a jump. */
+  jumpMs: 500,
 };
 
 export const PLACEHOLDER_COLOR = '#2576FE';
@@ -265,7 +267,8 @@ export class HameshController extends Controller {
       await nextFrame();
     }
     this.list?.scrollToIndex(index, { align: 'center', smooth: true });
-    await Promise.resolve();
+    // the highlight starts once the message has arrived in the middle
+    await this.delay(HameshTimings.jumpMs);
     this.highlightIndex(index);
   }
 

@@ -154,11 +154,15 @@ function UnknownThread() {
   return <EmptyState text={M.badRoute} />;
 }
 
+// the bones keep the screen's column: the list fills it and the input stays at the bottom
+const column = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+const LOADING_LAYOUT = { ...column, '& > [aria-hidden]': column };
+
 const Thread = observer(function Thread() {
   const c = useController(HameshController);
   return (
     <>
-      <Skeleton enabled={c.loading} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Skeleton enabled={c.loading} sx={LOADING_LAYOUT}>
         <PinnedMessage c={c} />
         <MessageListWidget c={c} />
         <ChatInputWidget c={c} />
