@@ -17,7 +17,10 @@ function pageRequests(page: Page, path = COOLER_PAGES): URLSearchParams[] {
 
 async function openThread(page: Page, query: string) {
   await page.goto(`/client/hamesh?${query}`);
-  await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', '/client/hamesh');
+  // a link reloads the app, whose start-up gate runs first
+  await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', '/client/hamesh', {
+    timeout: 15_000,
+  });
 }
 
 const list = (page: Page) => page.locator('[data-top-route] [data-pull-to-refresh]');
