@@ -77,6 +77,11 @@ export function registerTestRoutes(scope: FastifyInstance, ctx: ServerContext): 
     setBalance(ctx, b.owner, b.balance);
     return { ok: true };
   });
+  // the next new thread message is stored and answered "cooling.message.result-read-failed"
+  scope.post('/thread-add-unread', async () => {
+    ctx.state.threadAddUnread = true;
+    return { ok: true };
+  });
   scope.get('/mobile-log', async () => ({ batches: ctx.state.mobileLogs.list() }));
   // the mobile version settings of the next answers: a newer or a forced version
   scope.post('/mobile-settings', async (request) => {

@@ -29,6 +29,7 @@ function accountList(name: string, title: string, kind: string): Entry {
     loadAccountLists().then((m) => m[`${kind}${suffix}` as keyof AccountLists]) as never;
   return routeEntry({ name, title, screen: part('Screen'), binding: part('Bindings') });
 }
+const loadHameshRoute = () => import('./features/hamesh/presentation/hamesh-route');
 
 export interface PageContext {
   router: DeepLinkRouter;
@@ -273,7 +274,13 @@ export const pageGetters = {
       binding: () =>
         import('./features/referral/presentation/referral-bindings').then((m) => m.ReferralBindings),
     }),
-  hameshPage: (): Entry => entry(AppRoutes.hamesh, 'پیام‌ها', true),
+  hameshPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.hamesh,
+      title: 'پیام‌ها',
+      screen: () => loadHameshRoute().then((m) => m.HameshScreen),
+      binding: () => loadHameshRoute().then((m) => m.HameshBindings),
+    }),
 };
 
 /** The 46 page entries, in their order, built anew at each call. */

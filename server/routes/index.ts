@@ -17,6 +17,7 @@ import { registerMobileLogRoutes } from './mobile-log';
 import { registerSiteRoutes } from './site';
 import { registerReferralRoutes } from './referral';
 import { registerSettingsRoutes } from './settings';
+import { registerThreadRoutes } from './threads';
 
 // One module per feature; each adds its endpoints under the API prefix.
 const modules: Array<(api: FastifyInstance, ctx: ServerContext) => void | Promise<void>> = [
@@ -32,6 +33,7 @@ const modules: Array<(api: FastifyInstance, ctx: ServerContext) => void | Promis
   registerContractRoutes,
   registerInvoiceRoutes,
   registerCoolerRoutes,
+  registerThreadRoutes,
   registerReferralRoutes,
   registerMobileLogRoutes,
   registerDiagnosticsRoutes,

@@ -36,6 +36,8 @@ export interface ServerState {
   coolerFiles: { linkEpoch: number; failNextUpload: boolean };
   /** Open payment pages by their one-time ticket. */
   payTickets: Map<string, PayTicket>;
+  /** Test control: the next new thread message is stored but answered as unreadable. */
+  threadAddUnread: boolean;
 }
 
 const CONFIRMATION_CODE_MS = 120_000;
@@ -51,5 +53,6 @@ export function newServerState(): ServerState {
     contractCodes: new ConfirmationCodes(CONFIRMATION_CODE_MS),
     coolerFiles: { linkEpoch: 0, failNextUpload: false },
     payTickets: new Map(),
+    threadAddUnread: false,
   };
 }

@@ -11,7 +11,6 @@ describe('placeholder records', () => {
   it.each([
     ['ticket', () => Dummy.ticket],
     ['message', () => Dummy.message],
-    ['hameshMessage', () => Dummy.hameshMessage],
     ['coolerInvoice', () => Dummy.coolerInvoice],
     ['solarInvoice', () => Dummy.solarInvoice],
   ])('gives a new %s on every read', (_name, read) => {
@@ -28,8 +27,6 @@ describe('placeholder records', () => {
     });
     expect(String(Dummy.message.ticketId)).toHaveLength(13);
     expect(Number.isSafeInteger(Dummy.message.senderId)).toBe(true);
-    expect(Dummy.hameshMessage).toMatchObject({ messageId: -1, ownerId: -1 });
-    expect(Dummy.hameshMessage.reply).toBeUndefined();
     expect(Dummy.solarInvoice).toMatchObject({
       status: 'PendingPayment',
       firstItemNote: '...',

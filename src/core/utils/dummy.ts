@@ -51,15 +51,6 @@ export interface TicketMessage {
   readonly file?: undefined;
 }
 
-export interface HameshMessage {
-  readonly messageId: number;
-  readonly ownerId: number;
-  readonly creationDate: Date;
-  readonly ownerName: string;
-  readonly note: string;
-  readonly reply?: undefined;
-}
-
 export type CoolerInvoiceStatus = 'PendingPayment';
 export type SolarInvoiceStatus = 'PendingPayment';
 
@@ -155,16 +146,6 @@ export class Dummy {
       registrationTime: new Date(),
       messageStatus: 'sent',
       fileStatus: 'notDownloaded',
-    };
-  }
-
-  static get hameshMessage(): HameshMessage {
-    return {
-      messageId: -1,
-      ownerId: -1,
-      creationDate: new Date(),
-      ownerName: 'name',
-      note: 'message message message message message message message message',
     };
   }
 

@@ -1,0 +1,259 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context';
+import { fail, fieldFail, ok } from '../envelope';
+import { isInteger } from '../json-body';
+import { ServerTexts } from '../messages';
+import { caller, type Identity } from '../sessions';
+import { ownerKey } from '../store/owners';
+import { naturalPerson } from '../store/parties';
+import { textProblem } from '../text-fields';
+
+// The message threads of cooler, solar-plant and solar-pool requests: one store for the three
+// kinds, keyed by kind and request id, each thread with its owning party, newest message first.
+
+interface StoredMessage {
+  MessageId: number;
+  OwnerId: number;
+  OwnerName: string | null;
+  IsPersonnel: boolean;
+  CreationDate: string;
+  Note: string;
+  ReplayId: number | null;
+  IsPinned: boolean;
+}
+
+interface Thread {
+  owner: string;
+  /** Newest first. */
+  messages: StoredMessage[];
+}
+
+interface ThreadStore {
+  nextId: number;
+  threads: Map<string, Thread>;
+}
+
+export const THREAD_KINDS = {
+  EvpCoolerRequest: 'cooler',
+  SolarPanelRequest: 'panel',
+  SolarPoolRequest: 'pool',
+} as const;
+
+type Kind = (typeof THREAD_KINDS)[keyof typeof THREAD_KINDS];
+
+export const NOTE_MAX = 1000;
+const PAGE_MAX = 100;
+const INTEGER_TEXT = /^[0-9]{1,15}$/;
+
+export const ThreadTexts = {
+  notFound: 'گفت‌وگوی این درخواست یافت نشد.',
+  replyNotFound: 'پیامی که به آن پاسخ داده‌اید یافت نشد.',
+  noteRequired: 'متن پیام را بنویسید.',
+  storedUnread: 'پیام ثبت شد، اما پاسخ سرور خوانده نشد.',
+};
+
+const key = (kind: Kind, id: number) => `${kind}:${id}`;
+
+// ---- seeds ----------------------------------------------------------------------------------
+
+const CUSTOMER = { id: 1209, name: 'امیر حیدری' };
+// seven owners besides the customer: six of staff, some without a name, and the customer's agent
+const OTHERS: Array<{ id: number; name: string | null; staff: boolean }> = [
+  { id: 9001, name: 'پشتیبانی طرح کولر', staff: true },
+  { id: 9002, name: 'کارشناس فنی', staff: true },
+  { id: 9003, name: null, staff: true },
+  { id: 9004, name: 'واحد مالی', staff: true },
+  { id: 9005, name: null, staff: true },
+  { id: 9006, name: 'ناظر نصب', staff: true },
+  { id: 9007, name: 'نماینده مشترک', staff: false },
+];
+
+/** Seed message i (0 the oldest) of the long cooler thread. */
+function longThreadMessage(i: number): StoredMessage {
+  // messages 0-9 on 15 October, then from 15 November one day for every four messages, so
+  // messages 9 and 10 stand on the same day of the month in two months
+  const day =
+    i < 10 ? new Date(Date.UTC(2026, 9, 15)) : new Date(Date.UTC(2026, 10, 15 + Math.floor((i - 10) / 4)));
+  // four hours apart, so local times and times in UTC (three and a half hours behind) keep their order
+  const hour = i < 10 ? 8 + i : 6 + ((i - 10) % 4) * 4;
+  const minute = (i * 7) % 60;
+  const p = (n: number) => String(n).padStart(2, '0');
+  const date = `${day.getUTCFullYear()}-${p(day.getUTCMonth() + 1)}-${p(day.getUTCDate())}`;
+  const time = `${date}T${p(hour)}:${p(minute)}:00`;
+  // from the second month on every other message is written with a zone designator; the newest at 10:15 UTC
+  const creation = i === 59 ? '2026-12-20T10:15:00Z' : i >= 10 && i % 2 === 0 ? `${time}Z` : time;
+  const customer = i % 3 === 0;
+  const other = OTHERS[i % OTHERS.length];
+  const replies: Record<number, number> = { 56: 700034, 33: 700005, 58: 700003, 45: 700044 };
+  return {
+    MessageId: 700001 + i,
+    OwnerId: customer ? CUSTOMER.id : other.id,
+    OwnerName: customer ? CUSTOMER.name : other.name,
+    IsPersonnel: customer ? false : other.staff,
+    CreationDate: creation,
+    Note: i === 40 ? 'لطفا مدارک نصب را تا پایان هفته بارگذاری کنید.' : `پیام شماره ${i + 1} گفت‌وگو`,
+    ReplayId: replies[i] ?? null,
+    IsPinned: i === 40,
+  };
+}
+
+function shortThread(first: number, count: number, date: string): StoredMessage[] {
+  const out: StoredMessage[] = [];
+  for (let i = 0; i < count; i++) {
+    const staff = OTHERS[i % 2];
+    const mine = i % 2 === 1;
+    out.unshift({
+      MessageId: first + i,
+      OwnerId: mine ? CUSTOMER.id : staff.id,
+      OwnerName: mine ? CUSTOMER.name : staff.name,
+      IsPersonnel: !mine,
+      CreationDate: `${date}T${String(i + 8).padStart(2, '0')}:30:00Z`,
+      Note: mine ? 'ممنون، منتظر تماس شما هستم.' : 'درخواست شما بررسی شد و کارشناس با شما تماس می‌گیرد.',
+      ReplayId: null,
+      IsPinned: false,
+    });
+  }
+  return out;
+}
+
+function seedThreads(): ThreadStore {
+  const threads = new Map<string, Thread>();
+  const long: StoredMessage[] = [];
+  for (let i = 0; i < 60; i++) long.unshift(longThreadMessage(i));
+  threads.set(key('cooler', 8109), { owner: 'Person:1209', messages: long });
+  threads.set(key('cooler', 8102), { owner: 'Person:1202', messages: [] });
+  threads.set(key('panel', 17), { owner: 'Person:1209', messages: shortThread(710001, 3, '2026-12-18') });
+  threads.set(key('pool', 18), { owner: 'Person:1209', messages: shortThread(720001, 2, '2026-12-19') });
+  return { nextId: 800001, threads };
+}
+
+const stores = new WeakMap<object, ThreadStore>();
+
+/** The threads of the data set in use; a reset gives a new data set and so the seeds anew. */
+function storeOf(ctx: ServerContext): ThreadStore {
+  let store = stores.get(ctx.data);
+  if (!store) stores.set(ctx.data, (store = seedThreads()));
+  return store;
+}
+
+// ---- answers --------------------------------------------------------------------------------
+
+function record(thread: Thread, m: StoredMessage, sourceId: number, depth = 0): Record<string, unknown> {
+  const replied = m.ReplayId === null ? undefined : thread.messages.find((x) => x.MessageId === m.ReplayId);
+  return {
+    MessageId: m.MessageId,
+    SourceId: sourceId,
+    OwnerId: m.OwnerId,
+    CreationDate: m.CreationDate,
+    CreationDateShamsi: null,
+    stinrCreationDateCategory: null,
+    OwnerName: m.OwnerName,
+    ClientView: true,
+    IsPersonnel: m.IsPersonnel,
+    IsPinned: m.IsPinned,
+    ActionDate: m.CreationDate,
+    ActionDateShamsi: null,
+    Note: m.Note,
+    ReplayId: m.ReplayId,
+    // a chain is bounded by the thread's length, as every reply answers an older message
+    Replay: replied && depth < thread.messages.length ? record(thread, replied, sourceId, depth + 1) : null,
+  };
+}
+
+export async function registerThreadRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const invalid = (reply: FastifyReply) => fail(reply, 400, 'request.invalid', ServerTexts.badRequest);
+
+  /** The caller's thread, or the failure already sent. */
+  const threadOf = (who: Identity, kind: Kind, id: number, reply: FastifyReply): Thread | undefined => {
+    const store = storeOf(ctx);
+    let thread = store.threads.get(key(kind, id));
+    if (!thread && kind === 'cooler') {
+      // a cooler request made here starts with an empty thread
+      const requests = (ctx.data['cooler-requests'] as { requests: Array<{ Id: number; Owner: string }> })
+        .requests;
+      const request = requests.find((r) => r.Id === id);
+      if (request) store.threads.set(key(kind, id), (thread = { owner: request.Owner, messages: [] }));
+    }
+    if (!thread) {
+      void fail(reply, 404, 'thread.not-found', ThreadTexts.notFound);
+      return undefined;
+    }
+    if (thread.owner !== ownerKey(who)) {
+      void fail(reply, 403, 'access.owner-mismatch', ServerTexts.ownerMismatch);
+      return undefined;
+    }
+    return thread;
+  };
+
+  for (const [prefix, kind] of Object.entries(THREAD_KINDS)) {
+    const base = `/${prefix}/Client/`;
+
+    api.get(`${base}MessageManagerGetAllV2`, async (request: FastifyRequest, reply) => {
+      const who = caller(ctx.sessions, request, reply);
+      if (!who) return reply;
+      const q = request.query as Record<string, string | undefined>;
+      const [offset, count, source] = [q.Offset, q.Count, q['Filter.SourceId']];
+      if (![offset, count, source].every((v) => v !== undefined && INTEGER_TEXT.test(v)))
+        return invalid(reply);
+      if (Number(count) < 1 || Number(count) > PAGE_MAX) return invalid(reply);
+      const thread = threadOf(who, kind, Number(source), reply);
+      if (!thread) return reply;
+      const start = Number(offset);
+      const items = thread.messages.slice(start, start + Number(count));
+      const pinned = thread.messages.find((m) => m.IsPinned);
+      return ok(reply, {
+        items: items.map((m) => record(thread, m, Number(source))),
+        offset: start,
+        count: items.length,
+        total: thread.messages.length,
+        pinned: pinned ? record(thread, pinned, Number(source)) : null,
+      });
+    });
+
+    api.post(`${base}MessageManagerAdd`, async (request, reply) => {
+      const who = caller(ctx.sessions, request, reply);
+      if (!who) return reply;
+      const b = request.body as Record<string, unknown> | null;
+      if (typeof b !== 'object' || b === null || Array.isArray(b) || !isInteger(b.SourceId))
+        return invalid(reply);
+      const problem =
+        typeof b.Note === 'string' && b.Note.trim() === ''
+          ? ThreadTexts.noteRequired
+          : textProblem(b.Note, NOTE_MAX, { multiline: true });
+      if (problem)
+        return fieldFail(reply, 'request.invalid-fields', ServerTexts.invalidFields, [
+          { field: 'Note', message: problem },
+        ]);
+      if (b.ReplayId !== undefined && b.ReplayId !== null && !isInteger(b.ReplayId)) return invalid(reply);
+      const sourceId = Number(b.SourceId);
+      const thread = threadOf(who, kind, sourceId, reply);
+      if (!thread) return reply;
+      const replyId = b.ReplayId === undefined || b.ReplayId === null ? null : Number(b.ReplayId);
+      if (replyId !== null && !thread.messages.some((m) => m.MessageId === replyId))
+        return fail(reply, 404, 'thread.reply-not-found', ThreadTexts.replyNotFound);
+      const store = storeOf(ctx);
+      const stored: StoredMessage = {
+        MessageId: store.nextId++,
+        OwnerId: who.partyId,
+        OwnerName: ownerName(ctx, who),
+        IsPersonnel: false,
+        CreationDate: new Date().toISOString(),
+        Note: b.Note as string,
+        ReplayId: replyId,
+        IsPinned: false,
+      };
+      thread.messages.unshift(stored);
+      if (ctx.state.threadAddUnread) {
+        ctx.state.threadAddUnread = false;
+        return fail(reply, 422, 'cooling.message.result-read-failed', ThreadTexts.storedUnread);
+      }
+      return ok(reply, record(thread, stored, sourceId));
+    });
+  }
+}
+
+function ownerName(ctx: ServerContext, who: Identity): string | null {
+  const person = who.partyType === 'Person' ? naturalPerson(ctx, who.partyId) : undefined;
+  const name = `${String(person?.FirstName ?? '')} ${String(person?.LastName ?? '')}`.trim();
+  return name === '' ? null : name;
+}
