@@ -119,5 +119,6 @@ describe('route table', () => {
     } finally {
       globalRegistry.reset();
     }
-  });
+    // the first import of every route's chunk compiles most of the app
+  }, 60_000);
 });
