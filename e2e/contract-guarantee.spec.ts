@@ -4,6 +4,7 @@ import { UiMessages } from '../src/core/components/ui-messages';
 import { DeviceMessages } from '../src/core/constants/device-messages';
 import { CommaSepInt } from '../src/core/utils/comma-sep-int';
 import { AccountingMessages } from '../src/features/accounting/accounting-messages';
+import { DocumentUploadMessages } from '../src/core/components/document-upload-messages';
 import { ContractMessages as M } from '../src/features/contract/contract-messages';
 import { WebViewTexts } from '../server/routes/web-views';
 import type { ServerContext } from '../server/app';
@@ -261,10 +262,10 @@ test.describe('contract registration and guarantee', () => {
         .getByRole('button', { name: M.uploadImage })
         .or(top(page).getByRole('button', { name: M.reuploadImage }))
         .click();
-      await expect(page.getByRole('button', { name: M.useCamera })).toBeVisible();
+      await expect(page.getByRole('button', { name: DocumentUploadMessages.camera })).toBeVisible();
       if (file.name.endsWith('.pdf')) await shot(page, 'upload-pick-sheet');
       const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: M.useGallery }).click();
+      await page.getByRole('button', { name: DocumentUploadMessages.gallery }).click();
       await (await chooser).setFiles(file);
     };
     await pick({ name: 'cheque.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { PagedListMessages } from '../src/core/components/paged-list-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
+import { DocumentUploadMessages } from '../src/core/components/document-upload-messages';
 import { ContractMessages as M } from '../src/features/contract/contract-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { InvoiceMessages } from '../src/features/invoice/invoice-messages';
@@ -10,8 +11,7 @@ import { openDrawerItem, signInWithPassword } from './sign-in';
 
 const API = '/api/SellPowerContract/Client/';
 const top = (page: Page) => page.locator('[data-top-route]');
-const panel = (page: Page, tab: string) =>
-  top(page).getByRole('tabpanel', { name: tab });
+const panel = (page: Page, tab: string) => top(page).getByRole('tabpanel', { name: tab });
 const card = (page: Page, id: string) =>
   top(page).getByRole('button', { name: `${M.contractNumber} ${id}`, exact: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/contracts-${name}.png` });
@@ -21,7 +21,8 @@ function recordRequests(page: Page): Array<[string, Record<string, string>]> {
   const seen: Array<[string, Record<string, string>]> = [];
   page.on('request', (r: Request) => {
     const url = new URL(r.url());
-    if (url.pathname.startsWith(API)) seen.push([url.pathname.slice(API.length), Object.fromEntries(url.searchParams)]);
+    if (url.pathname.startsWith(API))
+      seen.push([url.pathname.slice(API.length), Object.fromEntries(url.searchParams)]);
   });
   return seen;
 }
@@ -32,9 +33,9 @@ async function openContracts(page: Page) {
 }
 
 const stored = (ctx: ServerContext, id: string) =>
-  (ctx.data.contracts as { contracts: Array<{ Id: string; CreationStatus: string; Documents?: unknown[] }> }).contracts.find(
-    (c) => c.Id === id,
-  )!;
+  (
+    ctx.data.contracts as { contracts: Array<{ Id: string; CreationStatus: string; Documents?: unknown[] }> }
+  ).contracts.find((c) => c.Id === id)!;
 
 test.describe('contracts', () => {
   test('two tabs, the details with their invoices, and the guarantee still owed', async ({
@@ -55,10 +56,15 @@ test.describe('contracts', () => {
     await expect(incomplete.locator('[data-skeleton]')).toBeVisible();
     await expect(card(page, '70001')).toBeVisible({ timeout: 10_000 });
     await shot(page, 'incomplete');
-    await expect(card(page, '70003').locator('[data-status="DocumentRejected"]')).toHaveCSS('color', 'rgb(225, 0, 0)');
+    await expect(card(page, '70003').locator('[data-status="DocumentRejected"]')).toHaveCSS(
+      'color',
+      'rgb(225, 0, 0)',
+    );
     await expect(card(page, '70001').locator('[data-status]')).toHaveCSS('color', 'rgb(239, 164, 71)');
     for (let i = 0; i < 4; i++) {
-      await incomplete.locator('[data-pull-to-refresh]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await incomplete
+        .locator('[data-pull-to-refresh]')
+        .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await page.waitForTimeout(150);
     }
     await incomplete.locator('[data-pull-to-refresh]').evaluate((el) => el.scrollTo({ top: 0 }));
@@ -68,7 +74,10 @@ test.describe('contracts', () => {
     // all contracts: paged by start date; switching back and forth reloads nothing
     await top(page).getByRole('tab', { name: M.tabAll }).click();
     await expect(card(page, '70008').or(card(page, '70001')).first()).toBeVisible({ timeout: 10_000 });
-    await expect(panel(page, M.tabAll).locator('[data-status="Final"]').first()).toHaveCSS('color', 'rgb(0, 147, 24)');
+    await expect(panel(page, M.tabAll).locator('[data-status="Final"]').first()).toHaveCSS(
+      'color',
+      'rgb(0, 147, 24)',
+    );
     await shot(page, 'all');
     expect(requests[1]).toEqual([
       'GetContracts',
@@ -139,15 +148,21 @@ test.describe('contracts', () => {
     });
     await top(page).getByRole('button', { name: M.reuploadImage }).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: M.useGallery }).click();
-    await (await chooser).setFiles({ name: 'new-cheque.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg) });
+    await page.getByRole('button', { name: DocumentUploadMessages.gallery }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'new-cheque.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg) });
     await expect(top(page).getByTestId('cheque-image-name')).toHaveText('new-cheque.jpg');
     const reads = requests.filter(([name]) => name === 'GetContractInvoices').length;
     await top(page).getByRole('button', { name: M.send }).click();
     // back on the details, read again: the photo now awaits its review
     await expect(page.getByRole('heading', { name: M.detailsTitle })).toBeVisible();
-    await expect.poll(() => requests.filter(([name]) => name === 'GetContractInvoices').length).toBe(reads + 1);
-    await expect(top(page).getByRole('button', { name: M.uploadCheckLink })).toHaveCount(0, { timeout: 10_000 });
+    await expect
+      .poll(() => requests.filter(([name]) => name === 'GetContractInvoices').length)
+      .toBe(reads + 1);
+    await expect(top(page).getByRole('button', { name: M.uploadCheckLink })).toHaveCount(0, {
+      timeout: 10_000,
+    });
     expect(stored(server.ctx, '70003').CreationStatus).toBe('DocumentUploaded');
   });
 

@@ -6,7 +6,11 @@ import { FunctionsBottomSheet } from './functions-bottom-sheet';
 import { SheetHandle } from './sheet-handle';
 
 /** Gallery or camera: the sheet closes first, then the chosen action runs. */
-export function pickBottomSheet(onGallery: () => unknown, onCamera: () => unknown): Promise<void> {
+export function pickBottomSheet(
+  onGallery: () => unknown,
+  onCamera: () => unknown,
+  label: string = M.addFile,
+): Promise<void> {
   return overlays()
     .showBottomSheet<void>(
       (close) => (
@@ -34,7 +38,7 @@ export function pickBottomSheet(onGallery: () => unknown, onCamera: () => unknow
           />
         </Box>
       ),
-      { label: M.addFile },
+      { label },
     )
     .then(() => undefined);
 }

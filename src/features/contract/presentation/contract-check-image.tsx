@@ -2,9 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
 import { BorderButton } from '../../../core/components/border-button';
-import { FunctionsBottomSheet } from '../../../core/components/functions-bottom-sheet';
-import { SheetHandle } from '../../../core/components/sheet-handle';
-import { overlays } from '../../../core/platform/app-services';
+import { pickBottomSheet } from '../../../core/components/pick-bottom-sheet';
 import { AppColors } from '../../../core/theme/app-colors';
 import type { AppFile } from '../../../core/types/app-file';
 import { RemoteFile } from '../../../core/types/remote-file';
@@ -20,38 +18,6 @@ export interface ContractCheckImageProps {
   rejected: boolean;
   confirmed: boolean;
   canUpload: boolean;
-}
-
-/** Gallery or camera: the sheet closes first, then the chosen action runs. */
-function pickBottomSheet(onGallery: () => unknown, onCamera: () => unknown): void {
-  void overlays().showBottomSheet<void>(
-    (close) => (
-      <Box sx={{ pt: 1 }}>
-        <SheetHandle />
-        <FunctionsBottomSheet
-          items={[
-            {
-              icon: Assets.icons.gallery,
-              label: M.useGallery,
-              action: () => {
-                close();
-                void onGallery();
-              },
-            },
-            {
-              icon: Assets.icons.camera,
-              label: M.useCamera,
-              action: () => {
-                close();
-                void onCamera();
-              },
-            },
-          ]}
-        />
-      </Box>
-    ),
-    { label: M.uploadImage },
-  );
 }
 
 /** The picture from the file's bytes; its object URL lives as long as the picture is shown. */
@@ -104,7 +70,7 @@ function FilePicture({ file }: { file: AppFile }) {
 /** The cheque photo box: the stored or new photo with its mark, the re-upload button, the help link. */
 export function ContractCheckImage(p: ContractCheckImageProps) {
   const { image, loading, rejected, confirmed, canUpload } = p;
-  const pick = () => pickBottomSheet(p.onGallery, p.onCamera);
+  const pick = () => void pickBottomSheet(p.onGallery, p.onCamera, M.uploadImage);
   const stored = image instanceof RemoteFile && !loading;
   const mark = stored
     ? rejected
