@@ -12,8 +12,6 @@ describe('placeholder records', () => {
     ['ledger', () => Dummy.ledger],
     ['bankCheck', () => Dummy.bankCheck],
     ['payment', () => Dummy.payment],
-    ['ticket', () => Dummy.ticket],
-    ['message', () => Dummy.message],
     ['hameshMessage', () => Dummy.hameshMessage],
     ['coolerInvoice', () => Dummy.coolerInvoice],
     ['solarInvoice', () => Dummy.solarInvoice],
@@ -24,13 +22,6 @@ describe('placeholder records', () => {
   });
 
   it('fills the records with the shapes the lists draw', () => {
-    expect(Dummy.message).toMatchObject({
-      senderName: 'کاربر نمونه',
-      ticketId: 1234567890123,
-      senderId: 1234567890123456,
-    });
-    expect(String(Dummy.message.ticketId)).toHaveLength(13);
-    expect(Number.isSafeInteger(Dummy.message.senderId)).toBe(true);
     expect(Dummy.hameshMessage).toMatchObject({ messageId: -1, ownerId: -1 });
     expect(Dummy.hameshMessage.reply).toBeUndefined();
     expect(Dummy.solarInvoice).toMatchObject({

@@ -6,7 +6,7 @@ import type { UserType } from '../types/user-type';
 //
 // The records below belong to features whose layers are not built yet, so their shapes are kept
 // here, holding only the fields a placeholder fills. Records of built features (bills, companies,
-// contracts, invoices) have their placeholders in their own domain, since core never imports features.
+// contracts, invoices, tickets) have their placeholders in their own domain, since core never imports features.
 
 /** A whole number from 0 up to 99999, drawn anew on each call. */
 export function dummyInt(): number {
@@ -54,36 +54,6 @@ export interface BankDeposit {
   readonly bank: Banks;
   readonly amount: number;
   readonly paymentId: number;
-}
-
-export type TicketStatus = 'Opened';
-export type UnitType = 'Finance';
-
-export interface TicketInfo {
-  readonly id: number;
-  readonly personName: string;
-  readonly legalPersonName: string;
-  readonly status: TicketStatus;
-  readonly title: string;
-  readonly destinationGroup: UnitType;
-  readonly date: Date;
-}
-
-export type TicketMessageType = 'Text';
-export type TicketMessageStatus = 'sent';
-export type TicketFileStatus = 'notDownloaded';
-
-export interface TicketMessage {
-  readonly id: number;
-  readonly ticketId: number;
-  readonly senderId: number;
-  readonly senderName: string;
-  readonly type: TicketMessageType;
-  readonly text: string;
-  readonly registrationTime: Date;
-  readonly messageStatus: TicketMessageStatus;
-  readonly fileStatus: TicketFileStatus;
-  readonly file?: undefined;
 }
 
 export interface HameshMessage {
@@ -135,9 +105,6 @@ export interface SolarInvoice extends InvoiceParties {
   readonly firstItemTotalAmount: number;
   readonly firstItemNote: string;
 }
-
-const MESSAGE_TEXT =
-  'لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ';
 
 function invoiceParties(): InvoiceParties {
   return {
@@ -200,32 +167,6 @@ export class Dummy {
       bank: 'IranZamin',
       amount: dummyInt(),
       paymentId: 123456,
-    };
-  }
-
-  static get ticket(): TicketInfo {
-    return {
-      id: dummyInt(),
-      personName: 'PersonName',
-      legalPersonName: 'LegalPersonName',
-      status: 'Opened',
-      title: 'Title',
-      destinationGroup: 'Finance',
-      date: new Date(),
-    };
-  }
-
-  static get message(): TicketMessage {
-    return {
-      id: dummyInt(),
-      ticketId: 1_234_567_890_123,
-      senderId: 1_234_567_890_123_456,
-      senderName: 'کاربر نمونه',
-      type: 'Text',
-      text: MESSAGE_TEXT,
-      registrationTime: new Date(),
-      messageStatus: 'sent',
-      fileStatus: 'notDownloaded',
     };
   }
 
