@@ -15,6 +15,8 @@ import { WebPages } from './features/web-pages/domain/web-pages';
 // the bill screens, bindings and details sheet come in one small chunk
 const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
 const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
+// the ticket screens share one chunk; react-virtuoso comes with it
+const loadTicketScreens = () => import('./features/ticket/presentation/ticket-screens');
 
 export interface PageContext {
   router: DeepLinkRouter;
@@ -155,10 +157,34 @@ export const pageGetters = {
       binding: () =>
         import('./features/company/presentation/add-company-bindings').then((m) => m.AddCompanyBindings),
     }),
-  ticketsPage: (): Entry => entry(AppRoutes.tickets, 'درخواست‌ها', true),
-  addTicketPage: (): Entry => entry(AppRoutes.addTicket, 'درخواست جدید', true),
-  ticketDetailsPage: (): Entry => entry(AppRoutes.ticketDetails, 'جزئیات درخواست', true),
-  bugReportPage: (): Entry => entry(AppRoutes.bugReport, 'گزارش خطای اپلیکیشن', true),
+  ticketsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.tickets,
+      title: 'لیست درخواست‌ها',
+      screen: () => loadTicketScreens().then((m) => m.TicketsScreen),
+      binding: () => loadTicketScreens().then((m) => m.TicketsBindings),
+    }),
+  addTicketPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.addTicket,
+      title: 'ثبت درخواست',
+      screen: () => loadTicketScreens().then((m) => m.AddTicketScreen),
+      binding: () => loadTicketScreens().then((m) => m.AddTicketBindings),
+    }),
+  ticketDetailsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.ticketDetails,
+      title: 'جزئیات درخواست',
+      screen: () => loadTicketScreens().then((m) => m.TicketDetailsScreen),
+      binding: () => loadTicketScreens().then((m) => m.TicketDetailsBindings),
+    }),
+  bugReportPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.bugReport,
+      title: 'گزارش خطای اپلیکیشن',
+      screen: () => loadTicketScreens().then((m) => m.BugReportScreen),
+      binding: () => loadTicketScreens().then((m) => m.BugReportBindings),
+    }),
   reportsPage: (): Entry => entry(AppRoutes.reports, 'عملکرد', true),
   ledgerPage: (): Entry => entry(AppRoutes.ledger, 'دفتر حساب', true),
   payBankDepoPage: (): Entry => entry(AppRoutes.payBankDepo, 'واریزهای پرداختی', true),
