@@ -15,6 +15,7 @@ import { registerMobileLogRoutes } from './mobile-log';
 import { registerSiteRoutes } from './site';
 import { registerReferralRoutes } from './referral';
 import { registerSettingsRoutes } from './settings';
+import { registerTicketRoutes } from './tickets';
 
 // One module per feature; each adds its endpoints under the API prefix.
 const modules: Array<(api: FastifyInstance, ctx: ServerContext) => void | Promise<void>> = [
@@ -29,6 +30,7 @@ const modules: Array<(api: FastifyInstance, ctx: ServerContext) => void | Promis
   registerContractRoutes,
   registerCoolerRoutes,
   registerReferralRoutes,
+  registerTicketRoutes,
   registerMobileLogRoutes,
   registerDiagnosticsRoutes,
   registerDeviceTestRoutes,
