@@ -82,18 +82,31 @@ describe('support tickets of the local back end', () => {
   it('appends to an open ticket and refuses a closed one or another party', async () => {
     const sent = await append(person, { TicketId: '5001', MessageType: 'Text', Message: ' ' });
     expect(sent.json().data.value).toBe(90000);
-    expect((await append(person, { TicketId: '5003', MessageType: 'Text', Message: 'x' })).statusCode).toBe(400);
-    expect((await append(person, { TicketId: '5101', MessageType: 'Text', Message: 'x' })).statusCode).toBe(404);
+    expect((await append(person, { TicketId: '5003', MessageType: 'Text', Message: 'x' })).statusCode).toBe(
+      400,
+    );
+    expect((await append(person, { TicketId: '5101', MessageType: 'Text', Message: 'x' })).statusCode).toBe(
+      404,
+    );
   });
 
   it('opens a ticket with the company and its agent named, and closes it', async () => {
-    const opened = await call(viaCompany, 'POST', 'OpenTicket', { DestinationGroup: 'Finance', Title: 'قطع برق' });
+    const opened = await call(viaCompany, 'POST', 'OpenTicket', {
+      DestinationGroup: 'Finance',
+      Title: 'قطع برق',
+    });
     const id = opened.json().data.value as number;
     const detail = (await call(viaCompany, 'GET', `GetTicketDetail?TicketId=${id}`)).json().data.TicketInfo;
-    expect(detail).toMatchObject({ PersonName: 'مریم احمدی', LegalPersonName: 'شرکت نمونه نیرو', Status: 'Opened' });
+    expect(detail).toMatchObject({
+      PersonName: 'مریم احمدی',
+      LegalPersonName: 'شرکت نمونه نیرو',
+      Status: 'Opened',
+    });
     expect((await call(person, 'POST', 'CloseTicket', { TicketId: id })).statusCode).toBe(404);
     expect((await call(viaCompany, 'POST', 'CloseTicket', { TicketId: id })).statusCode).toBe(200);
-    const closed = (await call(viaCompany, 'GET', 'GetCloseTickets')).json().data.items as Array<{ Id: number }>;
+    const closed = (await call(viaCompany, 'GET', 'GetCloseTickets')).json().data.items as Array<{
+      Id: number;
+    }>;
     expect(closed.map((t) => t.Id)).toEqual([id]);
   });
 });

@@ -45,7 +45,17 @@ interface TicketSeed {
 const MAX_FILE_BYTES = 20 * MIB;
 const TITLE_MAX = 30;
 const MESSAGE_MAX = 4000;
-const UNITS = new Set(['Finance', 'Administrative', 'Other', 'Legal', 'Warranty', 'Power', 'Cooler', 'Solar', 'Pool']);
+const UNITS = new Set([
+  'Finance',
+  'Administrative',
+  'Other',
+  'Legal',
+  'Warranty',
+  'Power',
+  'Cooler',
+  'Solar',
+  'Pool',
+]);
 const INTEGER_TEXT = /^[0-9]{1,15}$/;
 
 const Texts = {
@@ -168,7 +178,9 @@ export async function registerTicketRoutes(api: FastifyInstance, ctx: ServerCont
     if (problem || String(b.Title) === '') return invalid(reply);
     const personId = personIdOf(who);
     const person = personId === undefined ? undefined : naturalPerson(ctx, personId);
-    const personName = person ? `${String(person.FirstName ?? '')} ${String(person.LastName ?? '')}`.trim() : null;
+    const personName = person
+      ? `${String(person.FirstName ?? '')} ${String(person.LastName ?? '')}`.trim()
+      : null;
     const legal = who.partyType === 'LegalPerson' ? company(ctx, who.partyId) : undefined;
     const s = seed();
     const id = s.nextTicketId++;
@@ -221,7 +233,10 @@ export async function registerTicketRoutes(api: FastifyInstance, ctx: ServerCont
       if (found.Status === 'Closed') return fail(reply, 400, 'ticket.closed', Texts.closed);
       const type = fields.MessageType;
       if (type !== 'Text' && type !== 'File') return invalid(reply);
-      if (type === 'Text' && (!fields.Message || textProblem(fields.Message, MESSAGE_MAX, { multiline: true })))
+      if (
+        type === 'Text' &&
+        (!fields.Message || textProblem(fields.Message, MESSAGE_MAX, { multiline: true }))
+      )
         return fail(reply, 400, 'ticket.empty-message', Texts.emptyMessage);
       if (type === 'File' && (!file || file.bytes.length === 0))
         return fail(reply, 400, 'ticket.file-missing', Texts.noFile);
@@ -229,12 +244,15 @@ export async function registerTicketRoutes(api: FastifyInstance, ctx: ServerCont
       const person = personId === undefined ? undefined : naturalPerson(ctx, personId);
       const s = seed();
       const id = s.nextMessageId++;
-      const extension = file && file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1) : '';
+      const extension =
+        file && file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1) : '';
       s.messages.push({
         Id: id,
         TicketId: found.Id,
         RegisterId: who.partyId,
-        RegisterName: person ? `${String(person.FirstName ?? '')} ${String(person.LastName ?? '')}`.trim() : null,
+        RegisterName: person
+          ? `${String(person.FirstName ?? '')} ${String(person.LastName ?? '')}`.trim()
+          : null,
         MessageType: type,
         // a file message carries its extension, as the staff's do
         Message: type === 'Text' ? fields.Message : extension,

@@ -80,7 +80,10 @@ export class TicketRepoImpl extends TicketRepo {
 
   async downloadFile(params: GetTicketFileParams): Promise<GetTicketFileData> {
     const received = await this.remote.getFile(GetTicketFileParamsModel.toMap(params));
-    const stored = await this.local.createFile(attachmentName(params.messageId, received.name), received.bytes);
+    const stored = await this.local.createFile(
+      attachmentName(params.messageId, received.name),
+      received.bytes,
+    );
     return stored;
   }
 

@@ -63,7 +63,10 @@ export class BugReportController extends Controller {
   }
 
   private async openTicket(): Promise<number> {
-    const { value } = await this.ticketUsecase.openTicket({ destinationGroup: 'Other', title: BUG_REPORT_TITLE });
+    const { value } = await this.ticketUsecase.openTicket({
+      destinationGroup: 'Other',
+      title: BUG_REPORT_TITLE,
+    });
     this.openedTicketId = value;
     return value;
   }

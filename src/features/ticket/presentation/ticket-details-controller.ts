@@ -194,7 +194,10 @@ export class TicketDetailsController extends Controller {
         return;
       }
       current = this.replaceLoaded(message, message.copyWith({ fileStatus: 'downloading' }));
-      const stored = await this.ticketUsecase.downloadFile({ ticketId: this.ticketId, messageId: message.id });
+      const stored = await this.ticketUsecase.downloadFile({
+        ticketId: this.ticketId,
+        messageId: message.id,
+      });
       current = this.replaceLoaded(
         current,
         current.copyWith({ file: stored, message: stored.name, fileStatus: 'downloaded' }),

@@ -93,7 +93,15 @@ function openFailedSheet(c: TicketDetailsController, position: number) {
   );
 }
 
-function Row({ c, message, position }: { c: TicketDetailsController; message: TicketMessage; position: number }) {
+function Row({
+  c,
+  message,
+  position,
+}: {
+  c: TicketDetailsController;
+  message: TicketMessage;
+  position: number;
+}) {
   return (
     <MessageItem
       message={message}
@@ -177,7 +185,11 @@ const ChatInputs = observer(function ChatInputs({ c }: { c: TicketDetailsControl
       >
         <SendIcon color={hasText ? AppColors.primary : AppColors.primaryDisabled} />
       </ButtonBase>
-      <ButtonBase aria-label={M.attachFile} onClick={() => void c.pickFiles()} sx={{ p: 1, borderRadius: '50%' }}>
+      <ButtonBase
+        aria-label={M.attachFile}
+        onClick={() => void c.pickFiles()}
+        sx={{ p: 1, borderRadius: '50%' }}
+      >
         <PaperClipIcon color={AppColors.hint} />
       </ButtonBase>
       <AppTextField
@@ -196,7 +208,9 @@ const ChatInputs = observer(function ChatInputs({ c }: { c: TicketDetailsControl
 const DetailsBody = observer(function DetailsBody({ c }: { c: TicketDetailsController }) {
   if (c.loadState === 'failed') return <EmptyState />;
   const content = (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 1, p: 2, boxSizing: 'border-box' }}>
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 1, p: 2, boxSizing: 'border-box' }}
+    >
       <TicketInfoCard c={c} />
       <Box sx={{ ...cardSx, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <MessageList c={c} />

@@ -1,5 +1,10 @@
 // The ticket screens and bindings come in one chunk, so the start page names one file for them.
-export { AddTicketBindings, BugReportBindings, TicketDetailsBindings, TicketsBindings } from './ticket-bindings';
+export {
+  AddTicketBindings,
+  BugReportBindings,
+  TicketDetailsBindings,
+  TicketsBindings,
+} from './ticket-bindings';
 export { AddTicketScreen } from './add-ticket-screen';
 export { BugReportScreen } from './bug-report-screen';
 export { TicketDetailsScreen } from './ticket-details-screen';

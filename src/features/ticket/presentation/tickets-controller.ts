@@ -22,7 +22,10 @@ export function openTicketDetails<T>(id: number, replace = false): Promise<T | u
 
 /** One tab of the tickets list: the open or the closed tickets. */
 export class TicketsListController {
-  readonly placeholders: readonly TicketInfo[] = Array.from({ length: PLACEHOLDERS }, () => DummyTicket.ticket);
+  readonly placeholders: readonly TicketInfo[] = Array.from(
+    { length: PLACEHOLDERS },
+    () => DummyTicket.ticket,
+  );
   tickets: readonly TicketInfo[] = [];
   loading = true;
   private started = false;

@@ -66,7 +66,11 @@ export const TicketsScreen = observer(function TicketsScreen() {
         value={c.tab}
         onChange={(_e, tab: number) => select(tab)}
         variant="fullWidth"
-        sx={{ minHeight: 50, backgroundColor: 'white', '& .MuiTab-root': { minHeight: 50, fontFamily: 'inherit' } }}
+        sx={{
+          minHeight: 50,
+          backgroundColor: 'white',
+          '& .MuiTab-root': { minHeight: 50, fontFamily: 'inherit' },
+        }}
       >
         <Tab label={M.openTab} id="ticket-tab-0" aria-controls="ticket-page-0" />
         <Tab label={M.closedTab} id="ticket-tab-1" aria-controls="ticket-page-1" />
