@@ -115,8 +115,9 @@ function Row({
 
 /** The conversation, newest at the bottom; the list opens at the bottom. */
 const MessageList = observer(function MessageList({ c }: { c: TicketDetailsController }) {
-  if (c.loaded.length === 0) return <EmptyState />;
   const shown = c.messages;
+  // a first message being sent, or failed, stays in sight with its mark
+  if (shown.length === 0) return <EmptyState />;
   if (shown.length >= VIRTUAL_FROM) {
     // oldest first for the virtual list, which sticks to its end
     const oldestFirst = [...shown].reverse();
