@@ -26,7 +26,8 @@ async function confirm(page: Page) {
   await dialog(page).getByRole('button', { name: UiMessages.confirm }).click();
 }
 
-const bubble = (page: Page, text: string) => route(page).locator('[data-message-status]').filter({ hasText: text });
+const bubble = (page: Page, text: string) =>
+  route(page).locator('[data-message-status]').filter({ hasText: text });
 
 test.describe('support tickets', () => {
   test('a new ticket: the conversation, a text with its clock, an attachment kept for after a reload', async ({
@@ -37,7 +38,9 @@ test.describe('support tickets', () => {
     await openSupportEntry(page, HomeMessages.menuTickets);
     await expect(route(page)).toHaveAttribute('data-route', '/client/ticket/list');
     const openTab = page.getByRole('tabpanel', { name: M.openTab });
-    await expect(openTab.getByRole('button', { name: M.openTicketOf(5001) })).toBeVisible({ timeout: 10_000 });
+    await expect(openTab.getByRole('button', { name: M.openTicketOf(5001) })).toBeVisible({
+      timeout: 10_000,
+    });
     const seen = openTab.getByRole('button', { name: M.openTicketOf(5002) });
     await expect(seen).toContainText(M.none);
     await expect(seen).not.toContainText(M.onBehalfOf);

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import { useRef } from 'react';
+import { displayText } from '../../../core/components/display-text';
 import { AppColors } from '../../../core/theme/app-colors';
 import { DateFormatter } from '../../../core/utils/date-formatter';
 import { Assets } from '../../../gen/assets';
@@ -147,8 +148,8 @@ export function MessageItem({ message, isSender, onFileTap, onFailedTap, onLongP
           </Box>
         </Box>
         <Box sx={{ mt: 0.5, fontSize: 11, color: AppColors.textSecondary, display: 'flex', gap: 1 }}>
-          <span dir="ltr">{DateFormatter.hms(message.registrationTime)}</span>
-          <span dir="ltr">{DateFormatter.ymd(message.registrationTime)}</span>
+          <span dir="ltr">{displayText(DateFormatter.hms(message.registrationTime))}</span>
+          <span dir="ltr">{displayText(DateFormatter.ymd(message.registrationTime))}</span>
         </Box>
       </Box>
       {message.messageStatus === 'errored' ? (

@@ -210,7 +210,8 @@ const DetailsBody = observer(function DetailsBody({ c }: { c: TicketDetailsContr
   if (c.loadState === 'failed') return <EmptyState />;
   const content = (
     <Box
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 1, p: 2, boxSizing: 'border-box' }}
+      // a zero basis: the cards fill the screen and the conversation scrolls inside its card
+      sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}
     >
       <TicketInfoCard c={c} />
       <Box sx={{ ...cardSx, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -220,7 +221,7 @@ const DetailsBody = observer(function DetailsBody({ c }: { c: TicketDetailsContr
     </Box>
   );
   return c.loadState === 'loading' ? (
-    <Skeleton enabled sx={{ height: '100%' }}>
+    <Skeleton enabled sx={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
       {content}
     </Skeleton>
   ) : (

@@ -2,7 +2,7 @@
 const line = { fill: 'none', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 export function SendIcon({ color }: { color: string }) {
-  // drawn pointing left: the reading direction of the conversation, never mirrored
+  // a paper plane that keeps its direction in the right-to-left layout
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
       <path d="M20 4 4 11.5l6.5 2L13 20l7-16Z M10.5 13.5 20 4" stroke={color} {...line} />
