@@ -12,7 +12,8 @@ const PLAIN_EXTENSION = /^[A-Za-z0-9]{1,10}$/;
 export function attachmentName(messageId: number, name: string | undefined): string {
   // a quoted download name is still that name
   const bare = name?.trim().replace(/^"(.*)"$/, '$1') ?? '';
-  if (bare === '') return String(messageId);
+  // nothing but a folder, dots or blanks: no name to take an extension from
+  if ((bare.split(/[/\\]/).pop() ?? '').replace(/\./g, '').trim() === '') return String(messageId);
   const extension = FileKinds.extensionOf(safeFileName(bare));
   return PLAIN_EXTENSION.test(extension) ? `${messageId}.${extension}` : String(messageId);
 }
