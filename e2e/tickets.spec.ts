@@ -369,6 +369,22 @@ test.describe('support tickets', () => {
     await expect(errorDialog(page)).toHaveCount(0);
   });
 
+  test('a long conversation opens at its end and draws only the rows in view', async ({ page }) => {
+    await signInWithPassword(page, '09120000001', 'demo1234');
+    await openTicketFromList(page, 5004);
+    await expect(bubble(page, 'پیام شماره 80')).toBeInViewport();
+    const drawn = await route(page).locator('[data-message-status]').count();
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(40);
+    await shot(page, 'long');
+    await page.getByPlaceholder(M.messageHint).fill('پیام تازه');
+    await page.getByRole('button', { name: M.sendMessage }).click();
+    await expect(bubble(page, 'پیام تازه')).toHaveAttribute('data-message-status', 'sent', {
+      timeout: 10_000,
+    });
+    await expect(bubble(page, 'پیام تازه')).toBeInViewport();
+  });
+
   test('a company ticket names the company it was opened for', async ({ page }) => {
     await signInAsCompany(page);
     await openSupportEntry(page, HomeMessages.menuTickets);

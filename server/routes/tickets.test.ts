@@ -48,7 +48,7 @@ describe('support tickets of the local back end', () => {
   it('lists each party its own open and closed tickets, newest first', async () => {
     const ids = async (who: Identity, path: string) =>
       ((await call(who, 'GET', path)).json().data.items as Array<{ Id: number }>).map((t) => t.Id);
-    expect(await ids(person, 'GetOpenTickets')).toEqual([5002, 5001]);
+    expect(await ids(person, 'GetOpenTickets')).toEqual([5004, 5002, 5001]);
     expect(await ids(person, 'GetCloseTickets')).toEqual([5003]);
     expect(await ids(viaCompany, 'GetOpenTickets')).toEqual([5101]);
   });

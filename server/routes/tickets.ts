@@ -108,7 +108,21 @@ function disposition(file: StoredFile): string | undefined {
   }
 }
 
-const publicTicket = ({ Owner: _o, ...rest }: SeedTicket): JsonRecord => rest;
+const publicTicket = ({ Owner: _o, GeneratedMessages: _g, ...rest }: SeedTicket): JsonRecord => rest;
+
+/** The long conversation of a seed ticket: numbered texts, the customer and the staff in turn. */
+function generated(ticket: SeedTicket): SeedMessage[] {
+  const count = Number(ticket.GeneratedMessages ?? 0);
+  return Array.from({ length: count }, (_, i) => ({
+    Id: 70000 + i,
+    TicketId: ticket.Id,
+    RegisterId: i % 2 === 0 ? Number(ticket.PersonId) : 2001,
+    RegisterName: i % 2 === 0 ? ticket.PersonName : 'کارشناس پشتیبانی',
+    MessageType: 'Text',
+    Message: `پیام شماره ${i + 1}`,
+    RegistrationTime: `1403/04/01 ${String(8 + Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
+  }));
+}
 const publicMessage = ({ File: _f, ...rest }: SeedMessage): JsonRecord => rest;
 const now = () => format(new Date(), 'yyyy/MM/dd HH:mm:ss');
 
@@ -146,8 +160,7 @@ export async function registerTicketRoutes(api: FastifyInstance, ctx: ServerCont
     const found = ticketOf(who, query(request).TicketId);
     if (found === 'invalid') return invalid(reply);
     if (!found) return notFound(reply);
-    const messages = seed()
-      .messages.filter((m) => m.TicketId === found.Id)
+    const messages = [...seed().messages.filter((m) => m.TicketId === found.Id), ...generated(found)]
       .sort(newestFirst)
       .map(publicMessage);
     return ok(reply, { TicketInfo: publicTicket(found), Messages: messages });

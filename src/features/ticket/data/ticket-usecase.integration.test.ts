@@ -152,7 +152,7 @@ describe('picking an attachment', () => {
 
 describe('the ticket lists', () => {
   it('reads the open and the closed tickets of the caller', async () => {
-    expect((await usecase.getOpenTickets()).items.map((t) => t.id)).toEqual([5002, 5001]);
+    expect((await usecase.getOpenTickets()).items.map((t) => t.id)).toEqual([5004, 5002, 5001]);
     expect((await usecase.getClosedTickets()).items.map((t) => [t.id, t.status])).toEqual([[5003, 'Closed']]);
   });
 });

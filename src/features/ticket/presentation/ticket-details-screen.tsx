@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppDrawer } from '../../../core/components/app-drawer';
 import { AppTextField } from '../../../core/components/app-text-field';
@@ -116,6 +117,12 @@ function Row({
 /** The conversation, newest at the bottom; the list opens at the bottom. */
 const MessageList = observer(function MessageList({ c }: { c: TicketDetailsController }) {
   const shown = c.messages;
+  const list = useRef<HTMLOListElement>(null);
+  const newest = shown[0];
+  // a new message brings the conversation back to its end (the bottom of a reversed column)
+  useEffect(() => {
+    if (list.current) list.current.scrollTop = 0;
+  }, [newest]);
   // a first message being sent, or failed, stays in sight with its mark
   if (shown.length === 0) return <EmptyState />;
   if (shown.length >= VIRTUAL_FROM) {
@@ -140,6 +147,7 @@ const MessageList = observer(function MessageList({ c }: { c: TicketDetailsContr
   return (
     <Box
       component="ol"
+      ref={list}
       aria-label={M.detailsTitle}
       sx={{
         flex: 1,
