@@ -33,6 +33,19 @@ function entry(name: string, title: string, guarded: boolean): Entry {
   return { name, title, page: placeholderPage(title), guarded };
 }
 
+type TicketScreens = typeof import('./features/ticket/presentation/ticket-screens');
+type TicketRouteName = 'Tickets' | 'AddTicket' | 'TicketDetails' | 'BugReport';
+
+/** A ticket route: its screen and binding from the ticket chunk, named `<name>Screen` and `<name>Bindings`. */
+function ticketRoute(name: string, title: string, key: TicketRouteName): Entry {
+  return routeEntry({
+    name,
+    title,
+    screen: () => loadTicketScreens().then((m: TicketScreens) => m[`${key}Screen`]),
+    binding: () => loadTicketScreens().then((m: TicketScreens) => m[`${key}Bindings`]),
+  });
+}
+
 /** The page getters, in table order. Screens not built yet show the placeholder. */
 export const pageGetters = {
   onboardingPage: (): Entry =>
@@ -157,34 +170,10 @@ export const pageGetters = {
       binding: () =>
         import('./features/company/presentation/add-company-bindings').then((m) => m.AddCompanyBindings),
     }),
-  ticketsPage: (): Entry =>
-    routeEntry({
-      name: AppRoutes.tickets,
-      title: 'لیست درخواست‌ها',
-      screen: () => loadTicketScreens().then((m) => m.TicketsScreen),
-      binding: () => loadTicketScreens().then((m) => m.TicketsBindings),
-    }),
-  addTicketPage: (): Entry =>
-    routeEntry({
-      name: AppRoutes.addTicket,
-      title: 'ثبت درخواست',
-      screen: () => loadTicketScreens().then((m) => m.AddTicketScreen),
-      binding: () => loadTicketScreens().then((m) => m.AddTicketBindings),
-    }),
-  ticketDetailsPage: (): Entry =>
-    routeEntry({
-      name: AppRoutes.ticketDetails,
-      title: 'جزئیات درخواست',
-      screen: () => loadTicketScreens().then((m) => m.TicketDetailsScreen),
-      binding: () => loadTicketScreens().then((m) => m.TicketDetailsBindings),
-    }),
-  bugReportPage: (): Entry =>
-    routeEntry({
-      name: AppRoutes.bugReport,
-      title: 'گزارش خطای اپلیکیشن',
-      screen: () => loadTicketScreens().then((m) => m.BugReportScreen),
-      binding: () => loadTicketScreens().then((m) => m.BugReportBindings),
-    }),
+  ticketsPage: (): Entry => ticketRoute(AppRoutes.tickets, 'درخواست‌ها', 'Tickets'),
+  addTicketPage: (): Entry => ticketRoute(AppRoutes.addTicket, 'ثبت درخواست', 'AddTicket'),
+  ticketDetailsPage: (): Entry => ticketRoute(AppRoutes.ticketDetails, 'جزئیات درخواست', 'TicketDetails'),
+  bugReportPage: (): Entry => ticketRoute(AppRoutes.bugReport, 'گزارش خطای اپلیکیشن', 'BugReport'),
   reportsPage: (): Entry => entry(AppRoutes.reports, 'عملکرد', true),
   ledgerPage: (): Entry => entry(AppRoutes.ledger, 'دفتر حساب', true),
   payBankDepoPage: (): Entry => entry(AppRoutes.payBankDepo, 'واریزهای پرداختی', true),
