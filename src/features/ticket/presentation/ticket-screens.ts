@@ -9,3 +9,5 @@ export { AddTicketScreen } from './add-ticket-screen';
 export { BugReportScreen } from './bug-report-screen';
 export { TicketDetailsScreen } from './ticket-details-screen';
 export { TicketsScreen } from './tickets-screen';
+// the layers ride in the same chunk: every ticket route needs both, and one chunk costs the start page less
+export { buildTicketLayers } from '../data/build-ticket-layers';
