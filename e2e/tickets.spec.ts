@@ -5,10 +5,21 @@ import { CoreMessages } from '../src/core/constants/core-messages';
 import { DeviceMessages } from '../src/core/constants/device-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { TicketMessages as M } from '../src/features/ticket/ticket-messages';
-import { expect, test } from './fixtures';
+import { expect, test, type BackendControls } from './fixtures';
 import { signInAsCompany, signInWithPassword } from './sign-in';
 
 const API = '/api/Tickets/Client/';
+const SERVER_ERROR = 'خطای سرور';
+/** The next message append fails on the back end. */
+const appendFailsOnce = (backend: BackendControls) =>
+  backend.fault({
+    method: 'POST',
+    path: `${API}Append`,
+    times: 1,
+    status: 500,
+    code: 'server.error',
+    message: SERVER_ERROR,
+  });
 const route = (page: Page) => page.locator('[data-top-route]');
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/tickets-${name}.png` });
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -248,17 +259,10 @@ test.describe('support tickets', () => {
     await expect(page.getByText(M.copied)).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('سلام، لطفاً تصویر قبض را ببینید.');
 
-    await backend.fault({
-      method: 'POST',
-      path: `${API}Append`,
-      times: 1,
-      status: 500,
-      code: 'server.error',
-      message: 'خطای سرور',
-    });
+    await appendFailsOnce(backend);
     await page.getByPlaceholder(M.messageHint).fill('پیام دوم');
     await page.getByRole('button', { name: M.sendMessage }).click();
-    await dismissError(page, 'خطای سرور');
+    await dismissError(page, SERVER_ERROR);
     const failed = bubble(page, 'پیام دوم');
     await expect(failed).toHaveAttribute('data-message-status', 'errored');
     await shot(page, 'failed');
@@ -326,16 +330,9 @@ test.describe('support tickets', () => {
     await expect(page.getByRole('heading', { name: M.bugReportTitle })).toBeVisible();
     await expect(page.getByText(M.bugNoticeBold)).toBeVisible({ timeout: 10_000 });
     await shot(page, 'bug-report');
-    await backend.fault({
-      method: 'POST',
-      path: `${API}Append`,
-      times: 1,
-      status: 500,
-      code: 'server.error',
-      message: 'خطای سرور',
-    });
+    await appendFailsOnce(backend);
     await page.getByRole('button', { name: M.submitReport }).click();
-    await dismissError(page, 'خطای سرور');
+    await dismissError(page, SERVER_ERROR);
     await page.getByRole('button', { name: M.submitReport }).click();
     await expect(route(page)).toHaveAttribute('data-route', '/client/ticket/details', { timeout: 10_000 });
     await loaded(page);
