@@ -45,8 +45,12 @@ export class TicketsListController {
     if (this.started) return;
     this.started = true;
     runInAction(() => (this.loading = true));
-    // nobody signed in: the tab stays in its loading state
-    this.personUsecase.getPerson();
+    try {
+      this.personUsecase.getPerson();
+    } catch {
+      // nobody signed in: the tab stays in its loading state, and the guard leads to sign-in
+      return;
+    }
     await this.load();
   }
 
