@@ -15,8 +15,9 @@ import { WebPages } from './features/web-pages/domain/web-pages';
 // the bill screens, bindings and details sheet come in one small chunk
 const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
 const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
-// the ticket screens share one chunk; react-virtuoso comes with it
+// the ticket screens share one chunk (react-virtuoso comes with it), their bindings another
 const loadTicketScreens = () => import('./features/ticket/presentation/ticket-screens');
+const loadTicketBindings = () => import('./features/ticket/presentation/ticket-bindings');
 
 export interface PageContext {
   router: DeepLinkRouter;
@@ -34,15 +35,16 @@ function entry(name: string, title: string, guarded: boolean): Entry {
 }
 
 type TicketScreens = typeof import('./features/ticket/presentation/ticket-screens');
+type TicketBindings = typeof import('./features/ticket/presentation/ticket-bindings');
 type TicketRouteName = 'Tickets' | 'AddTicket' | 'TicketDetails' | 'BugReport';
 
-/** A ticket route: its screen and binding from the ticket chunk, named `<name>Screen` and `<name>Bindings`. */
+/** A ticket route: its screen `<name>Screen` and its binding `<name>Bindings`, from the ticket chunks. */
 function ticketRoute(name: string, title: string, key: TicketRouteName): Entry {
   return routeEntry({
     name,
     title,
     screen: () => loadTicketScreens().then((m: TicketScreens) => m[`${key}Screen`]),
-    binding: () => loadTicketScreens().then((m: TicketScreens) => m[`${key}Bindings`]),
+    binding: () => loadTicketBindings().then((m: TicketBindings) => m[`${key}Bindings`]),
   });
 }
 

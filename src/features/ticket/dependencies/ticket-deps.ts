@@ -6,6 +6,6 @@ import { TicketRepo } from '../domain/ticket-repo';
  * repository's type, which carries no code.
  */
 export const TicketDeps = layerDeps(TicketRepo, async (client) => {
-  const { buildTicketLayers } = await import('../presentation/ticket-screens');
+  const { buildTicketLayers } = await import('../presentation/ticket-bindings');
   await buildTicketLayers(client);
 });
