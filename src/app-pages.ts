@@ -30,6 +30,9 @@ function accountList(name: string, title: string, kind: string): Entry {
   return routeEntry({ name, title, screen: part('Screen'), binding: part('Bindings') });
 }
 const loadHameshRoute = () => import('./features/hamesh/presentation/hamesh-route');
+// the ticket screens share one chunk (react-virtuoso comes with it), their bindings another
+const loadTicketScreens = () => import('./features/ticket/presentation/ticket-screens');
+const loadTicketBindings = () => import('./features/ticket/presentation/ticket-bindings');
 
 export interface PageContext {
   router: DeepLinkRouter;
@@ -44,6 +47,20 @@ type Entry = RouteEntry;
 /** A route whose screen is not built yet: the placeholder says so. */
 function entry(name: string, title: string, guarded: boolean): Entry {
   return { name, title, page: placeholderPage(title), guarded };
+}
+
+type TicketScreens = typeof import('./features/ticket/presentation/ticket-screens');
+type TicketBindings = typeof import('./features/ticket/presentation/ticket-bindings');
+type TicketRouteName = 'Tickets' | 'AddTicket' | 'TicketDetails' | 'BugReport';
+
+/** A ticket route: its screen `<name>Screen` and its binding `<name>Bindings`, from the ticket chunks. */
+function ticketRoute(name: string, title: string, key: TicketRouteName): Entry {
+  return routeEntry({
+    name,
+    title,
+    screen: () => loadTicketScreens().then((m: TicketScreens) => m[`${key}Screen`]),
+    binding: () => loadTicketBindings().then((m: TicketBindings) => m[`${key}Bindings`]),
+  });
 }
 
 /** The page getters, in table order. Screens not built yet show the placeholder. */
@@ -206,10 +223,10 @@ export const pageGetters = {
       binding: () =>
         import('./features/company/presentation/add-company-bindings').then((m) => m.AddCompanyBindings),
     }),
-  ticketsPage: (): Entry => entry(AppRoutes.tickets, 'درخواست‌ها', true),
-  addTicketPage: (): Entry => entry(AppRoutes.addTicket, 'درخواست جدید', true),
-  ticketDetailsPage: (): Entry => entry(AppRoutes.ticketDetails, 'جزئیات درخواست', true),
-  bugReportPage: (): Entry => entry(AppRoutes.bugReport, 'گزارش خطای اپلیکیشن', true),
+  ticketsPage: (): Entry => ticketRoute(AppRoutes.tickets, 'درخواست‌ها', 'Tickets'),
+  addTicketPage: (): Entry => ticketRoute(AppRoutes.addTicket, 'ثبت درخواست', 'AddTicket'),
+  ticketDetailsPage: (): Entry => ticketRoute(AppRoutes.ticketDetails, 'جزئیات درخواست', 'TicketDetails'),
+  bugReportPage: (): Entry => ticketRoute(AppRoutes.bugReport, 'گزارش خطای اپلیکیشن', 'BugReport'),
   reportsPage: (): Entry => accountList(AppRoutes.reports, 'عملکرد', 'Reports'),
   ledgerPage: (): Entry => accountList(AppRoutes.ledger, 'معین حساب', 'Ledger'),
   payBankDepoPage: (): Entry => accountList(AppRoutes.payBankDepo, 'پرداخت نقدی', 'PayBankDepo'),

@@ -18,6 +18,7 @@ import { registerSiteRoutes } from './site';
 import { registerReferralRoutes } from './referral';
 import { registerSettingsRoutes } from './settings';
 import { registerThreadRoutes } from './threads';
+import { registerTicketRoutes } from './tickets';
 
 // One module per feature; each adds its endpoints under the API prefix.
 const modules: Array<(api: FastifyInstance, ctx: ServerContext) => void | Promise<void>> = [
@@ -35,6 +36,7 @@ const modules: Array<(api: FastifyInstance, ctx: ServerContext) => void | Promis
   registerCoolerRoutes,
   registerThreadRoutes,
   registerReferralRoutes,
+  registerTicketRoutes,
   registerMobileLogRoutes,
   registerDiagnosticsRoutes,
   registerDeviceTestRoutes,

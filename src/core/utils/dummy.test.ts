@@ -9,8 +9,6 @@ describe('placeholder records', () => {
   });
 
   it.each([
-    ['ticket', () => Dummy.ticket],
-    ['message', () => Dummy.message],
     ['coolerInvoice', () => Dummy.coolerInvoice],
     ['solarInvoice', () => Dummy.solarInvoice],
   ])('gives a new %s on every read', (_name, read) => {
@@ -20,13 +18,6 @@ describe('placeholder records', () => {
   });
 
   it('fills the records with the shapes the lists draw', () => {
-    expect(Dummy.message).toMatchObject({
-      senderName: 'کاربر نمونه',
-      ticketId: 1234567890123,
-      senderId: 1234567890123456,
-    });
-    expect(String(Dummy.message.ticketId)).toHaveLength(13);
-    expect(Number.isSafeInteger(Dummy.message.senderId)).toBe(true);
     expect(Dummy.solarInvoice).toMatchObject({
       status: 'PendingPayment',
       firstItemNote: '...',

@@ -5,7 +5,7 @@ import type { UserType } from '../types/user-type';
 //
 // The records below belong to features whose layers are not built yet, so their shapes are kept
 // here, holding only the fields a placeholder fills. Records of built features (bills, companies,
-// contracts, invoices, account reports) have their placeholders in their own domain, since core never imports features.
+// contracts, invoices, account reports, tickets) have their placeholders in their own domain, since core never imports features.
 
 /** A whole number from 0 up to 99999, drawn anew on each call. */
 export function dummyInt(): number {
@@ -19,36 +19,6 @@ export function dummyDateText(d: Date = new Date()): string {
     `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
     `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
   );
-}
-
-export type TicketStatus = 'Opened';
-export type UnitType = 'Finance';
-
-export interface TicketInfo {
-  readonly id: number;
-  readonly personName: string;
-  readonly legalPersonName: string;
-  readonly status: TicketStatus;
-  readonly title: string;
-  readonly destinationGroup: UnitType;
-  readonly date: Date;
-}
-
-export type TicketMessageType = 'Text';
-export type TicketMessageStatus = 'sent';
-export type TicketFileStatus = 'notDownloaded';
-
-export interface TicketMessage {
-  readonly id: number;
-  readonly ticketId: number;
-  readonly senderId: number;
-  readonly senderName: string;
-  readonly type: TicketMessageType;
-  readonly text: string;
-  readonly registrationTime: Date;
-  readonly messageStatus: TicketMessageStatus;
-  readonly fileStatus: TicketFileStatus;
-  readonly file?: undefined;
 }
 
 export type CoolerInvoiceStatus = 'PendingPayment';
@@ -92,9 +62,6 @@ export interface SolarInvoice extends InvoiceParties {
   readonly firstItemNote: string;
 }
 
-const MESSAGE_TEXT =
-  'لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ';
-
 function invoiceParties(): InvoiceParties {
   return {
     id: '0',
@@ -123,32 +90,6 @@ function invoiceParties(): InvoiceParties {
 
 /** One read-only property per record type; every read gives a new record. */
 export class Dummy {
-  static get ticket(): TicketInfo {
-    return {
-      id: dummyInt(),
-      personName: 'PersonName',
-      legalPersonName: 'LegalPersonName',
-      status: 'Opened',
-      title: 'Title',
-      destinationGroup: 'Finance',
-      date: new Date(),
-    };
-  }
-
-  static get message(): TicketMessage {
-    return {
-      id: dummyInt(),
-      ticketId: 1_234_567_890_123,
-      senderId: 1_234_567_890_123_456,
-      senderName: 'کاربر نمونه',
-      type: 'Text',
-      text: MESSAGE_TEXT,
-      registrationTime: new Date(),
-      messageStatus: 'sent',
-      fileStatus: 'notDownloaded',
-    };
-  }
-
   static get coolerInvoice(): CoolerInvoice {
     return { ...invoiceParties(), requestId: 0, status: 'PendingPayment' };
   }

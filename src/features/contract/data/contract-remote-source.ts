@@ -11,7 +11,7 @@ import {
   type GetContractDocNamesData,
   type GetIncompleteContractsData,
 } from '../domain/contract-params';
-import { fileNameOfDisposition } from './file-name-of-disposition';
+import { fileNameOfDisposition } from '../../../core/utils/file-name-of-disposition';
 import { ContractModel } from './contract-model';
 
 const PATH = '/SellPowerContract/Client/';

@@ -1,5 +1,11 @@
-import { sharedServicesDeps } from '../../../core/services/ensure-backend-client';
+import { layerDeps } from '../../../core/services/ensure-backend-client';
+import { TicketRepo } from '../domain/ticket-repo';
 
-// The layers of support tickets come with their screens; until then start-up only makes sure the shared
-// services they will use are registered.
-export const TicketDeps = sharedServicesDeps({ localStore: true });
+/**
+ * The ticket layers stay out of the start page: a ticket route loads them first, under the
+ * repository's type, which carries no code.
+ */
+export const TicketDeps = layerDeps(TicketRepo, async (client) => {
+  const { buildTicketLayers } = await import('../presentation/ticket-bindings');
+  await buildTicketLayers(client);
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceMessages } from '../../../core/constants/device-messages';
-import { AppError } from '../../../core/errors/app-error';
+import { DeviceMessages } from '../constants/device-messages';
+import { AppError } from '../errors/app-error';
 import { fileNameOfDisposition } from './file-name-of-disposition';
 
 describe('the name of a downloaded document', () => {

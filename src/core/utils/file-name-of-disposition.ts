@@ -1,6 +1,6 @@
-import { DeviceMessages } from '../../../core/constants/device-messages';
-import { AppError } from '../../../core/errors/app-error';
-import { headerValues, type HttpHeaders } from '../../../core/types/http-headers';
+import { DeviceMessages } from '../constants/device-messages';
+import { AppError } from '../errors/app-error';
+import { headerValues, type HttpHeaders } from '../types/http-headers';
 
 /**
  * The file name of a download: the first "content-disposition" value, its second ";" piece, and

@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createServer, type ServerContext } from '../app';
+import type { Identity } from '../sessions';
+
+let ctx: ServerContext;
+
+beforeAll(async () => {
+  ctx = await createServer({ test: true });
+});
+afterAll(() => ctx.app.close());
+beforeEach(() => ctx.reset());
+
+const person: Identity = { accountId: 'person-with-password', partyId: 1001, partyType: 'Person' };
+const viaCompany: Identity = {
+  accountId: 'company-through-agent',
+  partyId: 10100000001,
+  partyType: 'LegalPerson',
+  agentId: 1004,
+};
+
+function call(who: Identity, method: 'GET' | 'POST', path: string, payload?: object) {
+  return ctx.app.inject({
+    method,
+    url: `/api/Tickets/Client/${path}`,
+    headers: { authorization: ctx.sessions.issue(who).accessToken },
+    ...(payload ? { payload } : {}),
+  });
+}
+
+function append(who: Identity, fields: Record<string, string>) {
+  const boundary = 'x-boundary';
+  const body = Object.entries(fields)
+    .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+    .join('');
+  return ctx.app.inject({
+    method: 'POST',
+    url: '/api/Tickets/Client/Append',
+    headers: {
+      authorization: ctx.sessions.issue(who).accessToken,
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+    },
+    payload: `${body}--${boundary}--\r\n`,
+  });
+}
+
+describe('support tickets of the local back end', () => {
+  it('lists each party its own open and closed tickets, newest first', async () => {
+    const ids = async (who: Identity, path: string) =>
+      ((await call(who, 'GET', path)).json().data.items as Array<{ Id: number }>).map((t) => t.Id);
+    expect(await ids(person, 'GetOpenTickets')).toEqual([5004, 5002, 5001]);
+    expect(await ids(person, 'GetCloseTickets')).toEqual([5003]);
+    expect(await ids(viaCompany, 'GetOpenTickets')).toEqual([5101]);
+  });
+
+  it.each([
+    ['another party', person, 'TicketId=5101', 404],
+    ['no number', person, 'TicketId=x', 400],
+    ['its owner', viaCompany, 'TicketId=5101', 200],
+  ])('answers a detail for %s with %i', async (_case, who, q, status) => {
+    expect((await call(who, 'GET', `GetTicketDetail?${q}`)).statusCode).toBe(status);
+  });
+
+  it.each([
+    [80003, 'attachment; filename=scan.pdf'],
+    [80004, 'attachment; filename="meter.png"'],
+    [80005, "attachment; filename=guide.html; filename*=UTF-8''guide.html"],
+    [80007, undefined],
+  ])('serves message %i with the disposition %s', async (id, header) => {
+    const r = await call(person, 'GET', `GetFile?TicketId=5001&MessageId=${id}`);
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['content-disposition']).toBe(header);
+  });
+
+  it('keeps the two scan.pdf files apart', async () => {
+    const a = await call(person, 'GET', 'GetFile?TicketId=5001&MessageId=80003');
+    const b = await call(person, 'GET', 'GetFile?TicketId=5002&MessageId=80102');
+    expect(a.body).toContain('ticket 5001');
+    expect(b.body).toContain('ticket 5002');
+  });
+
+  it('appends to an open ticket and refuses a closed one or another party', async () => {
+    const sent = await append(person, { TicketId: '5001', MessageType: 'Text', Message: ' ' });
+    expect(sent.json().data.value).toBe(90000);
+    expect((await append(person, { TicketId: '5003', MessageType: 'Text', Message: 'x' })).statusCode).toBe(
+      400,
+    );
+    expect((await append(person, { TicketId: '5101', MessageType: 'Text', Message: 'x' })).statusCode).toBe(
+      404,
+    );
+  });
+
+  it('opens a ticket with the company and its agent named, and closes it', async () => {
+    const opened = await call(viaCompany, 'POST', 'OpenTicket', {
+      DestinationGroup: 'Finance',
+      Title: 'قطع برق',
+    });
+    const id = opened.json().data.value as number;
+    const detail = (await call(viaCompany, 'GET', `GetTicketDetail?TicketId=${id}`)).json().data.TicketInfo;
+    expect(detail).toMatchObject({
+      PersonName: 'مریم احمدی',
+      LegalPersonName: 'شرکت نمونه نیرو',
+      Status: 'Opened',
+    });
+    expect((await call(person, 'POST', 'CloseTicket', { TicketId: id })).statusCode).toBe(404);
+    expect((await call(viaCompany, 'POST', 'CloseTicket', { TicketId: id })).statusCode).toBe(200);
+    const closed = (await call(viaCompany, 'GET', 'GetCloseTickets')).json().data.items as Array<{
+      Id: number;
+    }>;
+    expect(closed.map((t) => t.Id)).toEqual([id]);
+  });
+});
