@@ -15,6 +15,7 @@ import { SessionStore } from './sessions';
 import { cleanPath, isLabPath } from './static-paths';
 import { newServerState } from './store/server-state';
 import { registerTestRoutes } from './test-routes';
+import { registerWebViewRoutes } from './routes/web-views';
 
 export { API_PREFIX, type ServerContext } from './context';
 
@@ -124,6 +125,9 @@ export async function createServer(options: ServerOptions = {}): Promise<ServerC
     },
     { prefix: API_PREFIX },
   );
+
+  // the retailer's web pages sit outside the API, in a scope of their own
+  await app.register(async (scope) => registerWebViewRoutes(scope, ctx));
 
   const indexHtml = serveApp ? readFileSync(path.join(dist, 'index.html'), 'utf8') : '';
   if (serveApp)

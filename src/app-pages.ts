@@ -10,11 +10,13 @@ import { AppErrorView } from './app-error-view';
 import { LoginBindings } from './features/auth/presentation/login-bindings';
 import { LoginSkeleton } from './features/auth/presentation/login-skeleton';
 import { PeriodicBillsMiddleware } from './features/bill/domain/periodic-bills-middleware';
+import { ReadContractMiddleware } from './features/contract/domain/read-contract-middleware';
 import { WebPages } from './features/web-pages/domain/web-pages';
 
 // the bill screens, bindings and details sheet come in one small chunk
 const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
 const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
+const loadPowerScreens = () => import('./power-screens');
 
 export interface PageContext {
   router: DeepLinkRouter;
@@ -72,9 +74,27 @@ export const pageGetters = {
     }),
   buyPage: (): Entry => entry(AppRoutes.buy, 'خرید بسته', true),
   buyPage2: (): Entry => entry(AppRoutes.buy2, 'خرید بسته', true),
-  contractsPage: (): Entry => entry(AppRoutes.contracts, 'قراردادها', true),
-  powerInvoicesPage: (): Entry => entry(AppRoutes.powerInvoices, 'صورتحساب‌های برق', true),
-  powerInvoiceDetailsPage: (): Entry => entry(AppRoutes.powerInvoiceDetails, 'جزئیات صورتحساب', true),
+  contractsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.contracts,
+      title: 'مدیریت قراردادها',
+      screen: () => loadPowerScreens().then((m) => m.ContractsScreen),
+      binding: () => loadPowerScreens().then((m) => m.ContractsScreenBindings),
+    }),
+  powerInvoicesPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.powerInvoices,
+      title: 'فاکتورهای برق',
+      screen: () => loadPowerScreens().then((m) => m.PowerInvoicesScreen),
+      binding: () => loadPowerScreens().then((m) => m.InvoicesScreenBindings),
+    }),
+  powerInvoiceDetailsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.powerInvoiceDetails,
+      title: 'جزئیات فاکتور',
+      screen: () => loadPowerScreens().then((m) => m.InvoiceDetailsScreen),
+      binding: () => loadPowerScreens().then((m) => m.InvoiceDetailsBindings),
+    }),
   solarInvoicesPage: (): Entry => entry(AppRoutes.solarInvoices, 'صورتحساب‌های نیروگاه خورشیدی', true),
   solarInvoiceDetailsPage: (): Entry => entry(AppRoutes.solarInvoiceDetails, 'جزئیات صورتحساب خورشیدی', true),
   coolerInvoicesPage: (): Entry => entry(AppRoutes.coolerInvoices, 'صورتحساب‌های کولر', true),
@@ -126,7 +146,13 @@ export const pageGetters = {
       binding: () =>
         import('./features/address/presentation/add-address-bindings').then((m) => m.AddAddressBindings),
     }),
-  contractDetailsPage: (): Entry => entry(AppRoutes.contractDetails, 'جزئیات قرارداد', true),
+  contractDetailsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.contractDetails,
+      title: 'جزئیات قرارداد',
+      screen: () => loadPowerScreens().then((m) => m.ContractDetailsScreen),
+      binding: () => loadPowerScreens().then((m) => m.ContractDetailsBindings),
+    }),
   addContractPage: (): Entry =>
     routeEntry({
       name: AppRoutes.addContract,
@@ -136,8 +162,26 @@ export const pageGetters = {
       binding: () =>
         import('./features/contract/presentation/add-contract-bindings').then((m) => m.AddContractBindings),
     }),
-  uploadCheckPage: (): Entry => entry(AppRoutes.uploadCheck, 'بارگذاری تصویر چک', true),
-  onlinePledgePage: (): Entry => entry(AppRoutes.onlinePledge, 'پرداخت وثیقه', true),
+  uploadCheckPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.uploadCheck,
+      title: 'بارگذاری تصویر چک',
+      screen: () =>
+        import('./features/contract/presentation/upload-check-screen').then((m) => m.UploadCheckScreen),
+      binding: () =>
+        import('./features/contract/presentation/upload-check-bindings').then((m) => m.UploadCheckBindings),
+      middlewares: [ReadContractMiddleware],
+    }),
+  onlinePledgePage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.onlinePledge,
+      title: 'واریز وثیقه',
+      screen: () =>
+        import('./features/contract/presentation/online-pledge-screen').then((m) => m.OnlinePledgeScreen),
+      binding: () =>
+        import('./features/contract/presentation/online-pledge-bindings').then((m) => m.OnlinePledgeBindings),
+      middlewares: [ReadContractMiddleware],
+    }),
   companiesPage: (): Entry =>
     routeEntry({
       name: AppRoutes.companies,

@@ -25,7 +25,7 @@ beforeAll(async () => {
   const port = typeof address === 'object' && address ? address.port : 0;
   client = new RemoteDBService({ baseUrl: `http://127.0.0.1:${port}/api` });
   bills = new BillUsecases(new BillRepoImpl(new BillRemoteSource(client)));
-  accounting = new AccountingUsecase(new AccountingRepoImpl(new AccountingRemoteSource(client)));
+  accounting = new AccountingUsecase(new AccountingRepoImpl(new AccountingRemoteSource(client), client));
 });
 afterAll(() => ctx.app.close());
 

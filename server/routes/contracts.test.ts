@@ -137,6 +137,12 @@ describe('contract routes of the local back end', () => {
     expect(doc.rawPayload.equals(JPEG)).toBe(true);
   });
 
+  it('a photo sent moves the contract to its review, and a second is no longer expected', async () => {
+    expect((await upload('70004', JPEG)).statusCode).toBe(200);
+    expect((await get('GetContractInvoices?ContractId=70004')).json().data.CreationStatus).toBe('DocumentUploaded');
+    expect((await upload('70004', JPEG)).json().code).toBe('contract.document-not-expected');
+  });
+
   it.each([
     ['a contract that waits for no image', '70001', JPEG, 409, 'contract.document-not-expected'],
     ['bytes that are no image', '70004', Buffer.from('hello'), 415, 'contract.document-unsupported'],

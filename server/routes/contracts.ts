@@ -206,6 +206,11 @@ function detectType(bytes: Buffer): string | undefined {
 
 const MIME: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', pdf: 'application/pdf' };
 
+/** The caller's contract with this id, as stored. */
+export function ownedContract(ctx: ServerContext, who: Identity, id: string): SeedContract | undefined {
+  return seedOf(ctx).contracts.find((c) => c.Owner === ownerKey(who) && c.Id === id);
+}
+
 /** Test control: sets a contract's status and note. */
 export function setContractStatus(
   ctx: ServerContext,
@@ -223,7 +228,7 @@ export function setContractStatus(
 export async function registerContractRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
   const base = '/SellPowerContract/Client/';
   const mine = (who: Identity) => seedOf(ctx).contracts.filter((c) => c.Owner === ownerKey(who));
-  const contractOf = (who: Identity, id: unknown) => mine(who).find((c) => c.Id === String(id));
+  const contractOf = (who: Identity, id: unknown) => ownedContract(ctx, who, String(id));
   const notFound = (reply: FastifyReply) => fail(reply, 404, 'contract.not-found', Texts.notFound);
 
   api.post(`${base}RequestNewContract`, async (request, reply) => {
@@ -405,6 +410,8 @@ export async function registerContractRoutes(api: FastifyInstance, ctx: ServerCo
       // stored under a name of our own: the upload's name never reaches a path or a header
       const name = `${randomUUID()}.${ext}`;
       contract.Documents = [...(contract.Documents ?? []), { Name: name, Base64: bytes.toString('base64') }];
+      // the photo now waits for the retailer's review
+      contract.CreationStatus = 'DocumentUploaded';
       return ok(reply, null);
     });
   });

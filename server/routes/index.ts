@@ -7,6 +7,7 @@ import { registerCompanyRoutes } from './companies';
 import { registerContractRoutes } from './contracts';
 import { registerCoolerRoutes } from './cooler';
 import { registerCustomerRoutes } from './customers';
+import { registerInvoiceRoutes } from './invoices';
 import { registerMapRoutes } from './map';
 import { registerPersonRoutes } from './persons';
 import { registerDiagnosticsRoutes } from './diagnostics';
@@ -27,6 +28,7 @@ const modules: Array<(api: FastifyInstance, ctx: ServerContext) => void | Promis
   registerCompanyRoutes,
   registerAddressRoutes,
   registerContractRoutes,
+  registerInvoiceRoutes,
   registerCoolerRoutes,
   registerReferralRoutes,
   registerMobileLogRoutes,

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
+import { escapeHtml } from '../html-escape';
 
 // The retailer's public site as far as the app shows it: the about and contact sections, and
 // the terms and privacy pages that sign-in links to, on the same origin under "/site/". Each page links within its own section, to the other section and to
@@ -87,11 +88,7 @@ const REDIRECTS: Record<string, string> = {
   '/about-us/old/': `${SITE_PREFIX}/contact-us/`,
 };
 
-const escape = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
+const escape = escapeHtml;
 
 function html(page: Page): string {
   const paragraphs = page.paragraphs.map((p) => `<p>${escape(p)}</p>`).join('\n');

@@ -3,6 +3,7 @@ import { ConfirmationCodes } from './confirmation-codes';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { MobileLogRing } from './mobile-log-ring';
 import { OneTimeCodes } from './one-time-codes';
+import type { Identity } from '../sessions';
 
 /** Test control: the mobile version settings of the next answers. */
 export interface MobileSettingsOverride {
@@ -11,6 +12,15 @@ export interface MobileSettingsOverride {
   Note?: string | null;
   /** Replaces the whole "Mobile" object, for answers that cannot be read. */
   raw?: unknown;
+}
+
+/** A payment page the stand-in web application showed: what its buttons settle. */
+export interface PayTicket {
+  who: Identity;
+  payType: 'BankDepositForBalance' | 'BankDepositForRetention';
+  amount: number;
+  contractId?: string;
+  expiresAt: number;
 }
 
 /** The state of the local back end beside its seeded data; a reset makes it anew. */
@@ -25,6 +35,8 @@ export interface ServerState {
   coolerCodes: ConfirmationCodes;
   /** Test controls of the cooler documents: the epoch signed links carry, a failing next upload. */
   coolerFiles: { linkEpoch: number; failNextUpload: boolean };
+  /** Open payment pages by their one-time ticket. */
+  payTickets: Map<string, PayTicket>;
 }
 
 const CONFIRMATION_CODE_MS = 120_000;
@@ -40,5 +52,6 @@ export function newServerState(): ServerState {
     contractCodes: new ConfirmationCodes(CONFIRMATION_CODE_MS),
     coolerCodes: new ConfirmationCodes(CONFIRMATION_CODE_MS),
     coolerFiles: { linkEpoch: 0, failNextUpload: false },
+    payTickets: new Map(),
   };
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '../theme/app-colors';
 import { UiMessages } from './ui-messages';
 
@@ -18,19 +18,33 @@ export interface PullToRefreshProps {
   sx?: SxProps<Theme>;
   /** Keeps the content at least as tall as the area plus one pixel, so it can always be pulled. */
   alwaysScrollable?: boolean;
+  /** Receives the scroll area, for a list that reads or moves its scroll position. */
+  scrollerRef?: (element: HTMLDivElement | null) => void;
 }
 
 /**
  * A vertical scroll area that refreshes when it is dragged down from its top by touch. While the
  * refresh runs, a spinner stands above the content; a second pull then does nothing.
  */
-export function PullToRefresh({ onRefresh, children, sx, alwaysScrollable = true }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  sx,
+  alwaysScrollable = true,
+  scrollerRef,
+}: PullToRefreshProps) {
   const area = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const state = useRef({ startY: undefined as number | undefined, pull: 0, refreshing: false });
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
+  const outerRef = useRef(scrollerRef);
+  outerRef.current = scrollerRef;
+  const setArea = useCallback((el: HTMLDivElement | null) => {
+    area.current = el;
+    outerRef.current?.(el);
+  }, []);
 
   useEffect(() => {
     const el = area.current;
@@ -90,7 +104,7 @@ export function PullToRefresh({ onRefresh, children, sx, alwaysScrollable = true
   const shown = refreshing ? PULL_THRESHOLD * RESISTANCE : pull;
   return (
     <Box
-      ref={area}
+      ref={setArea}
       data-pull-to-refresh=""
       aria-busy={refreshing || undefined}
       sx={[

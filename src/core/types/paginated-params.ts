@@ -27,6 +27,16 @@ export class PaginatedParams<S extends string = string> {
     this.count = fields.count ?? PaginatedParams.defaultCount;
   }
 
+  /** "SortType", "Priority", "Offset", "Count", then the filter's keys: the order the list endpoints take. */
+  sortedQuery(): Record<string, string | number> {
+    const query: Record<string, string | number> = {};
+    if (this.sort !== undefined) query.SortType = this.sort;
+    if (this.priority !== undefined) query.Priority = this.priority;
+    query.Offset = this.offset;
+    query.Count = this.count;
+    return { ...query, ...this.filter?.toMap() };
+  }
+
   /** The query keys shared by every paged list. */
   pagingQuery(): Record<string, string | number> {
     const query: Record<string, string | number> = { Offset: this.offset, Count: this.count };

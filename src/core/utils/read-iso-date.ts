@@ -43,3 +43,14 @@ export function readIsoDate(text: string): Date | undefined {
   utc.setUTCFullYear(year, month - 1, day);
   return new Date(utc.getTime() - offset * 60_000);
 }
+
+/**
+ * The day of month of an ISO 8601 date-time as the back end's clients have always read it: the
+ * day in UTC when the text names a zone, the written day when it names none; undefined when
+ * `readIsoDate` refuses the text.
+ */
+export function isoDayAsParsed(text: string): number | undefined {
+  const date = readIsoDate(text);
+  if (!date) return undefined;
+  return ISO.exec(text)?.[8] === undefined ? date.getDate() : date.getUTCDate();
+}

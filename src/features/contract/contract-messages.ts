@@ -1,8 +1,35 @@
+import type { ContractStatus } from './domain/contract-status';
+
 // Texts of contracts and of the purchase wizard. Tests import these instead of retyping them.
 export const ContractMessages = {
   payTypeUnknown: 'نامشخص',
   payTypeCash: 'نقدی',
   payTypeCredit: 'اعتباری',
+
+  // contracts list and details
+  listTitle: 'مدیریت قراردادها',
+  tabIncomplete: 'درخواست‌های تکمیل نشده',
+  tabAll: 'همه قراردادها',
+  cardStatus: 'وضعیت: ',
+  periodJoin: ' _ ',
+  detailsTitle: 'جزئیات قرارداد',
+  detailsName: 'نام',
+  contractNumber: 'شماره قرارداد',
+  detailsStart: 'تاریخ شروع',
+  detailsEnd: 'تاریخ پایان',
+  detailsPayType: 'نوع پرداخت',
+  detailsNormalPower: 'برق عادی',
+  detailsNormalPrice: 'قیمت واحد برق عادی',
+  detailsGreenPower: 'برق سبز',
+  detailsGreenPrice: 'قیمت واحد برق سبز',
+  detailsSellAgent: 'نماینده فروش',
+  detailsSeller: 'شرکت فروشنده',
+  detailsBuyAgent: 'نماینده خریدار',
+  unitKw: '(kw)',
+  unitRial: '(ریال)',
+  invoicesLink: 'مشاهده لیست فاکتورها',
+  pledgeLink: 'واریز وثیقه',
+  uploadCheckLink: 'بارگذاری تصویر چک',
 
   wizardTitle: 'درخواست قرارداد',
   leaveTitle: 'تایید انصراف',
@@ -113,11 +140,68 @@ export const ContractMessages = {
   scanCheque: 'اسکن QR چک',
   qrNotCheque: 'این کد شماره چک صیادی نیست.',
 
+  // step 6
+  contractText: 'متن قرارداد',
+  acceptContract: 'قرارداد را مطالعه کردم و با شرایط آن موافقم.',
+  getCode: 'دریافت کد تایید',
+  registerContract: 'ثبت قرارداد',
+  // "قرادادها" is spelt as the product has always shown it
+  savedLead: 'قرارداد شما با شماره ',
+  savedTail:
+    ' ثبت و به کارشناسان مربوطه ارجاع داده شد. وضعیت درخواست شما با مراجعه به بخش مدیریت قرادادها قابل مشاهده خواهد بود.',
+  pay: 'پرداخت',
+  uploadCheque: 'بارگذاری چک',
+
+  // the guarantee screens
+  pledgeTitle: 'واریز وثیقه',
+  pledgeNoticeLead: 'کاربر گرامی؛',
+  pledgeNotice:
+    'لطفا از طریق درگاه پرداخت، مبلغ وثیقه نقدی را پرداخت نمایید تا فرآیند ثبت قرارداد نهایی شود.',
+  cancel: 'انصراف',
+  cashGuaranteeAmount: 'مقدار مبلغ تضمین نقدی',
+  chequeGuaranteeAmount: 'مقدار مبلغ تضمین چکی',
+
+  // the cheque image
+  uploadCheckTitle: 'بارگذاری تصویر چک',
+  send: 'ارسال',
+  noChequeImage: 'ابتدا تصویر چک را بارگذاری کنید.',
+  rejectReasonLink: 'مشاهده علت ردشدن چک',
+  rejectReasonTitle: 'علت رد شدن چک',
+  noRejectReason: 'علتی ذکر نشده، با پشتیبانی تماس بگیرید.',
+  uploadImage: 'بارگذاری تصویر',
+  noImage: 'تصویر بارگذاری نشده است.',
+  reuploadImage: 'بارگذاری مجدد تصویر چک',
+  chequeHelpTitle: 'راهنمای تصویری جزئیات چک',
+  chequeHelpIntro: 'این تصویر یک نمونه است. لازم است اطلاعات چک خود را مطابق با راهنمای موجود، پر کنید.',
+  chequeHelpLines: [
+    'رنگ این چک‌ها بنفش است.',
+    'در چک‌های جدید شناسه یکتای ۱۶ رقمی در سمت چپ بالای هر برگ چک دیده می‌شود. همچنین بارکد نیز بر روی هر برگ چک چاپ می‌شود.',
+    'عبارت «کارسازی این چک منوط به ثبت صدور، دریافت و انتقال آن در سامانه صیاد است.» بر روی چک درج می‌شود.',
+  ],
+  useGallery: 'استفاده از گالری',
+  useCamera: 'استفاده از دوربین',
+  imageNotShown: 'پیش‌نمایش این تصویر در مرورگر ممکن نیست.',
+  chequeImageAlt: 'تصویر چک',
+
   stepComingSoon: 'این مرحله به‌زودی فعال می‌شود.',
 
   totalAmount: 'مبلغ کل',
   addedTax: 'مالیات بر ارزش افزوده',
   payable: 'مبلغ قابل پرداخت',
+
+  // the contract statuses; two share one text
+  statusTexts: {
+    AdminCreated: 'توسط ادمین',
+    WaitingForRetentionDeposit: 'در انتظار واریز',
+    WaitingForDocumentUpload: 'در انتظار بارگذاری تصویر چک',
+    DocumentUploaded: 'در انتظار تایید تصویر چک',
+    RetentionMoneyDeposited: 'در انتظار تایید مدارک',
+    DocumentConfirmed: 'در انتظار دریافت اصل چک',
+    DocumentRejected: 'در انتظار اصلاح تصویر چک',
+    DocumentPosted: 'در انتظار دریافت اصل چک',
+    Final: 'تایید نهایی',
+  } satisfies Record<ContractStatus, string>,
+  statusLead: 'وضعیت قرارداد: ',
 
   incompleteRequest: 'اطلاعات قرارداد کامل نیست.',
   invalidCode: 'کد تایید وارد شده نامعتبر است.',

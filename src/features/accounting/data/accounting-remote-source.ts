@@ -1,8 +1,12 @@
+import { Config } from '../../../core/constants/config';
+import { systemBrowser, type ExternalBrowser } from '../../../core/platform/external-browser';
 import { registeredInstance } from '../../../core/platform/registry';
 import type { RemoteDBService } from '../../../core/services/remote-db-service';
 import { readMap, readNumber } from '../../../core/utils/json-readers';
+import { formQuery } from '../../../core/utils/form-query';
 import { readEnvelopeData } from '../../../core/utils/read-envelope-data';
 import type { GetMoneyBalanceData } from '../domain/money-balance';
+import { PayRequestParamsModel } from './pay-request-params-model';
 
 export const GetMoneyBalanceDataModel = {
   fromMap(value: unknown): GetMoneyBalanceData {
@@ -16,14 +20,27 @@ export const GetMoneyBalanceDataModel = {
 /** The accounting endpoints under "/AccountingV2/client/". */
 export class AccountingRemoteSource {
   /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
-  static instance(client: RemoteDBService): AccountingRemoteSource {
-    return registeredInstance(AccountingRemoteSource, () => new AccountingRemoteSource(client));
+  static instance(client: RemoteDBService, browser: ExternalBrowser = systemBrowser): AccountingRemoteSource {
+    return registeredInstance(AccountingRemoteSource, () => new AccountingRemoteSource(client, browser));
   }
 
-  constructor(private readonly client: RemoteDBService) {}
+  constructor(
+    private readonly client: RemoteDBService,
+    private readonly browser: ExternalBrowser = systemBrowser,
+  ) {}
 
   async getMoneyBalance(params: { OwnerId: number }): Promise<GetMoneyBalanceData> {
     const result = await this.client.getRequest('/AccountingV2/client/GetMoneyBalance', { params });
     return readEnvelopeData(result, GetMoneyBalanceDataModel.fromMap);
+  }
+
+  /**
+   * Opens the retailer's payment page in a browser tab; true when a tab took it. Nothing is
+   * awaited before the tab opens, so it stays within the user's tap. The address holds the
+   * token: it is handed to the browser only.
+   */
+  async payRequest(model: PayRequestParamsModel): Promise<boolean> {
+    const query = formQuery(PayRequestParamsModel.toMap(model));
+    return this.browser.open(`${Config.webAppUrl}/web-views/pay/request/?${query}`);
   }
 }

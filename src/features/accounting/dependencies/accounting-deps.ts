@@ -10,6 +10,6 @@ export const AccountingDeps = layerDeps(AccountingUsecase, async (client) => {
     import('../data/accounting-repo-impl'),
   ]);
   // each built from the one registered before it
-  const repo = AccountingRepoImpl.instance(AccountingRemoteSource.instance(client));
+  const repo = AccountingRepoImpl.instance(AccountingRemoteSource.instance(client), client);
   AccountingUsecase.instance(registry.put(AccountingRepo, repo, { permanent: true }));
 });

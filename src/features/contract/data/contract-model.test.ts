@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { wasRead } from '../../../core/platform/read-records';
 import { JsonFormatError } from '../../../core/utils/json-format-error';
 import { parseJson } from '../../../core/utils/lossless-json';
 import { invoiceJson } from '../../invoice/domain/testing/invoice-json';
@@ -9,6 +10,12 @@ const read = (changes: Record<string, unknown> = {}) =>
   ContractModel.fromMap(parseJson(JSON.stringify(contractJson(changes))));
 
 describe('ContractModel', () => {
+  it('marks what it read, so screens can tell it from a look-alike', () => {
+    const c = read();
+    expect(wasRead(c)).toBe(true);
+    expect(wasRead({ ...c })).toBe(false);
+  });
+
   it('reads a contract with its Jalali dates, invoices and amounts as sent', () => {
     const c = read();
     expect([c.id, c.payType, c.creationStatus, c.note]).toEqual([

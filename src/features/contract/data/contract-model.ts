@@ -1,3 +1,4 @@
+import { markRead } from '../../../core/platform/read-records';
 import { UserType } from '../../../core/types/user-type';
 import { JsonFormatError } from '../../../core/utils/json-format-error';
 import {
@@ -47,7 +48,8 @@ export const ContractModel = {
     present(m, 'BuyerType', (v, k) => UserType.fromString(readText(v, k)));
     field(m, 'RegistrationDate', serverDate);
     const invoices = m.Invoices;
-    return {
+    // the guarantee screens take only a contract the app itself read
+    return markRead({
       id: field(m, 'Id', readText),
       sellAgentName: field(m, 'SellAgentName', readText),
       sellerName: field(m, 'SellerName', readText),
@@ -64,6 +66,6 @@ export const ContractModel = {
       totalGreenPower: field(m, 'TotalGreenPower', readNumber),
       tax: field(m, 'Tax', readNumber),
       totalPrice: field(m, 'TotalPrice', readNumber),
-    };
+    });
   },
 };

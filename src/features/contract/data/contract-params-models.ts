@@ -55,12 +55,7 @@ export const AddContractBodyModel = {
 export const GetContractsParamsModel = {
   /** "SortType", "Priority", "Offset", "Count", then the filter's keys. */
   toMap(params: GetContractsParams): QueryParams {
-    const query: Record<string, string | number> = {};
-    if (params.sort !== undefined) query.SortType = params.sort;
-    if (params.priority !== undefined) query.Priority = params.priority;
-    query.Offset = params.offset;
-    query.Count = params.count;
-    return { ...query, ...params.filter?.toMap() };
+    return params.sortedQuery();
   },
 };
 

@@ -26,6 +26,7 @@ import { ContractStep2Controller } from './contract-step2-controller';
 import { ContractStep3Controller } from './contract-step3-controller';
 import { ContractStep4Controller } from './contract-step4-controller';
 import { ContractStep5Controller, type QrScan } from './contract-step5-controller';
+import { ContractStep6Controller } from './contract-step6-controller';
 
 export const STEP_COUNT = 6;
 const LAST_STEP = STEP_COUNT - 1;
@@ -53,6 +54,21 @@ export interface AddContractControllerOptions {
   scan?: QrScan;
   /** The identity-completion sheet; true once the data were saved. */
   openIdentitySheet?: () => Promise<boolean>;
+  /** Closes the wizard with true and opens the follow-up, if any; the navigator unless a test gives its own. */
+  finish?: (next?: WizardFollowUp) => void;
+}
+
+/** The screen that takes over a registered contract. */
+export interface WizardFollowUp {
+  route: string;
+  contract: Contract;
+}
+
+/** The wizard's route closes with true; the follow-up opens with {"contract"}. */
+function finishWizard(next?: WizardFollowUp): void {
+  const navigator = nav();
+  navigator.back(true);
+  if (next) void navigator.toNamed(next.route, { args: { contract: next.contract } });
 }
 
 export const leaveConfirmation = () =>
@@ -85,6 +101,9 @@ export class AddContractController extends Controller {
   readonly step3Controller: ContractStep3Controller;
   readonly step4Controller: ContractStep4Controller;
   readonly step5Controller: ContractStep5Controller;
+  readonly step6Controller: ContractStep6Controller;
+  /** Ends the visit after a registration. */
+  readonly finish: (next?: WizardFollowUp) => void;
 
   private readonly confirmLeave: () => Promise<boolean>;
   private readonly close: () => void;
@@ -99,6 +118,7 @@ export class AddContractController extends Controller {
     super();
     this.confirmLeave = options.confirmLeave ?? (async () => (await leaveConfirmation().show()) === true);
     this.close = options.close ?? (() => nav().back());
+    this.finish = options.finish ?? finishWizard;
     makeObservable<AddContractController, 'takeSettings'>(this, {
       settingsReady: observable,
       currentStep: observable,
@@ -129,9 +149,10 @@ export class AddContractController extends Controller {
     this.step3Controller = new ContractStep3Controller(this, options.now);
     this.step4Controller = new ContractStep4Controller(this);
     this.step5Controller = new ContractStep5Controller(this, options.scan);
+    this.step6Controller = new ContractStep6Controller(this, options.now);
   }
 
-  /** The five step controllers, started with the wizard and closed with it. */
+  /** The six step controllers, started with the wizard and closed with it. */
   get steps(): readonly Controller[] {
     return [
       this.step1Controller,
@@ -139,6 +160,7 @@ export class AddContractController extends Controller {
       this.step3Controller,
       this.step4Controller,
       this.step5Controller,
+      this.step6Controller,
     ];
   }
 

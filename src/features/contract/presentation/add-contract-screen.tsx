@@ -15,6 +15,7 @@ import { ContractStep2Page } from './contract-step2-page';
 import { ContractStep3Page } from './contract-step3-page';
 import { ContractStep4Page } from './contract-step4-page';
 import { ContractStep5Page } from './contract-step5-page';
+import { ContractStep6Page } from './contract-step6-page';
 
 const LAST = STEP_COUNT - 1;
 
@@ -38,6 +39,8 @@ function StepPage({
       return <ContractStep4Page c={w.step4Controller} />;
     case 4:
       return <ContractStep5Page c={w.step5Controller} />;
+    case 5:
+      return <ContractStep6Page c={w.step6Controller} />;
     default:
       return <ContractStepPlaceholder controller={w} index={index} title={title} />;
   }

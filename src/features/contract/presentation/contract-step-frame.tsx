@@ -17,6 +17,10 @@ export interface ContractStepFrameProps {
   scrollRef?: Ref<HTMLDivElement>;
   /** Fades the card's top and bottom edges. */
   fade?: boolean;
+  /** The main button's text, "گام بعد" unless given. */
+  nextText?: string;
+  /** Shows the main button busy; it ignores taps meanwhile. */
+  nextLoading?: boolean;
 }
 
 const FADE = 'linear-gradient(to bottom, transparent 0, #000 16px, #000 calc(100% - 16px), transparent 100%)';
@@ -30,6 +34,8 @@ export function ContractStepFrame({
   extra,
   scrollRef,
   fade = false,
+  nextText = ContractMessages.nextStep,
+  nextLoading = false,
 }: ContractStepFrameProps) {
   return (
     <Box
@@ -62,8 +68,9 @@ export function ContractStepFrame({
         <Box sx={{ display: 'grid', gridTemplateColumns: onPrev ? '1fr 1fr' : '1fr', gap: 2 }}>
           {onPrev && <BorderButton text={ContractMessages.prevStep} action={onPrev} sx={{ height: 48 }} />}
           <MainButton
-            text={ContractMessages.nextStep}
+            text={nextText}
             enabled={nextEnabled}
+            loading={nextLoading}
             action={onNext}
             sx={{ height: 48 }}
           />

@@ -8,7 +8,8 @@ import {
   readText,
   type JsonMap,
 } from '../../../core/utils/json-readers';
-import { readIsoDate } from '../../../core/utils/read-iso-date';
+import { markRead } from '../../../core/platform/read-records';
+import { isoDayAsParsed, readIsoDate } from '../../../core/utils/read-iso-date';
 import type { Invoice } from './invoice';
 import { PowerTotals, type PowerInfoType, type PowerPeriod } from './power-info-type';
 
@@ -19,6 +20,7 @@ const boolOr = (m: JsonMap, key: string) => (isAbsent(m[key]) ? false : readBool
 
 /** A required period text; one that is no date-time gives no date, not a failure. */
 const period = (m: JsonMap, key: string) => readIsoDate(field(m, key, readText));
+const periodDay = (m: JsonMap, key: string) => isoDayAsParsed(field(m, key, readText));
 
 const CHECKED_NUMBERS = [
   'RegisterId',
@@ -92,12 +94,14 @@ export const InvoiceModel = {
     for (const k of CHECKED_NUMBERS) checkOptional(m, k, readNumber);
     for (const k of CHECKED_TEXTS) checkOptional(m, k, readText);
     for (const k of CHECKED_FLAGS) checkOptional(m, k, readBool);
-    return {
+    return markRead<Invoice>({
       id: field(m, 'Id', readText),
       buyerName: textOr(m, 'BuyerName'),
       billId: numberOr(m, 'BillId'),
       startPeriod: period(m, 'StartPeriod'),
       endPeriod: period(m, 'EndPeriod'),
+      startDay: periodDay(m, 'StartPeriod'),
+      endDay: periodDay(m, 'EndPeriod'),
       powerInfo: field(m, 'PowerInfo', PowerInfoModel.fromMap),
       totalPrice: numberOr(m, 'TotalPrice'),
       payType: textOr(m, 'PayType', 'Unknown'),
@@ -106,6 +110,6 @@ export const InvoiceModel = {
       normalDedication: boolOr(m, 'NormalDedication'),
       greenDedication: boolOr(m, 'GreenDedication'),
       final: boolOr(m, 'Final'),
-    };
+    });
   },
 };

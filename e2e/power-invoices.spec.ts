@@ -1,0 +1,170 @@
+import type { Page, Request } from '@playwright/test';
+import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
+import { UiMessages } from '../src/core/components/ui-messages';
+import { HomeMessages } from '../src/features/home/home-messages';
+import { InvoiceMessages as M } from '../src/features/invoice/invoice-messages';
+import { expect, test } from './fixtures';
+import { pullDown, signInWithPassword } from './sign-in';
+
+const LIST_API = '/api/SellPowerInvoice/Client/GetInvoices';
+const top = (page: Page) => page.locator('[data-top-route]');
+const scroller = (page: Page) => top(page).locator('[data-pull-to-refresh]');
+const card = (page: Page, id: string) =>
+  top(page).getByRole('button', { name: `${M.invoiceId} ${id}`, exact: true });
+const rows = (page: Page) => top(page).locator('[data-index]');
+const errorDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: UiMessages.errorTitle });
+
+/** The paging keys of every list request Chromium sends. */
+function recordRequests(page: Page): Array<Record<string, string>> {
+  const seen: Array<Record<string, string>> = [];
+  page.on('request', (r: Request) => {
+    if (new URL(r.url()).pathname === LIST_API) seen.push(Object.fromEntries(new URL(r.url()).searchParams));
+  });
+  return seen;
+}
+
+async function openInvoices(page: Page) {
+  await page.getByRole('button', { name: UiMessages.menu }).click();
+  const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
+  await menu.getByRole('button', { name: HomeMessages.menuPower, exact: true }).click();
+  await menu
+    .getByRole('group', { name: HomeMessages.menuPower })
+    .getByRole('button', { name: HomeMessages.menuInvoices, exact: true })
+    .click();
+  await expect(page.getByRole('heading', { name: M.listTitle })).toBeVisible();
+}
+
+/** Scrolls to the end; from a little above it when the list is there already, so that it scrolls. */
+async function scrollToEnd(page: Page) {
+  await scroller(page).evaluate((el) => el.scrollBy({ top: -120 }));
+  await page.waitForTimeout(50);
+  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+const id = (n: number) => String(9000000 + n);
+
+test.describe('power invoices', () => {
+  test('pages through the invoices, refreshes by a pull and opens their details', async ({ page }) => {
+    const requests = recordRequests(page);
+    await signInWithPassword(page, '09120000001', 'demo1234');
+    await openInvoices(page);
+    await expect(top(page).locator('[data-skeleton]')).toBeVisible();
+    await page.screenshot({ path: 'test-results/power-invoices-loading.png' });
+    await expect(card(page, id(1))).toBeVisible({ timeout: 10_000 });
+    await expect(top(page).locator('[data-skeleton]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/power-invoices.png' });
+    expect(requests).toEqual([
+      { SortType: 'Id', Priority: 'Ascending', Offset: '0', Count: '25', 'Filter.BuyerId': '1001' },
+    ]);
+
+    // the period that is no date has no date row; the others do
+    await expect(card(page, id(3))).not.toContainText(`${M.date}:`);
+    await expect(card(page, id(1))).toContainText(`${M.date}:`);
+
+    for (const offset of ['25', '50']) {
+      await scrollToEnd(page);
+      await expect.poll(() => requests.map((r) => r.Offset)).toContain(offset);
+    }
+    await scrollToEnd(page);
+    await expect(card(page, id(60))).toBeVisible();
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(requests.map((r) => [r.Offset, r.Count, r['Filter.BuyerId']])).toEqual([
+      ['0', '25', '1001'],
+      ['25', '25', '1001'],
+      ['50', '25', '1001'],
+    ]);
+    // only the rows near the viewport are in the page
+    expect(await rows(page).count()).toBeLessThan(25);
+
+    // a pull starts over from the skeleton
+    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    await pullDown(page, scroller(page));
+    await expect(top(page).locator('[data-skeleton]')).toBeVisible();
+    await expect(card(page, id(1))).toBeVisible({ timeout: 10_000 });
+    expect(requests.map((r) => r.Offset)).toEqual(['0', '25', '50', '0']);
+
+    // code 0: no confirmation code row
+    await card(page, id(1)).click();
+    await expect(page.getByRole('heading', { name: M.detailsTitle })).toBeVisible();
+    await expect(top(page).getByText(M.period)).toBeVisible();
+    await expect(top(page).locator('[data-skeleton]')).toHaveCount(0);
+    await expect(top(page).getByText(M.confirmationCode)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/power-invoice-details.png' });
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: M.listTitle })).toBeVisible();
+    // coming back asks for nothing
+    expect(requests).toHaveLength(4);
+
+    // the period that is no date: no period row in the details
+    await card(page, id(3)).click();
+    await expect(top(page).getByText(M.confirmationCode)).toBeVisible();
+    await expect(top(page).getByText(M.period)).toHaveCount(0);
+
+    // opened by its address, the details have no invoice: the list opens instead
+    await page.goto('/client/invoice/details');
+    await expect(top(page)).toHaveAttribute('data-route', '/client/invoice/list', { timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: M.listTitle })).toBeVisible();
+  });
+
+  test('a failing page shows one dialog, and the next scroll asks again silently', async ({ page, backend }) => {
+    const requests = recordRequests(page);
+    await signInWithPassword(page, '09120000001', 'demo1234');
+    await openInvoices(page);
+    await expect(card(page, id(1))).toBeVisible({ timeout: 10_000 });
+    await backend.fault({ method: 'GET', path: LIST_API, times: 2, status: 500, message: 'خطای سرور' });
+    await scrollToEnd(page);
+    await expect(errorDialog(page)).toBeVisible();
+    await expect(errorDialog(page)).toContainText('خطای سرور');
+    await page.screenshot({ path: 'test-results/power-invoices-failed-page.png' });
+    await errorDialog(page).getByRole('button', { name: UiMessages.understood }).click();
+    await expect(errorDialog(page)).toHaveCount(0);
+    // the second failure in a row shows nothing
+    await scrollToEnd(page);
+    await expect.poll(() => requests.length).toBe(3);
+    await page.waitForTimeout(300);
+    await expect(errorDialog(page)).toHaveCount(0);
+    await scrollToEnd(page);
+    await expect(card(page, id(50))).toBeAttached();
+    expect(requests.map((r) => r.Offset).slice(0, 4)).toEqual(['0', '25', '25', '25']);
+    await expect(errorDialog(page)).toHaveCount(0);
+  });
+
+  test('keeps only the rows near the viewport with a few hundred invoices loaded', async ({ page }) => {
+    // the back end's pages, stretched to a list of 300 by repeating its first 25 with new ids
+    let base: unknown[] | undefined;
+    await page.route(`**${LIST_API}?*`, async (route) => {
+      const url = new URL(route.request().url());
+      const offset = Number(url.searchParams.get('Offset'));
+      if (!base) {
+        const real = await route.fetch({ url: url.toString().replace(/Offset=\d+/, 'Offset=0') });
+        base = ((await real.json()) as { data: { items: unknown[] } }).data.items;
+      }
+      const items = base.slice(0, Math.max(0, Math.min(25, 300 - offset))).map((item, i) => ({
+        ...(item as Record<string, unknown>),
+        Id: String(8000000 + offset + i + 1),
+      }));
+      await route.fulfill({
+        json: {
+          status: 200,
+          code: 'ok',
+          severity: 'info',
+          message: null,
+          traceId: 'stretched',
+          data: { items, offset, count: items.length, total: 300 },
+        },
+      });
+    });
+    await signInWithPassword(page, '09120000001', 'demo1234');
+    await openInvoices(page);
+    const last = '8000300';
+    await expect(card(page, '8000001')).toBeVisible({ timeout: 10_000 });
+    await expect(async () => {
+      await scrollToEnd(page);
+      await expect(card(page, last)).toBeVisible({ timeout: 300 });
+    }).toPass({ timeout: 20_000 });
+    const drawn = await rows(page).count();
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(30);
+  });
+});

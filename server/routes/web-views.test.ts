@@ -1,0 +1,146 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createServer, type ServerContext } from '../app';
+import { WebViewTexts as T } from './web-views';
+
+let ctx: ServerContext;
+let person: string;
+let company: string;
+
+beforeAll(async () => {
+  ctx = await createServer({ test: true });
+});
+afterAll(() => ctx.app.close());
+
+beforeEach(() => {
+  ctx.reset();
+  person = ctx.sessions.issue({ accountId: 'a', partyId: 1001, partyType: 'Person' }).accessToken;
+  company = ctx.sessions.issue({
+    accountId: 'b',
+    partyId: 10100000001,
+    partyType: 'LegalPerson',
+    agentId: 1004,
+  }).accessToken;
+});
+
+const get = (url: string) => ctx.app.inject({ method: 'GET', url });
+/** "person" and "company" stand for the tokens, which exist only once a test runs. */
+const query = (pairs: Record<string, string>) =>
+  new URLSearchParams(
+    Object.entries(pairs).map(([k, v]) => [
+      k,
+      k !== 'Token' ? v : v === 'person' ? person : v === 'company' ? company : v,
+    ]),
+  ).toString();
+const balances = () => (ctx.data.bills as { balances: Record<string, number> }).balances;
+const contract = (id: string) =>
+  (ctx.data.contracts as { contracts: Array<{ Id: string; CreationStatus: string }> }).contracts.find(
+    (c) => c.Id === id,
+  )!;
+
+/** The hidden ticket of a payment page. */
+const ticketOf = (html: string) => /name="ticket" value="([^"]+)"/.exec(html)?.[1] ?? '';
+const settle = (ticket: string, outcome: string) =>
+  ctx.app.inject({
+    method: 'POST',
+    url: '/web-views/pay/result/',
+    payload: `ticket=${encodeURIComponent(ticket)}&outcome=${outcome}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+
+describe('contract text pages', () => {
+  it.each([
+    '/person-bank-deposite/',
+    '/person-credit/',
+    '/legal-person-bank-deposite/',
+    '/legal-person-credit/',
+  ])('%s lists the decoded query, escaped, framed only by the app, with no referrer', async (path) => {
+    const r = await get(
+      `/web-views${path}?fullName=%D8%B9%D9%84%DB%8C+%D8%B1%D8%B6%D8%A7%DB%8C%DB%8C&email&note=%3Cscript%3Ex%3C%2Fscript%3E`,
+    );
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+    expect(r.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(r.headers['referrer-policy']).toBe('no-referrer');
+    expect(r.headers['cache-control']).toBe('no-store');
+    expect(r.body).toContain('<dd>علی رضایی</dd>');
+    expect(r.body).toContain('<dt>email</dt><dd></dd>');
+    expect(r.body).toContain('&lt;script&gt;x&lt;/script&gt;');
+    expect(r.body).not.toContain('<script');
+  });
+});
+
+describe('payment page', () => {
+  const topUp = (token: 'person' | 'company', extra: Record<string, string> = {}) => ({
+    Token: token,
+    OwnerId: '1001',
+    OwnerType: 'Person',
+    PayType: 'BankDepositForBalance',
+    Amount: '500000',
+    ...extra,
+  });
+  const deposit = (extra: Record<string, string> = {}) => ({
+    Token: 'person',
+    OwnerId: '1001',
+    ContractId: '70010',
+    OwnerType: 'Person',
+    PayType: 'BankDepositForRetention',
+    Amount: '1211400000',
+    ...extra,
+  });
+
+  it.each([
+    ['no token', { ...deposit(), Token: '' }, 401, T.sessionInvalid],
+    ['an unknown token', deposit({ Token: 'nobody' }), 401, T.sessionInvalid],
+    ['another owner', deposit({ OwnerId: '1002' }), 403, T.ownerMismatch],
+    ['the wrong owner type', deposit({ OwnerType: 'LegalPerson' }), 403, T.ownerMismatch],
+    ['an amount other than the guarantee', deposit({ Amount: '1211399999' }), 400, T.amountNotRetention],
+    ['a contract not awaiting its deposit', deposit({ ContractId: '70012' }), 409, T.notAwaitingDeposit],
+    ['a contract of another party', deposit({ ContractId: '80001' }), 404, T.contractNotFound],
+    ['an amount with separators', deposit({ Amount: '1,211,400,000' }), 400, T.invalid],
+    ['an unknown pay type', deposit({ PayType: 'Cash' }), 400, T.invalid],
+    ['a top-up over the limit', topUp('person', { Amount: '2000000001' }), 400, T.overLimit],
+    ['a top-up naming a contract', topUp('person', { ContractId: '70010' }), 400, T.invalid],
+    ['a zero top-up', topUp('person', { Amount: '0' }), 400, T.invalid],
+  ])('refuses %s and shows why', async (_, pairs, status, reason) => {
+    const r = await get(`/web-views/pay/request/?${query(pairs)}`);
+    expect(r.statusCode).toBe(status);
+    expect(r.body).toContain(reason);
+    expect(ticketOf(r.body)).toBe('');
+    expect(r.headers['referrer-policy']).toBe('no-referrer');
+    expect(r.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  });
+
+  it('a guarantee paid moves the contract on, once', async () => {
+    const page = await get(`/web-views/pay/request/?${query(deposit())}`);
+    expect(page.statusCode).toBe(200);
+    const ticket = ticketOf(page.body);
+    expect((await settle(ticket, 'success')).body).toContain(T.paid);
+    expect(contract('70010').CreationStatus).toBe('RetentionMoneyDeposited');
+    expect((await settle(ticket, 'success')).statusCode).toBe(410);
+  });
+
+  it('a failed payment changes nothing', async () => {
+    const page = await get(`/web-views/pay/request/?${query(deposit())}`);
+    expect((await settle(ticketOf(page.body), 'failure')).body).toContain(T.failed);
+    expect(contract('70010').CreationStatus).toBe('WaitingForRetentionDeposit');
+  });
+
+  it("a top-up of the limit raises the balance, the company's fraction kept", async () => {
+    const pairs = topUp('company', {
+      OwnerId: '10100000001',
+      OwnerType: 'LegalPerson',
+      Amount: '2000000000',
+    });
+    const page = await get(`/web-views/pay/request/?${query(pairs)}`);
+    expect(page.statusCode).toBe(200);
+    await settle(ticketOf(page.body), 'success');
+    expect(balances()['LegalPerson:10100000001']).toBe(2_098_000_000.5);
+    expect(balances()['Person:1001']).toBe(1_250_000);
+  });
+
+  it('an unknown ticket settles nothing', async () => {
+    expect((await settle('made-up', 'success')).statusCode).toBe(410);
+    expect(balances()['Person:1001']).toBe(1_250_000);
+  });
+});

@@ -1,0 +1,5 @@
+import type { GetInvoicesData, GetInvoicesParams } from './get-invoices-params';
+
+export abstract class InvoiceRepo {
+  abstract getInvoices(params: GetInvoicesParams): Promise<GetInvoicesData>;
+}
