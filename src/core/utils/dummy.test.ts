@@ -15,8 +15,6 @@ describe('placeholder records', () => {
     ['ticket', () => Dummy.ticket],
     ['message', () => Dummy.message],
     ['hameshMessage', () => Dummy.hameshMessage],
-    ['coolerInvoice', () => Dummy.coolerInvoice],
-    ['solarInvoice', () => Dummy.solarInvoice],
   ])('gives a new %s on every read', (_name, read) => {
     const a = read();
     const b = read();
@@ -33,11 +31,6 @@ describe('placeholder records', () => {
     expect(Number.isSafeInteger(Dummy.message.senderId)).toBe(true);
     expect(Dummy.hameshMessage).toMatchObject({ messageId: -1, ownerId: -1 });
     expect(Dummy.hameshMessage.reply).toBeUndefined();
-    expect(Dummy.solarInvoice).toMatchObject({
-      status: 'PendingPayment',
-      firstItemNote: '...',
-      solarRequestId: 0,
-    });
   });
 
   it('writes now as a local date and time text', () => {

@@ -95,75 +95,8 @@ export interface HameshMessage {
   readonly reply?: undefined;
 }
 
-export type CoolerInvoiceStatus = 'PendingPayment';
-export type SolarInvoiceStatus = 'PendingPayment';
-
-interface InvoiceParties {
-  readonly id: string;
-  readonly creationDate: string;
-  readonly buyerType: UserType;
-  readonly totalCount: number;
-  readonly discountAmount: number;
-  readonly taxAmount: number;
-  readonly totalAmount: number;
-  readonly finalAmount: number;
-  readonly sellerName: string;
-  readonly sellerPhone: number;
-  readonly buyerName: string;
-  readonly buyerNationalId: number;
-  readonly buyerMobile: number;
-  readonly postalCode: number;
-  readonly address: string;
-  readonly plaque: string;
-  readonly floor: number;
-  readonly unit: number;
-  readonly cityName: string;
-  readonly provinceName: string;
-  readonly buyerBalance: number;
-}
-
-export interface CoolerInvoice extends InvoiceParties {
-  readonly requestId: number;
-  readonly status: CoolerInvoiceStatus;
-}
-
-export interface SolarInvoice extends InvoiceParties {
-  readonly solarRequestId: number;
-  readonly status: SolarInvoiceStatus;
-  readonly firstItemCount: number;
-  readonly firstItemAmount: number;
-  readonly firstItemTotalAmount: number;
-  readonly firstItemNote: string;
-}
-
 const MESSAGE_TEXT =
   'لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ';
-
-function invoiceParties(): InvoiceParties {
-  return {
-    id: '0',
-    creationDate: '...',
-    buyerType: 'Person',
-    totalCount: 0,
-    discountAmount: 0,
-    taxAmount: 0,
-    totalAmount: 0,
-    finalAmount: 0,
-    sellerName: '...',
-    sellerPhone: 0,
-    buyerName: '...',
-    buyerNationalId: 0,
-    buyerMobile: 0,
-    postalCode: 0,
-    address: '...',
-    plaque: '...',
-    floor: 0,
-    unit: 0,
-    cityName: '...',
-    provinceName: '...',
-    buyerBalance: 0,
-  };
-}
 
 /** One read-only property per record type; every read gives a new record. */
 export class Dummy {
@@ -236,22 +169,6 @@ export class Dummy {
       creationDate: new Date(),
       ownerName: 'name',
       note: 'message message message message message message message message',
-    };
-  }
-
-  static get coolerInvoice(): CoolerInvoice {
-    return { ...invoiceParties(), requestId: 0, status: 'PendingPayment' };
-  }
-
-  static get solarInvoice(): SolarInvoice {
-    return {
-      ...invoiceParties(),
-      solarRequestId: 0,
-      status: 'PendingPayment',
-      firstItemCount: 0,
-      firstItemAmount: 0,
-      firstItemTotalAmount: 0,
-      firstItemNote: '...',
     };
   }
 
