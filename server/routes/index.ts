@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { registerAddressRoutes } from './address';
 import { registerAuthRoutes } from './auth';
 import { registerBillRoutes } from './bills';
+import { registerBuyerInvoiceRoutes } from './buyer-invoices';
 import { registerCompanyRoutes } from './companies';
 import { registerContractRoutes } from './contracts';
 import { registerCoolerRoutes } from './cooler';
@@ -29,6 +30,7 @@ const modules: Array<(api: FastifyInstance, ctx: ServerContext) => void | Promis
   registerAddressRoutes,
   registerContractRoutes,
   registerInvoiceRoutes,
+  registerBuyerInvoiceRoutes,
   registerCoolerRoutes,
   registerReferralRoutes,
   registerMobileLogRoutes,
