@@ -17,6 +17,7 @@ import { WebPages } from './features/web-pages/domain/web-pages';
 const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
 const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
 const loadPowerScreens = () => import('./power-screens');
+const loadProgrammeInvoiceScreens = () => import('./programme-invoice-screens');
 
 export interface PageContext {
   router: DeepLinkRouter;
@@ -95,10 +96,34 @@ export const pageGetters = {
       screen: () => loadPowerScreens().then((m) => m.InvoiceDetailsScreen),
       binding: () => loadPowerScreens().then((m) => m.InvoiceDetailsBindings),
     }),
-  solarInvoicesPage: (): Entry => entry(AppRoutes.solarInvoices, 'صورتحساب‌های نیروگاه خورشیدی', true),
-  solarInvoiceDetailsPage: (): Entry => entry(AppRoutes.solarInvoiceDetails, 'جزئیات صورتحساب خورشیدی', true),
-  coolerInvoicesPage: (): Entry => entry(AppRoutes.coolerInvoices, 'صورتحساب‌های کولر', true),
-  coolerInvoiceDetailsPage: (): Entry => entry(AppRoutes.coolerInvoiceDetails, 'جزئیات صورتحساب کولر', true),
+  solarInvoicesPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.solarInvoices,
+      title: 'فاکتورهای نیروگاه',
+      screen: () => loadProgrammeInvoiceScreens().then((m) => m.SolarInvoicesScreen),
+      binding: () => loadProgrammeInvoiceScreens().then((m) => m.SolarInvoicesScreenBindings),
+    }),
+  solarInvoiceDetailsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.solarInvoiceDetails,
+      title: 'جزئیات فاکتور نیروگاه',
+      screen: () => loadProgrammeInvoiceScreens().then((m) => m.SolarInvoiceDetailsScreen),
+      binding: () => loadProgrammeInvoiceScreens().then((m) => m.SolarInvoiceDetailsBindings),
+    }),
+  coolerInvoicesPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.coolerInvoices,
+      title: 'فاکتورهای کولر',
+      screen: () => loadProgrammeInvoiceScreens().then((m) => m.CoolerInvoicesScreen),
+      binding: () => loadProgrammeInvoiceScreens().then((m) => m.CoolerInvoicesScreenBindings),
+    }),
+  coolerInvoiceDetailsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.coolerInvoiceDetails,
+      title: 'جزئیات فاکتور کولر',
+      screen: () => loadProgrammeInvoiceScreens().then((m) => m.CoolerInvoiceDetailsScreen),
+      binding: () => loadProgrammeInvoiceScreens().then((m) => m.CoolerInvoiceDetailsBindings),
+    }),
   profilePage: (): Entry =>
     routeEntry({
       name: AppRoutes.profile,
