@@ -17,6 +17,11 @@ export class BackendControls {
     const r = await this.request.post(`${this.url}/__test/faults`, { data: fault });
     expect(r.ok()).toBeTruthy();
   }
+  /** The party's money balance from now on; the party as "Type:id". */
+  async setBalance(owner: string, balance: number) {
+    const r = await this.request.post(`${this.url}/__test/balance`, { data: { owner, balance } });
+    expect(r.ok()).toBeTruthy();
+  }
   async hits(method: string, path: string): Promise<number> {
     const r = await this.request.get(`${this.url}/__test/hits`, { params: { method, path } });
     return ((await r.json()) as { count: number }).count;

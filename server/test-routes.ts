@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
 import type { Fault } from './faults';
 import { setContractStatus } from './routes/contracts';
+import { setBalance } from './store/accounting-book';
 import type { Limits } from './store/limits';
 import type { MobileSettingsOverride } from './store/server-state';
 
@@ -66,6 +67,14 @@ export function registerTestRoutes(scope: FastifyInstance, ctx: ServerContext): 
   // the next cooler document upload keeps its file and answers that the list failed
   scope.post('/cooler/fail-next-upload', async () => {
     ctx.state.coolerFiles.failNextUpload = true;
+    return { ok: true };
+  });
+  // a party's money balance, as a payment or an invoice elsewhere would leave it: {"owner": "Person:1001", "balance"}
+  scope.post('/balance', async (request, reply) => {
+    const b = (request.body ?? {}) as { owner?: unknown; balance?: unknown };
+    if (typeof b.owner !== 'string' || typeof b.balance !== 'number' || !Number.isFinite(b.balance))
+      return reply.code(400).send({ ok: false });
+    setBalance(ctx, b.owner, b.balance);
     return { ok: true };
   });
   scope.get('/mobile-log', async () => ({ batches: ctx.state.mobileLogs.list() }));

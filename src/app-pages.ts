@@ -18,6 +18,17 @@ const loadBillScreens = () => import('./features/bill/presentation/bill-screens'
 const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
 const loadPowerScreens = () => import('./power-screens');
 const loadProgrammeInvoiceScreens = () => import('./programme-invoice-screens');
+// the reports hub, the ledger and the cheque and deposit lists come in one chunk with the list body:
+// a list opens from the hub without a wait, and the start page carries one reference
+const loadAccountLists = () => import('./features/accounting/presentation/account-list-route');
+type AccountLists = Awaited<ReturnType<typeof loadAccountLists>>;
+
+/** The reports hub or one of its lists; screen and binding are named alike ("Ledger": LedgerScreen, LedgerBindings). */
+function accountList(name: string, title: string, kind: string): Entry {
+  const part = (suffix: string) => () =>
+    loadAccountLists().then((m) => m[`${kind}${suffix}` as keyof AccountLists]) as never;
+  return routeEntry({ name, title, screen: part('Screen'), binding: part('Bindings') });
+}
 
 export interface PageContext {
   router: DeepLinkRouter;
@@ -228,12 +239,13 @@ export const pageGetters = {
   addTicketPage: (): Entry => entry(AppRoutes.addTicket, 'درخواست جدید', true),
   ticketDetailsPage: (): Entry => entry(AppRoutes.ticketDetails, 'جزئیات درخواست', true),
   bugReportPage: (): Entry => entry(AppRoutes.bugReport, 'گزارش خطای اپلیکیشن', true),
-  reportsPage: (): Entry => entry(AppRoutes.reports, 'عملکرد', true),
-  ledgerPage: (): Entry => entry(AppRoutes.ledger, 'دفتر حساب', true),
-  payBankDepoPage: (): Entry => entry(AppRoutes.payBankDepo, 'واریزهای پرداختی', true),
-  paybankCheckPage: (): Entry => entry(AppRoutes.payBankCheck, 'چک‌های پرداختی', true),
-  receiveBankcheckPage: (): Entry => entry(AppRoutes.receiveBankCheck, 'چک‌های دریافتی', true),
-  receiveBankDepoPage: (): Entry => entry(AppRoutes.receiveBankDepo, 'واریزهای دریافتی', true),
+  reportsPage: (): Entry => accountList(AppRoutes.reports, 'عملکرد', 'Reports'),
+  ledgerPage: (): Entry => accountList(AppRoutes.ledger, 'معین حساب', 'Ledger'),
+  payBankDepoPage: (): Entry => accountList(AppRoutes.payBankDepo, 'پرداخت نقدی', 'PayBankDepo'),
+  paybankCheckPage: (): Entry => accountList(AppRoutes.payBankCheck, 'پرداخت چکی', 'PayBankcheck'),
+  receiveBankcheckPage: (): Entry =>
+    accountList(AppRoutes.receiveBankCheck, 'دریافت چکی', 'ReceiveBankcheck'),
+  receiveBankDepoPage: (): Entry => accountList(AppRoutes.receiveBankDepo, 'دریافت نقدی', 'ReceiveBankDepo'),
   addCreditPage: (): Entry => entry(AppRoutes.addCredit, 'افزایش اعتبار', true),
   creditPage: (): Entry => entry(AppRoutes.credit, 'افزایش موجودی', true),
   billsPage: (): Entry =>

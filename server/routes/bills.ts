@@ -19,7 +19,6 @@ interface SeedBill {
 
 interface BillSeed {
   bills: SeedBill[];
-  balances: Record<string, number>;
 }
 
 /** The refusals of the bill routes, each with its Persian message. */
@@ -169,12 +168,5 @@ export function registerBillRoutes(api: FastifyInstance, ctx: ServerContext): vo
     const bill = billOf(who, queryOf(request).BillId);
     if (!bill) return fail(reply, 404, 'bill.not-found', BillTexts.notFound);
     return ok(reply, { items: usageHistory(bill) });
-  });
-
-  api.get('/AccountingV2/client/GetMoneyBalance', async (request, reply) => {
-    const who = caller(ctx.sessions, request, reply);
-    if (!who || !checkOwner(who, request, reply, false)) return reply;
-    const balance = seed().balances[ownerKey(who)] ?? 0;
-    return ok(reply, { Balance: balance, EvpCoolerBalance: 0, PowerBalance: balance, SolarPanelBalance: 0 });
   });
 }

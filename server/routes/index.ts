@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { registerAccountingRoutes } from './accounting';
 import { registerAddressRoutes } from './address';
 import { registerAuthRoutes } from './auth';
 import { registerBillRoutes } from './bills';
@@ -26,6 +27,7 @@ const modules: Array<(api: FastifyInstance, ctx: ServerContext) => void | Promis
   registerSettingsRoutes,
   registerMapRoutes,
   registerBillRoutes,
+  registerAccountingRoutes,
   registerCompanyRoutes,
   registerAddressRoutes,
   registerContractRoutes,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer, type ServerContext } from '../app';
+import { accountingBook } from '../store/accounting-book';
 import { WebViewTexts as T } from './web-views';
 
 let ctx: ServerContext;
@@ -137,6 +138,18 @@ describe('payment page', () => {
     await settle(ticketOf(page.body), 'success');
     expect(balances()['LegalPerson:10100000001']).toBe(2_098_000_000.5);
     expect(balances()['Person:1001']).toBe(1_250_000);
+    // the account reports show it: a paid deposit and a ledger entry with the balance it left
+    const book = accountingBook(ctx);
+    expect(book.deposits[0]).toMatchObject({
+      SourceType: 'LegalPerson',
+      SourceId: 10100000001,
+      Amount: 2_000_000_000,
+    });
+    expect(book.ledger.get('LegalPerson:10100000001')?.[0]).toMatchObject({
+      Type: 'ElectronicBankDeposit',
+      Amount: 2_000_000_000,
+      Balance: 2_098_000_000.5,
+    });
   });
 
   it('an unknown ticket settles nothing', async () => {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { escapeHtml } from '../html-escape';
 import { ServerTexts } from '../messages';
+import { recordPayment } from '../store/accounting-book';
 import { ownerKey } from '../store/owners';
 import type { PayTicket } from '../store/server-state';
 import { ownedContract } from './contracts';
@@ -148,6 +149,8 @@ function settle(ctx: ServerContext, t: PayTicket): string | undefined {
     const balances = (ctx.data.bills as { balances: Record<string, number> }).balances;
     const key = ownerKey(t.who);
     balances[key] = (balances[key] ?? 0) + t.amount;
+    // the payment shows in the account reports too: a paid deposit and a ledger entry
+    recordPayment(ctx, t.who, t.amount);
     return undefined;
   }
   const contract = ownedContract(ctx, t.who, t.contractId ?? '');

@@ -9,9 +9,6 @@ describe('placeholder records', () => {
   });
 
   it.each([
-    ['ledger', () => Dummy.ledger],
-    ['bankCheck', () => Dummy.bankCheck],
-    ['payment', () => Dummy.payment],
     ['ticket', () => Dummy.ticket],
     ['message', () => Dummy.message],
     ['hameshMessage', () => Dummy.hameshMessage],

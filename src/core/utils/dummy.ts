@@ -1,12 +1,10 @@
-import type { Banks } from '../types/banks';
-import type { UserType } from '../types/user-type';
 
 // Placeholder records that lists draw as grey skeletons until their first answer arrives. The
 // values only give the skeleton plausible shapes; they are never sent nor shown as data.
 //
 // The records below belong to features whose layers are not built yet, so their shapes are kept
 // here, holding only the fields a placeholder fills. Records of built features (bills, companies,
-// contracts, invoices) have their placeholders in their own domain, since core never imports features.
+// contracts, invoices, account reports) have their placeholders in their own domain, since core never imports features.
 
 /** A whole number from 0 up to 99999, drawn anew on each call. */
 export function dummyInt(): number {
@@ -20,40 +18,6 @@ export function dummyDateText(d: Date = new Date()): string {
     `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
     `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
   );
-}
-
-export type LedgerType = 'BankCheck';
-
-export interface Ledger {
-  readonly type: LedgerType;
-  readonly direction: string;
-  readonly amount: number;
-  readonly balance: number;
-  readonly date: string;
-}
-
-export type BankCheckStatus = 'Passed';
-
-export interface BankCheck {
-  readonly sourceType: UserType;
-  readonly destinationId: number;
-  readonly destinationName: string;
-  readonly checkDate: string;
-  readonly amount: number;
-  readonly checkNumber: string;
-  readonly sayadNumber: number;
-  readonly bank: Banks;
-  readonly status: BankCheckStatus;
-}
-
-export interface BankDeposit {
-  readonly sourceType: UserType;
-  readonly destinationId: number;
-  readonly destinationName: string;
-  readonly paymentDate: string;
-  readonly bank: Banks;
-  readonly amount: number;
-  readonly paymentId: number;
 }
 
 export type TicketStatus = 'Opened';
@@ -100,42 +64,6 @@ const MESSAGE_TEXT =
 
 /** One read-only property per record type; every read gives a new record. */
 export class Dummy {
-  static get ledger(): Ledger {
-    return {
-      type: 'BankCheck',
-      direction: 'Output',
-      amount: dummyInt(),
-      balance: dummyInt(),
-      date: dummyDateText(),
-    };
-  }
-
-  static get bankCheck(): BankCheck {
-    return {
-      sourceType: 'Person',
-      destinationId: dummyInt(),
-      destinationName: 'destinationName',
-      checkDate: 'checkDate',
-      amount: dummyInt(),
-      checkNumber: '11111111111',
-      sayadNumber: dummyInt(),
-      bank: 'IranZamin',
-      status: 'Passed',
-    };
-  }
-
-  static get payment(): BankDeposit {
-    return {
-      sourceType: 'Unknown',
-      destinationId: dummyInt(),
-      destinationName: 'destinationName',
-      paymentDate: dummyDateText(),
-      bank: 'IranZamin',
-      amount: dummyInt(),
-      paymentId: 123456,
-    };
-  }
-
   static get ticket(): TicketInfo {
     return {
       id: dummyInt(),

@@ -5,7 +5,10 @@ import type { RemoteDBService } from '../../../core/services/remote-db-service';
 import { readMap, readNumber } from '../../../core/utils/json-readers';
 import { formQuery } from '../../../core/utils/form-query';
 import { readEnvelopeData } from '../../../core/utils/read-envelope-data';
+import type { GetBankChecksData, GetBankDepositData } from '../domain/bank-list-params';
+import type { GetLedgerData } from '../domain/ledger';
 import type { GetMoneyBalanceData } from '../domain/money-balance';
+import { GetBankChecksDataModel, GetBankDepositDataModel, GetLedgerDataModel } from './accounting-models';
 import { PayRequestParamsModel } from './pay-request-params-model';
 
 export const GetMoneyBalanceDataModel = {
@@ -16,6 +19,8 @@ export const GetMoneyBalanceDataModel = {
     return { balance: readNumber(m.Balance, 'Balance') };
   },
 };
+
+type Query = Record<string, string | number>;
 
 /** The accounting endpoints under "/AccountingV2/client/". */
 export class AccountingRemoteSource {
@@ -32,6 +37,37 @@ export class AccountingRemoteSource {
   async getMoneyBalance(params: { OwnerId: number }): Promise<GetMoneyBalanceData> {
     const result = await this.client.getRequest('/AccountingV2/client/GetMoneyBalance', { params });
     return readEnvelopeData(result, GetMoneyBalanceDataModel.fromMap);
+  }
+
+  async getLedger(params: Query): Promise<GetLedgerData> {
+    const result = await this.client.getRequest('/AccountingV2/client/GetLedger', { params });
+    return readEnvelopeData(result, GetLedgerDataModel.fromMap);
+  }
+
+  getPayBankCheck(params: Query): Promise<GetBankChecksData> {
+    return this.checks('GetPayBankChecks', params);
+  }
+
+  getReceiveBankCheck(params: Query): Promise<GetBankChecksData> {
+    return this.checks('GetReceiveBankChecks', params);
+  }
+
+  getPayBankDeposit(params: Query): Promise<GetBankDepositData> {
+    return this.deposits('GetPayBankDeposits', params);
+  }
+
+  getReceiveBankDeposit(params: Query): Promise<GetBankDepositData> {
+    return this.deposits('GetReceiveBankDeposits', params);
+  }
+
+  private async checks(path: string, params: Query): Promise<GetBankChecksData> {
+    const result = await this.client.getRequest(`/AccountingV2/client/${path}`, { params });
+    return readEnvelopeData(result, GetBankChecksDataModel.fromMap);
+  }
+
+  private async deposits(path: string, params: Query): Promise<GetBankDepositData> {
+    const result = await this.client.getRequest(`/AccountingV2/client/${path}`, { params });
+    return readEnvelopeData(result, GetBankDepositDataModel.fromMap);
   }
 
   /**

@@ -1,7 +1,15 @@
 import { AuthError } from '../../../core/errors/auth-error';
 import { registeredInstance } from '../../../core/platform/registry';
 import { AccountingRepo } from '../domain/accounting-repo';
+import type {
+  GetBankChecksData,
+  GetBankChecksParams,
+  GetBankDepositData,
+  GetBankDepositParams,
+} from '../domain/bank-list-params';
+import type { GetLedgerData, GetLedgerParams } from '../domain/ledger';
 import type { GetMoneyBalanceData, GetMoneyBalanceParams } from '../domain/money-balance';
+import { BankListParamsModel, GetLedgerParamsModel } from './accounting-models';
 import type { PayRequestParams } from '../domain/pay-request-params';
 import type { AccountingRemoteSource } from './accounting-remote-source';
 
@@ -25,6 +33,26 @@ export class AccountingRepoImpl extends AccountingRepo {
 
   getMoneyBalance(params: GetMoneyBalanceParams): Promise<GetMoneyBalanceData> {
     return this.remote.getMoneyBalance({ OwnerId: params.ownerId });
+  }
+
+  getLedger(params: GetLedgerParams): Promise<GetLedgerData> {
+    return this.remote.getLedger(GetLedgerParamsModel.toMap(params));
+  }
+
+  getPayBankCheck(params: GetBankChecksParams): Promise<GetBankChecksData> {
+    return this.remote.getPayBankCheck(BankListParamsModel.toMap(params));
+  }
+
+  getReceiveBankCheck(params: GetBankChecksParams): Promise<GetBankChecksData> {
+    return this.remote.getReceiveBankCheck(BankListParamsModel.toMap(params));
+  }
+
+  getPayBankDeposit(params: GetBankDepositParams): Promise<GetBankDepositData> {
+    return this.remote.getPayBankDeposit(BankListParamsModel.toMap(params));
+  }
+
+  getReceiveBankDeposit(params: GetBankDepositParams): Promise<GetBankDepositData> {
+    return this.remote.getReceiveBankDeposit(BankListParamsModel.toMap(params));
   }
 
   /** Fails before anything opens when no token is held. */

@@ -2,10 +2,17 @@ import { AppError } from '../../../core/errors/app-error';
 import { registeredInstance } from '../../../core/platform/registry';
 import { AccountingMessages } from '../accounting-messages';
 import type { AccountingRepo } from './accounting-repo';
+import type {
+  GetBankChecksData,
+  GetBankChecksParams,
+  GetBankDepositData,
+  GetBankDepositParams,
+} from './bank-list-params';
+import type { GetLedgerData, GetLedgerParams } from './ledger';
 import type { GetMoneyBalanceData, GetMoneyBalanceParams } from './money-balance';
 import type { PayRequestParams } from './pay-request-params';
 
-/** The accounting facade; it forwards to the repository. */
+/** The accounting facade; it forwards to the repository. Nothing is kept: every call asks the back end. */
 export class AccountingUsecase {
   /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
   static instance(repository: AccountingRepo): AccountingUsecase {
@@ -14,9 +21,28 @@ export class AccountingUsecase {
 
   constructor(private readonly repository: AccountingRepo) {}
 
-  /** Asks the back end every time; nothing is kept. */
   getMoneyBalance(params: GetMoneyBalanceParams): Promise<GetMoneyBalanceData> {
     return this.repository.getMoneyBalance(params);
+  }
+
+  getLedger(params: GetLedgerParams): Promise<GetLedgerData> {
+    return this.repository.getLedger(params);
+  }
+
+  getPayBankCheck(params: GetBankChecksParams): Promise<GetBankChecksData> {
+    return this.repository.getPayBankCheck(params);
+  }
+
+  getReceiveBankCheck(params: GetBankChecksParams): Promise<GetBankChecksData> {
+    return this.repository.getReceiveBankCheck(params);
+  }
+
+  getPayBankDeposit(params: GetBankDepositParams): Promise<GetBankDepositData> {
+    return this.repository.getPayBankDeposit(params);
+  }
+
+  getReceiveBankDeposit(params: GetBankDepositParams): Promise<GetBankDepositData> {
+    return this.repository.getReceiveBankDeposit(params);
   }
 
   /**
