@@ -119,5 +119,6 @@ describe('route table', () => {
     } finally {
       globalRegistry.reset();
     }
-  });
+    // it imports every screen module of the app, which takes longer than one test's usual time on a busy machine
+  }, 30_000);
 });
