@@ -18,6 +18,7 @@ const loadBillScreens = () => import('./features/bill/presentation/bill-screens'
 const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
 const loadPowerScreens = () => import('./power-screens');
 const loadContractScreens = () => import('./features/contract/presentation/contract-screens');
+const loadProgrammeInvoiceScreens = () => import('./programme-invoice-screens');
 // the reports hub, the ledger and the cheque and deposit lists come in one chunk with the list body:
 // a list opens from the hub without a wait, and the start page carries one reference
 const loadAccountLists = () => import('./features/accounting/presentation/account-list-route');
@@ -125,10 +126,34 @@ export const pageGetters = {
       screen: () => loadPowerScreens().then((m) => m.InvoiceDetailsScreen),
       binding: () => loadPowerScreens().then((m) => m.InvoiceDetailsBindings),
     }),
-  solarInvoicesPage: (): Entry => entry(AppRoutes.solarInvoices, 'صورتحساب‌های نیروگاه خورشیدی', true),
-  solarInvoiceDetailsPage: (): Entry => entry(AppRoutes.solarInvoiceDetails, 'جزئیات صورتحساب خورشیدی', true),
-  coolerInvoicesPage: (): Entry => entry(AppRoutes.coolerInvoices, 'صورتحساب‌های کولر', true),
-  coolerInvoiceDetailsPage: (): Entry => entry(AppRoutes.coolerInvoiceDetails, 'جزئیات صورتحساب کولر', true),
+  solarInvoicesPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.solarInvoices,
+      title: 'فاکتورهای نیروگاه',
+      screen: () => loadProgrammeInvoiceScreens().then((m) => m.SolarInvoicesScreen),
+      binding: () => loadProgrammeInvoiceScreens().then((m) => m.SolarInvoicesScreenBindings),
+    }),
+  solarInvoiceDetailsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.solarInvoiceDetails,
+      title: 'جزئیات فاکتور نیروگاه',
+      screen: () => loadProgrammeInvoiceScreens().then((m) => m.SolarInvoiceDetailsScreen),
+      binding: () => loadProgrammeInvoiceScreens().then((m) => m.SolarInvoiceDetailsBindings),
+    }),
+  coolerInvoicesPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.coolerInvoices,
+      title: 'فاکتورهای کولر',
+      screen: () => loadProgrammeInvoiceScreens().then((m) => m.CoolerInvoicesScreen),
+      binding: () => loadProgrammeInvoiceScreens().then((m) => m.CoolerInvoicesScreenBindings),
+    }),
+  coolerInvoiceDetailsPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.coolerInvoiceDetails,
+      title: 'جزئیات فاکتور کولر',
+      screen: () => loadProgrammeInvoiceScreens().then((m) => m.CoolerInvoiceDetailsScreen),
+      binding: () => loadProgrammeInvoiceScreens().then((m) => m.CoolerInvoiceDetailsBindings),
+    }),
   profilePage: (): Entry =>
     routeEntry({
       name: AppRoutes.profile,

@@ -4,6 +4,7 @@ import { registerAccountingRoutes } from './accounting';
 import { registerAddressRoutes } from './address';
 import { registerAuthRoutes } from './auth';
 import { registerBillRoutes } from './bills';
+import { registerBuyerInvoiceRoutes } from './buyer-invoices';
 import { registerCompanyRoutes } from './companies';
 import { registerContractRoutes } from './contracts';
 import { registerCoolerRoutes } from './cooler';
@@ -33,6 +34,7 @@ const modules: Array<(api: FastifyInstance, ctx: ServerContext) => void | Promis
   registerAddressRoutes,
   registerContractRoutes,
   registerInvoiceRoutes,
+  registerBuyerInvoiceRoutes,
   registerCoolerRoutes,
   registerThreadRoutes,
   registerReferralRoutes,

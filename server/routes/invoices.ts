@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { fieldFail, ok } from '../envelope';
-import { ServerTexts } from '../messages';
+import { ok } from '../envelope';
 import { caller } from '../sessions';
 import type { JsonRecord } from '../store/parties';
 import { checkBuyerFilter, ownerKey } from '../store/owners';
+import { readPaging } from './paged-query';
 
 // Power-sale invoices, in pages, of the caller only.
 
@@ -18,9 +18,6 @@ function publicInvoice(invoice: SeedInvoice): JsonRecord {
   return rest;
 }
 
-const whole = (text: string | undefined, fallback: number) =>
-  text === undefined ? fallback : /^[0-9]+$/.test(text) ? Number(text) : NaN;
-
 export function registerInvoiceRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const seed = () => (ctx.data.invoices as { invoices: SeedInvoice[] }).invoices;
 
@@ -28,19 +25,9 @@ export function registerInvoiceRoutes(api: FastifyInstance, ctx: ServerContext):
     const who = caller(ctx.sessions, request, reply);
     if (!who || !checkBuyerFilter(who, request, reply)) return reply;
     const q = request.query as Record<string, string | undefined>;
-    const offset = whole(q.Offset, 0);
-    const count = whole(q.Count, 25);
-    const bad = [
-      ...(Number.isInteger(offset) ? [] : ['Offset']),
-      ...(Number.isInteger(count) && count >= 1 ? [] : ['Count']),
-    ];
-    if (bad.length > 0)
-      return fieldFail(
-        reply,
-        'validation.invalid-request',
-        ServerTexts.badRequest,
-        bad.map((field) => ({ field, message: ServerTexts.invalidValue })),
-      );
+    const paging = readPaging(q, reply);
+    if (!paging) return reply;
+    const { offset, count } = paging;
     const all = seed()
       .filter((i) => i.Owner === ownerKey(who))
       .sort((a, b) => Number(a.Id) - Number(b.Id));

@@ -1,28 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Dummy, dummyDateText, dummyInt } from './dummy';
+import { dummyDateText, dummyInt } from './dummy';
 
 describe('placeholder records', () => {
   it('draws whole numbers from 0 up to 99999', () => {
     const random = vi.spyOn(Math, 'random');
     random.mockReturnValueOnce(0).mockReturnValueOnce(0.999999999);
     expect([dummyInt(), dummyInt()]).toEqual([0, 99999]);
-  });
-
-  it.each([
-    ['coolerInvoice', () => Dummy.coolerInvoice],
-    ['solarInvoice', () => Dummy.solarInvoice],
-  ])('gives a new %s on every read', (_name, read) => {
-    const a = read();
-    const b = read();
-    expect(a).not.toBe(b);
-  });
-
-  it('fills the records with the shapes the lists draw', () => {
-    expect(Dummy.solarInvoice).toMatchObject({
-      status: 'PendingPayment',
-      firstItemNote: '...',
-      solarRequestId: 0,
-    });
   });
 
   it('writes now as a local date and time text', () => {

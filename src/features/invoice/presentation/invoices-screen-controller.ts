@@ -1,10 +1,10 @@
-import { isValidElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { listHeader, listRouteArgs } from '../../../core/platform/list-route-args';
 import { PagedListController, type ListQuery } from '../../../core/platform/paged-list-controller';
 import type { RouteInfo } from '../../../core/platform/stack-navigator';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { APIFilter } from '../../../core/types/api-filter';
 import { PriorityType } from '../../../core/types/priority-type';
-import { isJsonMap } from '../../../core/utils/json-readers';
 import type { ContractUsecase } from '../../contract/domain/contract-usecase';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 import { DummyInvoice } from '../domain/dummy-invoice';
@@ -23,8 +23,8 @@ export interface InvoiceListArgs {
  * component is a header, so text from an address or JSON from a push never is one.
  */
 export function invoiceListArgs(route: Pick<RouteInfo, 'args' | 'query'> | undefined): InvoiceListArgs {
-  const source: Record<string, unknown> = isJsonMap(route?.args) ? route.args : { ...route?.query };
-  const header = isValidElement(source.header) ? source.header : undefined;
+  const source = listRouteArgs(route);
+  const header = listHeader(source);
   const id = source.contractId;
   const contractId = typeof id === 'string' && id.trim() !== '' ? id.trim() : undefined;
   return { header, contractId };

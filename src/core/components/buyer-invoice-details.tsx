@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import { AppColors } from '../theme/app-colors';
+import type { BuyerInvoice } from '../types/buyer-invoice';
+import type { JsonNumber } from '../utils/json-readers';
+import { buyerInvoiceCardSx } from './buyer-invoice-item';
+import { BuyerInvoiceMessages as M } from './buyer-invoice-messages';
+import { buyerInvoiceRows, plainText, type InvoiceRow } from './buyer-invoice-rows';
+import { DetailsDataRow } from './details-data-row';
+import { HeaderDataRow } from './header-data-row';
+import { Skeleton } from './skeleton';
+
+const FADE = 'linear-gradient(to bottom, transparent 0, #000 16px, #000 calc(100% - 16px), transparent 100%)';
+
+export interface BuyerInvoiceDetailsProps {
+  invoice: BuyerInvoice;
+  request: { label: string; id: JsonNumber };
+  /** The programme's own rows, drawn after the buyer's mobile. */
+  ownRows?: readonly InvoiceRow[];
+  /** False while the details wait: the content stands under the skeleton. */
+  ready: boolean;
+}
+
+/** The tinted header card and the data card of one cooler or solar invoice. */
+export function BuyerInvoiceDetails({ invoice, request, ownRows, ready }: BuyerInvoiceDetailsProps) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', maskImage: ready ? FADE : undefined }}>
+      <Skeleton enabled={!ready}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+          <Box
+            component="section"
+            aria-label={M.invoiceId}
+            sx={{
+              ...buyerInvoiceCardSx,
+              backgroundColor: '#F0F6FF',
+              border: `1px solid ${AppColors.primaryDisabled}`,
+              boxShadow: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 1,
+            }}
+          >
+            <HeaderDataRow label={M.buyerName} value={invoice.buyerName} />
+            <HeaderDataRow label={M.invoiceId} value={invoice.id} />
+            <HeaderDataRow label={request.label} value={plainText(request.id)} />
+          </Box>
+          <Box
+            component="section"
+            data-invoice-rows
+            sx={{ ...buyerInvoiceCardSx, display: 'flex', flexDirection: 'column', gap: 2 }}
+          >
+            {buyerInvoiceRows(invoice, ownRows).map((row) => (
+              <DetailsDataRow
+                key={row.label}
+                label={row.label}
+                subLabel={row.subLabel}
+                value={row.value}
+                valueColor={row.color}
+              />
+            ))}
+          </Box>
+        </Box>
+      </Skeleton>
+    </Box>
+  );
+}

@@ -1,0 +1,43 @@
+/** One cooler invoice as the back end sends it, with `changes` applied (undefined removes a key). */
+export function coolerInvoiceJson(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    Id: '5001',
+    CreationDate: '2025-05-04T10:20:30+03:30',
+    CreationDateShamsi: '1404/02/14',
+    EvpCoolerRequestId: 812,
+    SellerId: 40,
+    BuyerId: 1001,
+    BuyerType: 'Person',
+    BuyerTypeName: 'حقیقی',
+    PaymentType: 'Online',
+    PaymentTypeName: 'آنلاین',
+    Status: 'Paid',
+    StatusName: 'پرداخت شده',
+    TotalCount: 2,
+    DiscountAmount: 150000,
+    TaxAmount: 99000.5,
+    TotalAmount: 12500000,
+    FinalAmount: 12449000.5,
+    SellerName: 'فروشگاه نمونه',
+    SellerPhone: 2188776655,
+    BuyerName: 'علی محمدی',
+    BuyerNationalId: 12345678,
+    BuyerMobile: 9120000001,
+    CityId: 1,
+    PostalCode: 1234567890,
+    Address: 'تهران، خیابان آزادی',
+    NumberPlate: '12',
+    Floor: 3,
+    Unit: 7,
+    Latitude: 35.7,
+    Longitude: 51.4,
+    CityName: 'تهران',
+    ProvinceName: 'تهران',
+    ProvinceId: 8,
+    InvoiceType: 1,
+    BuyerBalance: 0,
+    ...changes,
+  };
+  for (const k of Object.keys(json)) if (json[k] === undefined) delete json[k];
+  return json;
+}

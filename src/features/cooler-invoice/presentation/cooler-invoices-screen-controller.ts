@@ -1,0 +1,60 @@
+import type { ReactElement } from 'react';
+import { PagedListController, type ListQuery } from '../../../core/platform/paged-list-controller';
+import { AppRoutes } from '../../../core/routes/app-routes';
+import { APIFilter } from '../../../core/types/api-filter';
+import { PriorityType } from '../../../core/types/priority-type';
+import type { PersonUsecase } from '../../person/domain/person-usecase';
+import type { CoolerInvoice } from '../domain/cooler-invoice';
+import type { CoolerInvoiceUsecase } from '../domain/cooler-invoice-usecase';
+import { DummyCoolerInvoice } from '../domain/dummy-cooler-invoice';
+import { GetCoolerInvoicesParams, GetCoolerInvoicesSortType } from '../domain/get-cooler-invoices-params';
+
+export interface CoolerInvoicesScreenDeps {
+  coolerInvoiceUsecase: CoolerInvoiceUsecase;
+  personUsecase: PersonUsecase;
+  pageSize: number;
+}
+
+/** The customer's cooler invoices, in pages. */
+export class CoolerInvoicesScreenController extends PagedListController<CoolerInvoice> {
+  readonly sortType: GetCoolerInvoicesSortType = GetCoolerInvoicesSortType.CreationDate;
+  readonly priority: PriorityType = PriorityType.Ascending;
+  private readonly owner: { id?: number; failure?: unknown } = {};
+
+  constructor(
+    private readonly deps: CoolerInvoicesScreenDeps,
+    header?: ReactElement,
+  ) {
+    super({
+      pageSize: deps.pageSize,
+      placeholder: () => DummyCoolerInvoice.invoice,
+      header,
+      detailsRoute: AppRoutes.coolerInvoiceDetails,
+    });
+    // read once; with nobody signed in every request fails with that failure
+    try {
+      this.owner.id = deps.personUsecase.getPerson().id;
+    } catch (error) {
+      this.owner.failure = error;
+    }
+  }
+
+  get ownerId(): number | undefined {
+    return this.owner.id;
+  }
+
+  get invoices(): readonly CoolerInvoice[] {
+    return this.items;
+  }
+
+  protected query(): ListQuery<CoolerInvoice> {
+    return {
+      paged: async (offset, count) => {
+        if (this.owner.id === undefined) throw this.owner.failure;
+        const filter = new APIFilter({ buyerId: this.owner.id });
+        const params = { offset, count, filter, sort: this.sortType, priority: this.priority };
+        return this.deps.coolerInvoiceUsecase.getCoolerInvoices(new GetCoolerInvoicesParams(params));
+      },
+    };
+  }
+}
