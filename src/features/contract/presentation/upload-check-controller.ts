@@ -4,32 +4,14 @@ import { Controller } from '../../../core/platform/controller';
 import { devLog } from '../../../core/platform/dev-log';
 import type { LocalDBService } from '../../../core/services/local-db-service';
 import type { AppFile } from '../../../core/types/app-file';
+import { FileKinds } from '../../../core/utils/file-kinds';
 import { ContractMessages } from '../contract-messages';
 import type { Contract } from '../domain/contract';
 import type { ContractUsecase } from '../domain/contract-usecase';
 import { guaranteeAmounts, type GuaranteeAmounts } from './guarantee-amounts';
 
-/** The picture kinds a cheque photo may have, in both cases as cameras and systems name them. */
-export const CHEQUE_IMAGE_EXTENSIONS = [
-  'jpg',
-  'JPG',
-  'jpeg',
-  'JPEG',
-  'png',
-  'PNG',
-  'heic',
-  'HEIC',
-  'heif',
-  'HEIF',
-  'gif',
-  'GIF',
-  'webp',
-  'WEBP',
-  'dng',
-  'DNG',
-  'avif',
-  'AVIF',
-] as const;
+/** A cheque photo may be any picture kind the app knows, in both cases as cameras and systems name them. */
+export const CHEQUE_IMAGE_EXTENSIONS = FileKinds.imageExtensions;
 const MAX_SIZE_MB = 6;
 
 /** The photo of a new contract's guarantee cheque: the stored one, and a new one sent. */
