@@ -102,3 +102,29 @@ test.describe('the prerendered sign-in form', () => {
     await expect(alert).toHaveCount(0);
   });
 });
+
+test('a sign-in whose answer reader cannot be fetched says the connection failed, and the next tap signs in', async ({
+  page,
+  backend,
+}) => {
+  let blocked = true;
+  await page.route(/\/assets\/check-passkey-data-model-[^/]*\.js$/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/sign-in');
+  await mobileField(page).fill('09120000001');
+  await passwordField(page).fill('demo1234');
+  const next = page.getByRole('button', { name: SignInMessages.next });
+  await next.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(CoreMessages.connectionError);
+  await page.screenshot({ path: 'test-results/start-page-reader-failed.png' });
+  // the password was never sent without a way to read the answer
+  expect(await backend.hits('POST', '/api/Authentication/CheckPasskey')).toBe(0);
+  blocked = false;
+  await dialog.getByRole('button', { name: UiMessages.understood }).click();
+  await expect(next).toBeEnabled();
+  await next.click();
+  await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', '/client/dashboard');
+  expect(await backend.hits('POST', '/api/Authentication/CheckPasskey')).toBe(1);
+});

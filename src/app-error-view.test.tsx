@@ -1,7 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppErrorView, isScriptLoadFailure } from './app-error-view';
+import { AppErrorView } from './app-error-view';
+import { isScriptLoadFailure } from './core/errors/is-script-load-failure';
 import { UiMessages } from './core/components/ui-messages';
 import { CoreMessages } from './core/constants/core-messages';
 import { AppError } from './core/errors/app-error';

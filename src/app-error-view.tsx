@@ -4,6 +4,7 @@ import { ErrorDialog } from './core/components/error-dialog';
 import { CoreMessages } from './core/constants/core-messages';
 import { AppError } from './core/errors/app-error';
 import { AuthError } from './core/errors/auth-error';
+import { isScriptLoadFailure } from './core/errors/is-script-load-failure';
 import { registry } from './core/platform/registry';
 import { retryFailedLoads } from './core/platform/retrying-lazy';
 import { StartShell } from './core/platform/start-shell';
@@ -24,14 +25,6 @@ interface Props {
   children: ReactNode;
   /** The route drawn inside: its app bar stays over the error, and a retry loads its parts again. */
   route?: RouteInfo;
-}
-
-/** A screen's script that could not be fetched; browsers word it each their own way. */
-export function isScriptLoadFailure(error: unknown): boolean {
-  return (
-    error instanceof TypeError &&
-    /dynamically imported module|Importing a module script failed|Failed to fetch/i.test(error.message)
-  );
 }
 
 /**

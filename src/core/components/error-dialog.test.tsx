@@ -35,6 +35,11 @@ describe('ErrorDialog.displayMessage', () => {
       ['TypeError: x'],
     ],
     [
+      'a chunk that could not be fetched says the connection failed, not the browser words',
+      { error: new TypeError('Failed to fetch dynamically imported module: /assets/a.js') },
+      [CoreMessages.connectionError],
+    ],
+    [
       'field errors follow in order, a line equal to the first and repeats are dropped',
       {
         error: failure('نامعتبر', {

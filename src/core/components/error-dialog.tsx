@@ -6,6 +6,7 @@ import { ApiFailure } from '../errors/api-failure';
 import { AppError } from '../errors/app-error';
 import { AuthError } from '../errors/auth-error';
 import { CancelTokenError } from '../errors/cancel-token-error';
+import { isScriptLoadFailure } from '../errors/is-script-load-failure';
 import { RateLimitError } from '../errors/rate-limit-error';
 import { RequestNotRetriedError } from '../errors/request-not-retried-error';
 import { overlays } from '../platform/app-services';
@@ -138,6 +139,8 @@ export class ErrorDialog {
     const error = this.error;
     if (error === undefined || error === null) return CoreMessages.unknownError;
     if (error instanceof AppError) return error.message;
+    // a chunk the step needed could not be fetched: the browser's own words are not for the user
+    if (isScriptLoadFailure(error)) return CoreMessages.connectionError;
     return String(error);
   }
 }

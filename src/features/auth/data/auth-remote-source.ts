@@ -8,7 +8,7 @@ import { readMap } from '../../../core/utils/json-readers';
 import { readEnvelopeData } from '../../../core/utils/read-envelope-data';
 import { typeName } from '../../../core/utils/type-name';
 import { AuthMessages } from '../auth-messages';
-import { CheckPasskeyDataModel } from './check-passkey-data-model';
+import type { CheckPasskeyDataModel } from './check-passkey-data-model';
 import type { CheckPasskeyParamsModel } from './check-passkey-params-model';
 import type { LoginReqParamsModel } from './login-req-params-model';
 import { LoginRequestDataModel } from './login-request-data-model';
@@ -38,6 +38,9 @@ export class AuthRemoteSource extends ErrorLoggerMixin(Object) {
   }
 
   async checkPasskey(model: CheckPasskeyParamsModel): Promise<CheckPasskeyDataModel> {
+    // the answer's reader (the party models) loads before the request, so a chunk that cannot be
+    // fetched fails the sign-in before the password is sent
+    const { CheckPasskeyDataModel } = await import('./check-passkey-data-model');
     this.client.setToken(undefined);
     const result = await this.client.postRequest('/Authentication/CheckPasskey', {
       data: model.toMap(),

@@ -1,27 +1,24 @@
 import { registeredInstance } from '../../../core/platform/registry';
 import { AuthError } from '../../../core/errors/auth-error';
 import { MetrixService } from '../../../core/services/metrix-service';
-import { GetCompanyParamsModel } from '../../company/domain/get-company-params-model';
 import type { BasePerson } from '../domain/base-person';
-import { LegalPerson } from '../domain/legal-person';
-import { LegalPersonModel } from '../domain/legal-person-model';
-import { Person } from '../domain/person';
-import { PersonModel } from '../domain/person-model';
 import { PersonRepo } from '../domain/person-repo';
 import type { SetPasswordParams } from '../domain/set-password-params';
-import { SetPasswordParamsModel } from './set-password-params-model';
 import type { UserRemoteSource } from './user-remote-source';
+
+/** The remote source, or the loader of its chunk: the start page carries neither it nor the party models. */
+export type UserRemoteSupply = UserRemoteSource | (() => Promise<UserRemoteSource>);
 
 /** Holds the party of the running sign-in in memory; it is never written to the device. */
 export class UserRepoImpl extends PersonRepo {
   private party?: BasePerson;
 
-  constructor(private readonly remote: UserRemoteSource) {
+  constructor(private readonly remote: UserRemoteSupply) {
     super();
   }
 
   /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
-  static instance(remote: UserRemoteSource): UserRepoImpl {
+  static instance(remote: UserRemoteSupply): UserRepoImpl {
     return registeredInstance(UserRepoImpl, () => new UserRepoImpl(remote));
   }
 
@@ -37,26 +34,30 @@ export class UserRepoImpl extends PersonRepo {
   }
 
   async getPersonInfo(id?: number): Promise<BasePerson> {
-    const read =
-      id === undefined
-        ? await this.remote.getPersonInfo()
-        : await this.remote.getLegalPersonInfo(new GetCompanyParamsModel(id));
+    const [remote, { UserRemoteCalls }] = await this.requests();
+    const read = await UserRemoteCalls.readParty(remote, id);
     this.party = read;
     return read;
   }
 
   async updatePersonInfo(party: BasePerson): Promise<void> {
-    if (party instanceof Person) await this.remote.updatePersonInfo(PersonModel.fromEntity(party));
-    else if (party instanceof LegalPerson)
-      await this.remote.updateLegalPersonInfo(LegalPersonModel.fromEntity(party));
-    else throw new TypeError('A party is a natural or a legal person');
+    const [remote, { UserRemoteCalls }] = await this.requests();
+    await UserRemoteCalls.writeParty(remote, party);
   }
 
-  setPassword(params: SetPasswordParams): Promise<void> {
-    return this.remote.setPassword(SetPasswordParamsModel.fromEntity(params));
+  async setPassword(params: SetPasswordParams): Promise<void> {
+    const [remote, { UserRemoteCalls }] = await this.requests();
+    await UserRemoteCalls.setPassword(remote, params);
   }
 
-  sendSetPasswordOtp(): Promise<void> {
-    return this.remote.sendSetPasswordOtp();
+  async sendSetPasswordOtp(): Promise<void> {
+    const [remote] = await this.requests();
+    await remote.sendSetPasswordOtp();
+  }
+
+  /** A chunk that failed to load is asked for again at the next request. */
+  private requests() {
+    const remote = this.remote;
+    return Promise.all([typeof remote === 'function' ? remote() : remote, import('./user-remote-calls')]);
   }
 }

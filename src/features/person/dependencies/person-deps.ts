@@ -1,6 +1,5 @@
 import { registry } from '../../../core/platform/registry';
 import { ensureBackendClient } from '../../../core/services/ensure-backend-client';
-import { UserRemoteSource } from '../data/user-remote-source';
 import { UserRepoImpl } from '../data/user-repo-impl';
 import { PersonAuthSheet } from '../domain/person-auth-sheet';
 import { PersonRepo } from '../domain/person-repo';
@@ -10,7 +9,9 @@ import { PersonUsecase } from '../domain/person-usecase';
 export const PersonDeps = {
   async dependencies(): Promise<void> {
     const client = await ensureBackendClient();
-    const remote = registry.put(UserRemoteSource, UserRemoteSource.instance(client), { permanent: true });
+    // the party's requests and models load with their first request, not with the start page
+    const remote = () =>
+      import('../data/user-remote-source').then(({ UserRemoteSource }) => UserRemoteSource.instance(client));
     const repo = registry.put(PersonRepo, UserRepoImpl.instance(remote), { permanent: true });
     registry.put(PersonUsecase, PersonUsecase.instance(repo), { permanent: true });
     // the sheet is loaded when it is first opened, not with the start page
