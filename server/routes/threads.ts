@@ -163,23 +163,20 @@ function record(thread: Thread, m: StoredMessage, sourceId: number, depth = 0): 
 export async function registerThreadRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
   const invalid = (reply: FastifyReply) => fail(reply, 400, 'request.invalid', ServerTexts.badRequest);
 
-  /** The caller's thread, or the failure already sent. */
+  /** The caller's thread, or the failure already sent; another party's reads as none. */
   const threadOf = (who: Identity, kind: Kind, id: number, reply: FastifyReply): Thread | undefined => {
     const store = storeOf(ctx);
+    const owner = ownerKey(who);
     let thread = store.threads.get(key(kind, id));
     if (!thread && kind === 'cooler') {
-      // a cooler request made here starts with an empty thread
+      // the caller's own cooler request starts with an empty thread; a probe of another's stores nothing
       const requests = (ctx.data['cooler-requests'] as { requests: Array<{ Id: number; Owner: string }> })
         .requests;
-      const request = requests.find((r) => r.Id === id);
-      if (request) store.threads.set(key(kind, id), (thread = { owner: request.Owner, messages: [] }));
+      if (requests.some((r) => r.Id === id && r.Owner === owner))
+        store.threads.set(key(kind, id), (thread = { owner, messages: [] }));
     }
-    if (!thread) {
+    if (!thread || thread.owner !== owner) {
       void fail(reply, 404, 'thread.not-found', ThreadTexts.notFound);
-      return undefined;
-    }
-    if (thread.owner !== ownerKey(who)) {
-      void fail(reply, 403, 'access.owner-mismatch', ServerTexts.ownerMismatch);
       return undefined;
     }
     return thread;

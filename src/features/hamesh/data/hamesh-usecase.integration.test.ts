@@ -74,7 +74,13 @@ describe('HameshUsecase against the local back end', () => {
 
   it('refuses the thread of another party, and a kind it does not belong to', async () => {
     const other = usecaseOf('cooler-programme-102', 1202);
-    expect(await failureOf(other.getMessages(page('cooler', 8109)))).toBeInstanceOf(ApiFailure);
+    const foreign = await failureOf(other.getMessages(page('cooler', 8109)));
+    expect(foreign).toBeInstanceOf(ApiFailure);
+    // another party's thread reads as none, as another party's records do elsewhere
+    expect((foreign as ApiFailure).result?.code).toBe('thread.not-found');
+    expect(((await failureOf(other.getMessages(page('cooler', 8101)))) as ApiFailure).result?.code).toBe(
+      'thread.not-found',
+    );
     expect(await failureOf(owner().getMessages(page('pool', 17)))).toBeInstanceOf(ApiFailure);
     expect((await other.getMessages(page('cooler', 8102))).total).toBe(0);
   });
