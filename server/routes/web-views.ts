@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { escapeHtml } from '../html-escape';
 import { ServerTexts } from '../messages';
-import { recordPayment } from '../store/accounting-book';
+import { balanceOf, recordPayment, setBalance } from '../store/accounting-book';
 import { ownerKey } from '../store/owners';
 import type { PayTicket } from '../store/server-state';
 import { ownedContract } from './contracts';
@@ -165,9 +165,8 @@ function checkPayRequest(ctx: ServerContext, q: Map<string, string>): Checked {
 /** Settles a ticket the payer confirmed: the balance rises, or the guarantee counts as paid. */
 function settle(ctx: ServerContext, t: PayTicket): string | undefined {
   if (t.payType === 'BankDepositForBalance') {
-    const balances = (ctx.data.bills as { balances: Record<string, number> }).balances;
     const key = ownerKey(t.who);
-    balances[key] = (balances[key] ?? 0) + t.amount;
+    setBalance(ctx, key, balanceOf(ctx, key) + t.amount);
     // the payment shows in the account reports too: a paid deposit and a ledger entry
     recordPayment(ctx, t.who, t.amount);
     return undefined;

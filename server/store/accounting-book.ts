@@ -2,6 +2,7 @@ import { format } from 'date-fns-jalali';
 import { LosslessNumber } from 'lossless-json';
 import type { ServerContext } from '../context';
 import type { Identity } from '../sessions';
+import { ownerKey } from './owners';
 import { storedCompany, storedPerson } from './parties';
 
 // The account reports of the local back end: ledger entries, cheques and deposits, made anew from
@@ -246,7 +247,7 @@ export function recordPayment(
   paymentDate = format(new Date(), 'yyyy/MM/dd HH:mm'),
 ): number {
   const book = accountingBook(ctx);
-  const owner = `${who.partyType}:${who.partyId}`;
+  const owner = ownerKey(who);
   const paymentId = 990_000_000 + book.nextId;
   const payer: Party = { type: who.partyType, id: who.partyId, nationalId: null, name: partyName(ctx, who) };
   book.deposits.unshift({
