@@ -35,11 +35,14 @@ function parseNumber(text: string): number | bigint {
   return isSafeNumber(text) ? Number(text) : /^-?\d+$/.test(text) ? BigInt(text) : Number(text);
 }
 
-/** The value of a JSON body; throws a SyntaxError when it is not JSON. */
+/** A query or path id: a whole number of at most 15 digits, so it stays exact as a JS number. */
+export const INTEGER_TEXT = /^[0-9]{1,15}$/;
+
 /** A JSON integer as the body reader gives it: a safe number, or a bigint beyond 2^53. */
 export const isInteger = (v: unknown): v is number | bigint =>
   (typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint';
 
+/** The value of a JSON body; throws a SyntaxError when it is not JSON. */
 export function parseJsonBody(text: string): unknown {
   const quick: unknown = JSON.parse(text);
   return hasLongNumber(text) ? parse(text, null, parseNumber) : quick;

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { caller, type Identity } from '../sessions';
 import { company as partyCompany, personIdOf } from '../store/parties';
+import { INTEGER_TEXT } from '../json-body';
 
 // The companies an agent represents. The agent is the natural person behind the token (a
 // company signed in through its agent is represented by that agent); the "AgentId" of a request
@@ -40,11 +41,9 @@ const agentOf = personIdOf;
 /** A copy of the company record, from this module's seed or from the parties of persons.json. */
 const companyRecord = partyCompany;
 
-const WHOLE = /^[0-9]{1,15}$/;
-
 function whole(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? v : undefined;
-  if (typeof v === 'string' && WHOLE.test(v)) return Number(v);
+  if (typeof v === 'string' && INTEGER_TEXT.test(v)) return Number(v);
   return undefined;
 }
 

@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import { format } from 'date-fns-jalali';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
-import { isInteger } from '../json-body';
+import { INTEGER_TEXT, isInteger } from '../json-body';
 import { ServerTexts } from '../messages';
 import type { JsonRecord } from '../store/parties';
 import { fail, fieldFail, ok } from '../envelope';
@@ -175,8 +175,6 @@ function readBody(b: JsonRecord, who: Identity): NewRequest | Array<{ field: str
     referralId: b.ReferralId === undefined ? undefined : Number(b.ReferralId),
   };
 }
-
-const INTEGER_TEXT = /^[0-9]{1,15}$/;
 
 export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
   const base = '/EvpCoolerRequest/Client/';

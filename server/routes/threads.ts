@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { fail, fieldFail, ok } from '../envelope';
-import { isInteger } from '../json-body';
+import { INTEGER_TEXT, isInteger } from '../json-body';
 import { ServerTexts } from '../messages';
 import { caller, type Identity } from '../sessions';
 import { ownerKey } from '../store/owners';
@@ -43,7 +43,6 @@ type Kind = (typeof THREAD_KINDS)[keyof typeof THREAD_KINDS];
 
 export const NOTE_MAX = 1000;
 const PAGE_MAX = 100;
-const INTEGER_TEXT = /^[0-9]{1,15}$/;
 
 export const ThreadTexts = {
   notFound: 'گفت‌وگوی این درخواست یافت نشد.',

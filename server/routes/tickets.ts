@@ -3,7 +3,7 @@ import { format } from 'date-fns-jalali';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
-import { isInteger } from '../json-body';
+import { INTEGER_TEXT, isInteger } from '../json-body';
 import { ServerTexts } from '../messages';
 import { caller, type Identity } from '../sessions';
 import { ownerKey } from '../store/owners';
@@ -56,7 +56,6 @@ const UNITS = new Set([
   'Solar',
   'Pool',
 ]);
-const INTEGER_TEXT = /^[0-9]{1,15}$/;
 
 const Texts = {
   notFound: 'درخواست یافت نشد.',
