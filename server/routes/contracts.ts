@@ -10,7 +10,7 @@ import { fail, fieldFail, ok } from '../envelope';
 import { caller, type Identity } from '../sessions';
 import { checkBuyerFilter, checkOwner, ownerKey } from '../store/owners';
 import { MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
-import { mobileOf, naturalPerson } from '../store/parties';
+import { fullNameOf, mobileOf } from '../store/parties';
 
 // Supply contracts: the new-contract request with its SMS code, the paged list, the incomplete
 // list, one contract with its invoices, and the documents (cheque images) stored with a contract.
@@ -280,10 +280,7 @@ export async function registerContractRoutes(api: FastifyInstance, ctx: ServerCo
 
     const seed = seedOf(ctx);
     const nextId = Math.max(0, ...seed.contracts.map((c) => Number(c.Id)).filter(Number.isFinite)) + 1;
-    const person = who.partyType === 'Person' ? naturalPerson(ctx, who.partyId) : undefined;
-    const buyerName = person
-      ? `${String(person.FirstName ?? '')} ${String(person.LastName ?? '')}`.trim()
-      : '';
+    const buyerName = (who.partyType === 'Person' && fullNameOf(ctx, who.partyId)) || '';
     const created: SeedContract = {
       Owner: ownerKey(who),
       Id: String(nextId),

@@ -5,7 +5,7 @@ import { INTEGER_TEXT, isInteger } from '../json-body';
 import { ServerTexts } from '../messages';
 import { caller, type Identity } from '../sessions';
 import { ownerKey } from '../store/owners';
-import { naturalPerson } from '../store/parties';
+import { fullNameOf } from '../store/parties';
 import { textProblem } from '../text-fields';
 
 // The message threads of cooler, solar-plant and solar-pool requests: one store for the three
@@ -249,7 +249,5 @@ export async function registerThreadRoutes(api: FastifyInstance, ctx: ServerCont
 }
 
 function ownerName(ctx: ServerContext, who: Identity): string | null {
-  const person = who.partyType === 'Person' ? naturalPerson(ctx, who.partyId) : undefined;
-  const name = `${String(person?.FirstName ?? '')} ${String(person?.LastName ?? '')}`.trim();
-  return name === '' ? null : name;
+  return (who.partyType === 'Person' && fullNameOf(ctx, who.partyId)) || null;
 }

@@ -7,7 +7,7 @@ import { INTEGER_TEXT, isInteger } from '../json-body';
 import { ServerTexts } from '../messages';
 import { caller, type Identity } from '../sessions';
 import { ownerKey } from '../store/owners';
-import { company, naturalPerson, personIdOf, type JsonRecord } from '../store/parties';
+import { company, fullNameOf, personIdOf, type JsonRecord } from '../store/parties';
 import { textProblem } from '../text-fields';
 import { MIB, MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
 
@@ -189,10 +189,7 @@ export async function registerTicketRoutes(api: FastifyInstance, ctx: ServerCont
     const problem = textProblem(b.Title, TITLE_MAX);
     if (problem || String(b.Title) === '') return invalid(reply);
     const personId = personIdOf(who);
-    const person = personId === undefined ? undefined : naturalPerson(ctx, personId);
-    const personName = person
-      ? `${String(person.FirstName ?? '')} ${String(person.LastName ?? '')}`.trim()
-      : null;
+    const personName = fullNameOf(ctx, personId) ?? null;
     const legal = who.partyType === 'LegalPerson' ? company(ctx, who.partyId) : undefined;
     const s = seed();
     const id = s.nextTicketId++;
@@ -252,8 +249,7 @@ export async function registerTicketRoutes(api: FastifyInstance, ctx: ServerCont
         return fail(reply, 400, 'ticket.empty-message', Texts.emptyMessage);
       if (type === 'File' && (!file || file.bytes.length === 0))
         return fail(reply, 400, 'ticket.file-missing', Texts.noFile);
-      const personId = personIdOf(who);
-      const person = personId === undefined ? undefined : naturalPerson(ctx, personId);
+      const registerName = fullNameOf(ctx, personIdOf(who)) ?? null;
       const s = seed();
       const id = s.nextMessageId++;
       const extension =
@@ -262,9 +258,7 @@ export async function registerTicketRoutes(api: FastifyInstance, ctx: ServerCont
         Id: id,
         TicketId: found.Id,
         RegisterId: who.partyId,
-        RegisterName: person
-          ? `${String(person.FirstName ?? '')} ${String(person.LastName ?? '')}`.trim()
-          : null,
+        RegisterName: registerName,
         MessageType: type,
         // a file message carries its extension, as the staff's do
         Message: type === 'Text' ? fields.Message : extension,

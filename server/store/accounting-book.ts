@@ -3,7 +3,7 @@ import { LosslessNumber } from 'lossless-json';
 import type { ServerContext } from '../context';
 import type { Identity } from '../sessions';
 import { ownerKey } from './owners';
-import { storedCompany, storedPerson } from './parties';
+import { fullNameOf, storedCompany } from './parties';
 
 // The account reports of the local back end: ledger entries, cheques and deposits, made anew from
 // fixed rules with each reset, so the demo and the tests see the same records.
@@ -211,8 +211,7 @@ function build(): AccountingBook {
 
 function partyName(ctx: ServerContext, who: Identity): string {
   if (who.partyType === 'LegalPerson') return String(storedCompany(ctx, who.partyId)?.Name ?? '');
-  const p = storedPerson(ctx, who.partyId);
-  return p ? `${String(p.FirstName ?? '')} ${String(p.LastName ?? '')}`.trim() : '';
+  return fullNameOf(ctx, who.partyId) ?? '';
 }
 
 /** The book of this seed generation; a reset brings fresh seed data and so a fresh book. */

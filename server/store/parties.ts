@@ -28,6 +28,12 @@ export function naturalPerson(ctx: ServerContext, id: number): JsonRecord | unde
   return p && { ...p };
 }
 
+/** "First Last" of the natural person with that id, trimmed; undefined when there is none. */
+export function fullNameOf(ctx: ServerContext, id: number | undefined): string | undefined {
+  const p = storedPerson(ctx, id);
+  return p && `${String(p.FirstName ?? '')} ${String(p.LastName ?? '')}`.trim();
+}
+
 /** The stored company with that id: the party of persons.json, or one of those agents represent. */
 export function storedCompany(ctx: ServerContext, id: number): JsonRecord | undefined {
   const represented = (ctx.data.companies as { companies?: JsonRecord[] } | undefined)?.companies ?? [];
