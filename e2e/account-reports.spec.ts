@@ -1,6 +1,4 @@
 import type { Page, Request } from '@playwright/test';
-import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
-import { UiMessages } from '../src/core/components/ui-messages';
 import { AppColors } from '../src/core/theme/app-colors';
 import {
   AccountingMessages as M,
@@ -11,16 +9,13 @@ import { LedgerDescriptionTexts as D, LedgerTypeTexts } from '../src/features/ac
 import { HomeMessages as H } from '../src/features/home/home-messages';
 import { toPersianDigits } from '../src/core/components/to-persian-digits';
 import { expect, test } from './fixtures';
-import { pullDown, signInAsCompany, signInWithPassword } from './sign-in';
+import { openDrawerItem, pullDown, signInAsCompany, signInWithPassword } from './sign-in';
 
 const BIG = toPersianDigits('9007199254740993');
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 async function openHub(page: Page) {
-  await page.getByRole('button', { name: UiMessages.menu }).click();
-  const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
-  await menu.getByRole('button', { name: H.menuAccounting }).click();
-  await menu.getByRole('button', { name: H.menuReport }).click();
+  await openDrawerItem(page, H.menuAccounting, H.menuReport);
   await expect(page).toHaveURL(/\/client\/accounting\/report$/);
 }
 

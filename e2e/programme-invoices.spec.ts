@@ -1,5 +1,4 @@
 import type { Page, Request } from '@playwright/test';
-import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
 import { BuyerInvoiceMessages as B } from '../src/core/components/buyer-invoice-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { AccountingMessages as A } from '../src/features/accounting/accounting-messages';
@@ -8,7 +7,7 @@ import { HomeMessages as H } from '../src/features/home/home-messages';
 import { SolarInvoiceMessages as S } from '../src/features/solar-invoice/solar-invoice-messages';
 import { coolerInvoiceSeed, solarInvoiceSeed } from '../server/routes/buyer-invoices';
 import { expect, test } from './fixtures';
-import { pullDown, signInWithPassword } from './sign-in';
+import { openDrawerItem, pullDown, signInWithPassword } from './sign-in';
 
 const COOLER_API = '/api/EvpCoolerInvoice/Client/GetEvpCoolerInvoiceList';
 const SOLAR_API = '/api/SolarPanelInvoice/Client/GetInvoiceList';
@@ -32,13 +31,7 @@ const offsets = (seen: Array<Array<[string, string]>>) =>
   seen.map((q) => q.find(([k]) => k === 'Offset')?.[1]);
 
 async function openFromDrawer(page: Page, section: string, title: string) {
-  await page.getByRole('button', { name: UiMessages.menu }).click();
-  const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
-  await menu.getByRole('button', { name: section, exact: true }).click();
-  await menu
-    .getByRole('group', { name: section })
-    .getByRole('button', { name: H.menuInvoices, exact: true })
-    .click();
+  await openDrawerItem(page, section, H.menuInvoices);
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
@@ -133,10 +126,7 @@ test.describe('cooler and solar invoices', () => {
     await expect(errorDialog(page)).toHaveCount(0);
 
     // from the reports hub, the hub's header stands above the list
-    await page.getByRole('button', { name: UiMessages.menu }).click();
-    const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
-    await menu.getByRole('button', { name: H.menuAccounting }).click();
-    await menu.getByRole('button', { name: H.menuReport }).click();
+    await openDrawerItem(page, H.menuAccounting, H.menuReport);
     await top(page).getByRole('button', { name: A.coolerInvoicesRow }).click();
     await expect(page.getByRole('heading', { name: C.listTitle })).toBeVisible();
     await expect(top(page).getByTestId('accounting-header')).toContainText('علی محمدی');
@@ -158,7 +148,13 @@ test.describe('cooler and solar invoices', () => {
     await expect(card(page, '6001')).toBeVisible({ timeout: 10_000 });
     await expect(card(page, '6001')).toContainText(S.requestId);
     await page.screenshot({ path: 'test-results/solar-invoices.png' });
-    expect(requests[0].map(([k]) => k)).toEqual(['SortType', 'Priority', 'Offset', 'Count', 'Filter.BuyerId']);
+    expect(requests[0].map(([k]) => k)).toEqual([
+      'SortType',
+      'Priority',
+      'Offset',
+      'Count',
+      'Filter.BuyerId',
+    ]);
 
     const lineLabels = [S.lineCount, S.lineUnitAmount, S.lineTotalAmount, S.lineNote];
     const cases: Array<[string, number, string[]]> = [

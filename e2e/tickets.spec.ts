@@ -1,12 +1,11 @@
 import type { Download, Page } from '@playwright/test';
-import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { CoreMessages } from '../src/core/constants/core-messages';
 import { DeviceMessages } from '../src/core/constants/device-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { TicketMessages as M } from '../src/features/ticket/ticket-messages';
 import { expect, test, type BackendControls } from './fixtures';
-import { signInAsCompany, signInWithPassword } from './sign-in';
+import { openDrawerItem, signInAsCompany, signInWithPassword } from './sign-in';
 
 const API = '/api/Tickets/Client/';
 const SERVER_ERROR = 'خطای سرور';
@@ -26,13 +25,7 @@ const dialog = (page: Page) => page.getByRole('dialog');
 const pdf = (text: string) => Buffer.from(`%PDF-1.4\n% ${text}\n%%EOF\n`);
 
 async function openSupportEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: UiMessages.menu }).click();
-  const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
-  await menu.getByRole('button', { name: HomeMessages.menuSupport, exact: true }).click();
-  await menu
-    .getByRole('group', { name: HomeMessages.menuSupport })
-    .getByRole('button', { name: entry, exact: true })
-    .click();
+  await openDrawerItem(page, HomeMessages.menuSupport, entry);
 }
 
 async function confirm(page: Page) {
