@@ -16,15 +16,16 @@ export function firstListIndex(s: BottomUpShape): number {
   return BOTTOM_UP_BASE - (s.count - s.added);
 }
 
-/** The list's index (as its range callbacks give it) of the item `index` from the newest. */
-export function toListIndex(index: number, s: BottomUpShape): number {
-  return BOTTOM_UP_BASE + s.added - 1 - index;
-}
-
 /** The position from the newest of the list's index `listIndex`. */
 export function fromListIndex(listIndex: number, s: BottomUpShape): number {
   return BOTTOM_UP_BASE + s.added - 1 - listIndex;
 }
+
+/**
+ * The list's index (as its range callbacks give it) of the item `index` from the newest. Both
+ * count down from the same point, so the mapping is its own inverse.
+ */
+export const toListIndex = fromListIndex;
 
 /** The position in the drawn (oldest first) data of the item `index` from the newest, as scrolls take it. */
 export function toDataIndex(index: number, s: BottomUpShape): number {

@@ -117,22 +117,12 @@ export abstract class PagedListController<T> extends Controller {
   }
 
   loadMore(): Promise<void> {
-    if (this.loadMoreTask) return this.loadMoreTask;
-    const task = this.loadNext().finally(() => {
-      if (this.loadMoreTask === task) this.loadMoreTask = undefined;
-    });
-    this.loadMoreTask = task;
-    return task;
+    return this.joinOrStart('loadMoreTask', () => this.loadNext());
   }
 
   /** The pull-to-refresh action: a pull during a refresh joins it. */
   refreshData(): Promise<void> {
-    if (this.refreshTask) return this.refreshTask;
-    const task = this.refresh().finally(() => {
-      if (this.refreshTask === task) this.refreshTask = undefined;
-    });
-    this.refreshTask = task;
-    return task;
+    return this.joinOrStart('refreshTask', () => this.refresh());
   }
 
   /** The list's own scroll listener; metrics from a nested scroller never reach it. */
@@ -156,6 +146,17 @@ export abstract class PagedListController<T> extends Controller {
     this.hasMore = true;
     this.errorShown = false;
     this.failed = false;
+  }
+
+  /** The task running in `field`, or a new one from `start` kept there until it settles. */
+  private joinOrStart(field: 'loadMoreTask' | 'refreshTask', start: () => Promise<void>): Promise<void> {
+    const running = this[field];
+    if (running) return running;
+    const task = start().finally(() => {
+      if (this[field] === task) this[field] = undefined;
+    });
+    this[field] = task;
+    return task;
   }
 
   private async initialize(): Promise<void> {

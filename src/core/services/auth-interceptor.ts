@@ -1,6 +1,5 @@
 import { ApiFailure } from '../errors/api-failure';
 import { RateLimitError } from '../errors/rate-limit-error';
-import { toHttpHeaders } from '../types/http-headers';
 import type { Result } from '../types/result';
 import { HttpValidator } from '../utils/http-validator';
 import { ErrorLoggerMixin } from './error-logger-mixin';
@@ -14,11 +13,6 @@ import { requestAddress, type HttpRequestConfig, type HttpResponse } from './htt
  */
 export class AuthInterceptor extends ErrorLoggerMixin(Object) {
   readonly limits = new Map<string, RateLimitError>();
-
-  /** The request's full address without its query and fragment. */
-  static requestAddress(config: Pick<HttpRequestConfig, 'baseURL' | 'url'>): string {
-    return requestAddress(config);
-  }
 
   constructor(private readonly clock: () => Date = () => new Date()) {
     super();
@@ -68,7 +62,7 @@ export class AuthInterceptor extends ErrorLoggerMixin(Object) {
         {
           status: response.status,
           statusText: response.statusText,
-          headers: toHttpHeaders(response.headers),
+          headers: response.headers,
           data: response.data,
         },
         bytes,
@@ -106,7 +100,7 @@ export class AuthInterceptor extends ErrorLoggerMixin(Object) {
     const auth = config.headers?.get?.('authorization');
     return JSON.stringify([
       (config.method ?? 'get').toUpperCase(),
-      AuthInterceptor.requestAddress(config),
+      requestAddress(config),
       auth === undefined || auth === null ? null : String(auth),
     ]);
   }

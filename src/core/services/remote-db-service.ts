@@ -9,7 +9,7 @@ import { AppError } from '../errors/app-error';
 import { AuthError } from '../errors/auth-error';
 import { CancelTokenError } from '../errors/cancel-token-error';
 import { RequestNotRetriedError } from '../errors/request-not-retried-error';
-import { singleHeader, toHttpHeaders } from '../types/http-headers';
+import { singleHeader } from '../types/http-headers';
 import { Result } from '../types/result';
 import { HttpValidator } from '../utils/http-validator';
 import { parseJson, stringifyJson } from '../utils/lossless-json';
@@ -19,6 +19,7 @@ import { ErrorLoggerMixin } from './error-logger-mixin';
 import { fetchTransport } from './fetch-transport';
 import { HttpClientFailure } from './http-client-failure';
 import {
+  requestAddress,
   TransportError,
   type HttpRequestConfig,
   type HttpResponse,
@@ -65,7 +66,7 @@ export type SessionInvalidator = (generation: number, accessToken: string | unde
 
 function pathOf(config: HttpRequestConfig | undefined): string | null {
   if (!config) return null;
-  const address = AuthInterceptor.requestAddress(config);
+  const address = requestAddress(config);
   try {
     return new URL(address).pathname;
   } catch {
@@ -227,7 +228,7 @@ export class RemoteDBService extends ErrorLoggerMixin(Object) {
         signal: watchdog.signal,
       });
       if (!HttpValidator.network(response.status)) throw statusFailure(response);
-      const answerHeaders = toHttpHeaders(response.headers);
+      const answerHeaders = response.headers;
       let data: unknown;
       try {
         data =
@@ -319,7 +320,7 @@ export class RemoteDBService extends ErrorLoggerMixin(Object) {
     if (failure.kind === 'cancel') return new CancelTokenError();
     const e = failure.error;
     const response = failure.response;
-    const headers = response ? toHttpHeaders(response.headers) : undefined;
+    const headers = response?.headers;
     const headerTrace = singleHeader(headers, 'x-trace-id');
     const result = e instanceof ApiFailure ? e.result : undefined;
     const context = {

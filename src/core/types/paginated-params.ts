@@ -29,19 +29,19 @@ export class PaginatedParams<S extends string = string> {
 
   /** "SortType", "Priority", "Offset", "Count", then the filter's keys: the order the list endpoints take. */
   sortedQuery(): Record<string, string | number> {
-    const query: Record<string, string | number> = {};
-    if (this.sort !== undefined) query.SortType = this.sort;
-    if (this.priority !== undefined) query.Priority = this.priority;
-    query.Offset = this.offset;
-    query.Count = this.count;
-    return { ...query, ...this.filter?.toMap() };
+    return { ...this.sortKeys(), Offset: this.offset, Count: this.count, ...this.filter?.toMap() };
   }
 
   /** The query keys shared by every paged list. */
   pagingQuery(): Record<string, string | number> {
-    const query: Record<string, string | number> = { Offset: this.offset, Count: this.count };
-    if (this.sort !== undefined) query.SortType = this.sort;
-    if (this.priority !== undefined) query.Priority = this.priority;
-    return { ...query, ...this.filter?.toMap() };
+    return { Offset: this.offset, Count: this.count, ...this.sortKeys(), ...this.filter?.toMap() };
+  }
+
+  /** "SortType" then "Priority", each only when set. */
+  private sortKeys(): Record<string, string | number> {
+    const keys: Record<string, string | number> = {};
+    if (this.sort !== undefined) keys.SortType = this.sort;
+    if (this.priority !== undefined) keys.Priority = this.priority;
+    return keys;
   }
 }
