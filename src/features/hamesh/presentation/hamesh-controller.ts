@@ -6,8 +6,8 @@ import { systemClipboard, type ClipboardWriter } from '../../../core/platform/cl
 import { Controller } from '../../../core/platform/controller';
 import { LegalPerson } from '../../person/domain/legal-person';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
+import { listPageSize } from '../../settings/domain/list-page-size';
 import type { SettingsUsecase } from '../../settings/domain/settings-usecase';
-import { PaginatedParams } from '../../../core/types/paginated-params';
 import { HameshMessage } from '../domain/hamesh-message';
 import { GetMessagesParams } from '../domain/hamesh-params';
 import type { HameshRouteArgs } from '../domain/hamesh-route-args';
@@ -77,7 +77,7 @@ export class HameshController extends Controller {
     super();
     this.type = args.type;
     this.sourceId = args.id;
-    this.defaultItemsCount = settingsUsecase.settings?.pageItems ?? PaginatedParams.defaultCount;
+    this.defaultItemsCount = listPageSize(settingsUsecase);
     this.fakeData = Array.from({ length: this.defaultItemsCount }, () => HameshMessage.placeholder);
     makeObservable<this, 'reset'>(this, {
       messages: observableShallow,
