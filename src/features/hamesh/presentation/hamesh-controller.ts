@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import type { BottomUpListHandle } from '../../../core/components/bottom-up-list';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { notifSnackBar } from '../../../core/components/notif-snack-bar';
 import { ApiFailure } from '../../../core/errors/api-failure';
@@ -30,11 +31,6 @@ export const HameshTimings = {
 export const PLACEHOLDER_COLOR = '#2576FE';
 const BASE_PALETTE = ['#009318', '#F2B004', '#E10000', '#2576FE', '#2576FE', '#003081'];
 
-/** What the screen's list does for the controller; indices count from the newest message (0). */
-export interface ThreadList {
-  scrollToIndex(index: number, options: { align: 'start' | 'center' | 'end'; smooth: boolean }): void;
-}
-
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** The message thread of one request: paging from the newest, replies, jumps and sending. */
@@ -63,7 +59,7 @@ export class HameshController extends Controller {
 
   private palette = [...BASE_PALETTE];
   private readonly ownerColors = new Map<number, string>();
-  private list: ThreadList | undefined;
+  private list: BottomUpListHandle | undefined;
   private focusInput: (() => void) | undefined;
 
   constructor(
@@ -105,7 +101,7 @@ export class HameshController extends Controller {
     return this.loading ? [...this.fakeData] : this.messages;
   }
 
-  attachList(list: ThreadList | undefined): void {
+  attachList(list: BottomUpListHandle | undefined): void {
     this.list = list;
   }
 
