@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
-import { AppColors } from '../theme/app-colors';
 import type { BuyerInvoice } from '../types/buyer-invoice';
 import type { JsonNumber } from '../utils/json-readers';
-import { buyerInvoiceCardSx } from './buyer-invoice-item';
 import { BuyerInvoiceMessages as M } from './buyer-invoice-messages';
 import { buyerInvoiceRows, plainText, type InvoiceRow } from './buyer-invoice-rows';
 import { DetailsDataRow } from './details-data-row';
+import { HeaderCard } from './header-card';
 import { HeaderDataRow } from './header-data-row';
 import { Skeleton } from './skeleton';
+import { whiteCardSx } from './white-card-sx';
 
 const FADE = 'linear-gradient(to bottom, transparent 0, #000 16px, #000 calc(100% - 16px), transparent 100%)';
 
@@ -26,27 +26,15 @@ export function BuyerInvoiceDetails({ invoice, request, ownRows, ready }: BuyerI
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', maskImage: ready ? FADE : undefined }}>
       <Skeleton enabled={!ready}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-          <Box
-            component="section"
-            aria-label={M.invoiceId}
-            sx={{
-              ...buyerInvoiceCardSx,
-              backgroundColor: '#F0F6FF',
-              border: `1px solid ${AppColors.primaryDisabled}`,
-              boxShadow: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 1,
-            }}
-          >
+          <HeaderCard label={M.invoiceId}>
             <HeaderDataRow label={M.buyerName} value={invoice.buyerName} />
             <HeaderDataRow label={M.invoiceId} value={invoice.id} />
             <HeaderDataRow label={request.label} value={plainText(request.id)} />
-          </Box>
+          </HeaderCard>
           <Box
             component="section"
             data-invoice-rows
-            sx={{ ...buyerInvoiceCardSx, display: 'flex', flexDirection: 'column', gap: 2 }}
+            sx={{ ...whiteCardSx, display: 'flex', flexDirection: 'column', gap: 2 }}
           >
             {buyerInvoiceRows(invoice, ownRows).map((row) => (
               <DetailsDataRow

@@ -3,7 +3,9 @@ import { isJsonMap } from '../utils/json-readers';
 import type { RouteInfo } from './stack-navigator';
 
 /** A list route's arguments: the route's map, or its address parameters when it has none. */
-export function listRouteArgs(route: Pick<RouteInfo, 'args' | 'query'> | undefined): Record<string, unknown> {
+export function listRouteArgs(
+  route: Partial<Pick<RouteInfo, 'args' | 'query'>> | undefined,
+): Record<string, unknown> {
   return isJsonMap(route?.args) ? route.args : { ...route?.query };
 }
 

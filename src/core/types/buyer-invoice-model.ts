@@ -1,6 +1,14 @@
 import { JsonFormatError } from '../utils/json-format-error';
-import { field, readInt, readMap, readNumber, readText, type JsonMap, type JsonNumber } from '../utils/json-readers';
-import { readIsoDate } from '../utils/read-iso-date';
+import {
+  field,
+  readInt,
+  readMap,
+  readNumber,
+  readText,
+  type JsonMap,
+  type JsonNumber,
+} from '../utils/json-readers';
+import { readIsoInstant } from '../utils/read-iso-date';
 import { BuyerInvoiceStatus, type BuyerInvoice } from './buyer-invoice';
 import { UserType } from './user-type';
 
@@ -16,11 +24,6 @@ function readStatus(v: unknown, key?: string): BuyerInvoiceStatus {
 function readBuyerType(v: unknown, key?: string): UserType {
   if (v !== null && v !== undefined && typeof v !== 'string') readText(v, key);
   return UserType.fromString(v as string | null | undefined);
-}
-
-function readCreationDate(v: unknown, key?: string): void {
-  const text = readText(v, key);
-  if (!readIsoDate(text)) throw new JsonFormatError(`Expected an ISO date-time at "${key}", found "${text}"`);
 }
 
 function readInvoiceType(v: unknown, key?: string): void {
@@ -50,7 +53,7 @@ export function readBuyerInvoice<T extends BuyerInvoice, L>(
   const num = (k: string) => field(m, k, readNumber);
   const text = (k: string) => field(m, k, readText);
   const id = text('Id');
-  field(m, 'CreationDate', readCreationDate);
+  field(m, 'CreationDate', readIsoInstant);
   const creationDateShamsi = text('CreationDateShamsi');
   const requestId = num(keys.requestKey);
   num('SellerId');

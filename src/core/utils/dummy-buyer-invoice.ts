@@ -1,7 +1,5 @@
 import type { BuyerInvoice } from '../types/buyer-invoice';
-import { JsonNumber } from './json-readers';
-
-const zero = () => new JsonNumber(0, true, '0');
+import { ZERO } from './json-fields';
 
 /** The shared fields of a placeholder programme invoice, drawn as a skeleton card. */
 export function dummyBuyerInvoice(): BuyerInvoice {
@@ -10,23 +8,23 @@ export function dummyBuyerInvoice(): BuyerInvoice {
     creationDateShamsi: '...',
     buyerType: 'Person',
     status: 'PendingPayment',
-    totalCount: zero(),
-    discountAmount: zero(),
-    taxAmount: zero(),
-    totalAmount: zero(),
-    finalAmount: zero(),
+    totalCount: ZERO,
+    discountAmount: ZERO,
+    taxAmount: ZERO,
+    totalAmount: ZERO,
+    finalAmount: ZERO,
     sellerName: '...',
-    sellerPhone: zero(),
+    sellerPhone: ZERO,
     buyerName: '...',
-    buyerNationalId: zero(),
-    buyerMobile: zero(),
-    postalCode: zero(),
+    buyerNationalId: ZERO,
+    buyerMobile: ZERO,
+    postalCode: ZERO,
     address: '...',
     numberPlate: '...',
-    floor: zero(),
-    unit: zero(),
+    floor: ZERO,
+    unit: ZERO,
     cityName: '...',
     provinceName: '...',
-    buyerBalance: zero(),
+    buyerBalance: ZERO,
   };
 }

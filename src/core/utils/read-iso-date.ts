@@ -1,3 +1,6 @@
+import { JsonFormatError } from './json-format-error';
+import { readText } from './json-readers';
+
 // Strict ISO 8601: "yyyy-mm-dd", optionally "T" (or a blank) and "hh:mm", ":ss", a fraction, and a
 // zone "Z" or "±hh:mm". `new Date(text)` would take many other forms and roll over impossible days.
 const ISO =
@@ -42,6 +45,14 @@ export function readIsoDate(text: string): Date | undefined {
   const utc = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, ms));
   utc.setUTCFullYear(year, month - 1, day);
   return new Date(utc.getTime() - offset * 60_000);
+}
+
+/** A JSON field holding an ISO 8601 date-time, as `readIsoDate` reads it; a format error for anything else. */
+export function readIsoInstant(v: unknown, key?: string): Date {
+  const text = readText(v, key);
+  const date = readIsoDate(text);
+  if (!date) throw new JsonFormatError(`Expected an ISO date-time at "${key}", found "${text}"`);
+  return date;
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { listHeader, listRouteArgs } from '../../../core/platform/list-route-args';
 import type { Registry } from '../../../core/platform/registry';
 import type { RouteBinding, RouteInfo } from '../../../core/platform/stack-navigator';
 import { PersonUsecase } from '../../person/domain/person-usecase';
@@ -13,7 +14,6 @@ import {
   type BankListUsecases,
 } from './bank-list-controllers';
 import { LedgerController } from './ledger-controller';
-import { routeHeader } from './route-header';
 
 const usecases = (registry: Registry): BankListUsecases => ({
   accounting: registry.find(AccountingUsecase),
@@ -22,7 +22,7 @@ const usecases = (registry: Registry): BankListUsecases => ({
 });
 
 // a route's arguments, or its link parameters when it has none; only a component counts as header
-const headerOf = (route?: RouteInfo): ReactNode => routeHeader(route?.args ?? route?.query);
+const headerOf = (route?: RouteInfo): ReactNode => listHeader(listRouteArgs(route));
 
 export const LedgerBindings: RouteBinding = {
   needs: [AccountingUsecase],

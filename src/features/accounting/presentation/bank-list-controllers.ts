@@ -7,13 +7,13 @@ import {
 import { APIFilter } from '../../../core/types/api-filter';
 import type { PriorityType } from '../../../core/types/priority-type';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
+import { listPageSize } from '../../settings/domain/list-page-size';
 import type { SettingsUsecase } from '../../settings/domain/settings-usecase';
 import type { AccountingUsecase } from '../domain/accounting-usecase';
 import type { BankCheck } from '../domain/bank-check';
 import type { BankDeposit } from '../domain/bank-deposit';
 import type { BankListParams } from '../domain/bank-list-params';
 import { DummyAccounting } from '../domain/dummy-accounting';
-import { pageSizeOf } from './ledger-controller';
 
 /** Which side of the record the signed-in party is on: the payer or the payee. */
 type Side = 'source' | 'destination';
@@ -37,7 +37,7 @@ export abstract class BankListController<T> extends PagedListController<T> {
     placeholder: () => T,
     header?: ReactNode,
   ) {
-    super({ pageSize: pageSizeOf(usecases.settings), placeholder, header });
+    super({ pageSize: listPageSize(usecases.settings), placeholder, header });
   }
 
   protected abstract readonly side: Side;

@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
 import { PagedListController, type ListQuery } from '../../../core/platform/paged-list-controller';
-import { PaginatedParams } from '../../../core/types/paginated-params';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
+import { listPageSize } from '../../settings/domain/list-page-size';
 import type { SettingsUsecase } from '../../settings/domain/settings-usecase';
 import type { AccountingUsecase } from '../domain/accounting-usecase';
 import { DummyAccounting } from '../domain/dummy-accounting';
 import type { Ledger } from '../domain/ledger';
-
-/** The page size of the settings snapshot held in memory, or the default one before it loads. */
-export function pageSizeOf(settings: SettingsUsecase): number {
-  return settings.settings?.pageItems ?? PaginatedParams.defaultCount;
-}
 
 /** The account statement, page by page; it has no refresh and no details. */
 export class LedgerController extends PagedListController<Ledger> {
@@ -20,7 +15,7 @@ export class LedgerController extends PagedListController<Ledger> {
     settingsUsecase: SettingsUsecase,
     header?: ReactNode,
   ) {
-    super({ pageSize: pageSizeOf(settingsUsecase), placeholder: () => DummyAccounting.ledger, header });
+    super({ pageSize: listPageSize(settingsUsecase), placeholder: () => DummyAccounting.ledger, header });
   }
 
   /** The entries the screen draws. */

@@ -37,7 +37,7 @@ export function contractTextPath(party: BasePerson, payType?: ContractPayType): 
  */
 export function contractUrl(party: BasePerson, f: ContractTextFigures, now: Date): string {
   const pairs: Array<[string, string]> = [
-    ['fullName', party instanceof LegalPerson ? party.name : party.fullName],
+    ['fullName', party.fullName],
     ['nationalId', party.nationalId],
     ['postalCode', party.postalCode],
     ['address', party.address ?? ''],

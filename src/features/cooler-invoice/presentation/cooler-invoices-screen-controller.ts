@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { PagedListController, type ListQuery } from '../../../core/platform/paged-list-controller';
+import { readOnce } from '../../../core/platform/read-once';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { APIFilter } from '../../../core/types/api-filter';
 import { PriorityType } from '../../../core/types/priority-type';
@@ -19,7 +20,7 @@ export interface CoolerInvoicesScreenDeps {
 export class CoolerInvoicesScreenController extends PagedListController<CoolerInvoice> {
   readonly sortType: GetCoolerInvoicesSortType = GetCoolerInvoicesSortType.CreationDate;
   readonly priority: PriorityType = PriorityType.Ascending;
-  private readonly owner: { id?: number; failure?: unknown } = {};
+  private readonly ownerId: () => number;
 
   constructor(
     private readonly deps: CoolerInvoicesScreenDeps,
@@ -32,15 +33,7 @@ export class CoolerInvoicesScreenController extends PagedListController<CoolerIn
       detailsRoute: AppRoutes.coolerInvoiceDetails,
     });
     // read once; with nobody signed in every request fails with that failure
-    try {
-      this.owner.id = deps.personUsecase.getPerson().id;
-    } catch (error) {
-      this.owner.failure = error;
-    }
-  }
-
-  get ownerId(): number | undefined {
-    return this.owner.id;
+    this.ownerId = readOnce(() => deps.personUsecase.getPerson().id);
   }
 
   get invoices(): readonly CoolerInvoice[] {
@@ -50,8 +43,7 @@ export class CoolerInvoicesScreenController extends PagedListController<CoolerIn
   protected query(): ListQuery<CoolerInvoice> {
     return {
       paged: async (offset, count) => {
-        if (this.owner.id === undefined) throw this.owner.failure;
-        const filter = new APIFilter({ buyerId: this.owner.id });
+        const filter = new APIFilter({ buyerId: this.ownerId() });
         const params = { offset, count, filter, sort: this.sortType, priority: this.priority };
         return this.deps.coolerInvoiceUsecase.getCoolerInvoices(new GetCoolerInvoicesParams(params));
       },

@@ -1,4 +1,4 @@
-const PERSIAN_ZERO = 0x06f0;
+import { toLatinDigits } from '../../../core/utils/to-latin-digits';
 
 /**
  * A typed code read as a whole number, as its decimal digits: an empty field gives none; Persian
@@ -7,9 +7,7 @@ const PERSIAN_ZERO = 0x06f0;
  * keeps every digit that a number would round away.
  */
 export function codeDigits(text: string): string | undefined {
-  const latin = text
-    .trim()
-    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - PERSIAN_ZERO));
+  const latin = toLatinDigits(text.trim());
   if (!/^[0-9]+$/.test(latin)) return undefined;
   return latin.replace(/^0+(?=[0-9])/, '');
 }

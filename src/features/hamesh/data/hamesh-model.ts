@@ -1,4 +1,3 @@
-import { JsonFormatError } from '../../../core/utils/json-format-error';
 import {
   field,
   isAbsent,
@@ -10,16 +9,9 @@ import {
   readText,
   type JsonMap,
 } from '../../../core/utils/json-readers';
-import { readIsoDate } from '../../../core/utils/read-iso-date';
+import { readIsoInstant } from '../../../core/utils/read-iso-date';
 import { HameshMessage } from '../domain/hamesh-message';
 import type { AddMessageBody, GetMessagesData, GetMessagesParams } from '../domain/hamesh-params';
-
-/** An ISO date-time: with a zone it is that instant (shown in the user's zone), without one local time. */
-function readInstant(v: unknown, key?: string): Date {
-  const date = readIsoDate(readText(v, key));
-  if (!date) throw new JsonFormatError(`Expected an ISO date-time at "${key}"`);
-  return date;
-}
 
 const checked = (m: JsonMap, key: string, reader: (v: unknown, key?: string) => unknown) => {
   field(m, key, reader);
@@ -32,14 +24,14 @@ export const HameshMessageModel = {
     const messageId = field(m, 'MessageId', readInt);
     checked(m, 'SourceId', readInt);
     const ownerId = field(m, 'OwnerId', readInt);
-    const creationDate = field(m, 'CreationDate', readInstant);
+    const creationDate = field(m, 'CreationDate', readIsoInstant);
     checked(m, 'CreationDateShamsi', optional(readText));
     checked(m, 'stinrCreationDateCategory', optional(readText));
     const ownerName = field(m, 'OwnerName', optional(readText));
     checked(m, 'ClientView', readBool);
     checked(m, 'IsPersonnel', readBool);
     checked(m, 'IsPinned', readBool);
-    checked(m, 'ActionDate', readInstant);
+    checked(m, 'ActionDate', readIsoInstant);
     checked(m, 'ActionDateShamsi', optional(readText));
     const note = field(m, 'Note', readText);
     checked(m, 'ReplayId', optional(readInt));

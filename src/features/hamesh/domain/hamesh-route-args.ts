@@ -1,3 +1,5 @@
+import { listRouteArgs } from '../../../core/platform/list-route-args';
+import type { RouteInfo } from '../../../core/platform/stack-navigator';
 import { HameshType } from './hamesh-type';
 
 export interface HameshRouteArgs {
@@ -16,15 +18,10 @@ function readId(value: unknown): number | undefined {
  * The thread a route names: the map {"type", "id"} of a card or a push, else the query of a link
  * ("?type=cooler&id=17"); undefined for anything else, so nothing is asked for it.
  */
-export function readHameshRouteArgs(route: {
-  args?: unknown;
-  query?: Readonly<Record<string, string>>;
-}): HameshRouteArgs | undefined {
-  const source =
-    typeof route.args === 'object' && route.args !== null
-      ? (route.args as Record<string, unknown>)
-      : route.query;
-  if (!source) return undefined;
+export function readHameshRouteArgs(
+  route: Partial<Pick<RouteInfo, 'args' | 'query'>>,
+): HameshRouteArgs | undefined {
+  const source = listRouteArgs(route);
   const type = HameshType.parse(source.type);
   const id = readId(source.id);
   return type && id !== undefined ? { type, id } : undefined;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BottomUpListHandle } from '../../../core/components/bottom-up-list';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { ApiFailure } from '../../../core/errors/api-failure';
 import { overlays } from '../../../core/platform/app-services';
@@ -10,7 +11,7 @@ import { FakeSettingsRepo, sampleSettings } from '../../settings/domain/testing/
 import { HameshUsecase } from '../domain/hamesh-usecase';
 import { FakeHameshRepo, sampleThread } from '../domain/testing/fake-hamesh-repo';
 import { HameshMessages } from '../hamesh-messages';
-import { HameshController, HameshTimings, PLACEHOLDER_COLOR, type ThreadList } from './hamesh-controller';
+import { HameshController, HameshTimings, PLACEHOLDER_COLOR } from './hamesh-controller';
 
 let repo: FakeHameshRepo;
 let c: HameshController;
@@ -28,7 +29,7 @@ function make(random: () => number = Math.random): HameshController {
     async (t) => void copied.push(t),
     random,
   );
-  const list: ThreadList = { scrollToIndex: (i, o) => void scrolls.push([i, o.align]) };
+  const list: BottomUpListHandle = { scrollToIndex: (i, o) => void scrolls.push([i, o.align]) };
   controller.attachList(list);
   return controller;
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import type { BottomUpListHandle } from '../../../core/components/bottom-up-list';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { notifSnackBar } from '../../../core/components/notif-snack-bar';
 import { ApiFailure } from '../../../core/errors/api-failure';
@@ -6,8 +7,8 @@ import { systemClipboard, type ClipboardWriter } from '../../../core/platform/cl
 import { Controller } from '../../../core/platform/controller';
 import { LegalPerson } from '../../person/domain/legal-person';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
+import { listPageSize } from '../../settings/domain/list-page-size';
 import type { SettingsUsecase } from '../../settings/domain/settings-usecase';
-import { PaginatedParams } from '../../../core/types/paginated-params';
 import { HameshMessage } from '../domain/hamesh-message';
 import { GetMessagesParams } from '../domain/hamesh-params';
 import type { HameshRouteArgs } from '../domain/hamesh-route-args';
@@ -29,11 +30,6 @@ export const HameshTimings = {
 
 export const PLACEHOLDER_COLOR = '#2576FE';
 const BASE_PALETTE = ['#009318', '#F2B004', '#E10000', '#2576FE', '#2576FE', '#003081'];
-
-/** What the screen's list does for the controller; indices count from the newest message (0). */
-export interface ThreadList {
-  scrollToIndex(index: number, options: { align: 'start' | 'center' | 'end'; smooth: boolean }): void;
-}
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -63,7 +59,7 @@ export class HameshController extends Controller {
 
   private palette = [...BASE_PALETTE];
   private readonly ownerColors = new Map<number, string>();
-  private list: ThreadList | undefined;
+  private list: BottomUpListHandle | undefined;
   private focusInput: (() => void) | undefined;
 
   constructor(
@@ -77,7 +73,7 @@ export class HameshController extends Controller {
     super();
     this.type = args.type;
     this.sourceId = args.id;
-    this.defaultItemsCount = settingsUsecase.settings?.pageItems ?? PaginatedParams.defaultCount;
+    this.defaultItemsCount = listPageSize(settingsUsecase);
     this.fakeData = Array.from({ length: this.defaultItemsCount }, () => HameshMessage.placeholder);
     makeObservable<this, 'reset'>(this, {
       messages: observableShallow,
@@ -105,7 +101,7 @@ export class HameshController extends Controller {
     return this.loading ? [...this.fakeData] : this.messages;
   }
 
-  attachList(list: ThreadList | undefined): void {
+  attachList(list: BottomUpListHandle | undefined): void {
     this.list = list;
   }
 

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { listHeader, listRouteArgs } from '../../../core/platform/list-route-args';
 import { PagedListController, type ListQuery } from '../../../core/platform/paged-list-controller';
+import { readOnce } from '../../../core/platform/read-once';
 import type { RouteInfo } from '../../../core/platform/stack-navigator';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { APIFilter } from '../../../core/types/api-filter';
@@ -42,7 +43,7 @@ export class InvoicesScreenController extends PagedListController<Invoice> {
   readonly contractId?: string;
   readonly sortType: GetInvoicesSortType = GetInvoicesSortType.Id;
   readonly priority: PriorityType = PriorityType.Ascending;
-  private readonly owner: { id?: number; failure?: unknown } = {};
+  private readonly ownerId: () => number;
 
   constructor(
     private readonly deps: InvoicesScreenDeps,
@@ -56,15 +57,7 @@ export class InvoicesScreenController extends PagedListController<Invoice> {
     });
     this.contractId = args.contractId;
     // read once; with nobody signed in every request fails with that failure
-    try {
-      this.owner.id = deps.personUsecase.getPerson().id;
-    } catch (error) {
-      this.owner.failure = error;
-    }
-  }
-
-  get ownerId(): number | undefined {
-    return this.owner.id;
+    this.ownerId = readOnce(() => deps.personUsecase.getPerson().id);
   }
 
   protected query(): ListQuery<Invoice> {
@@ -75,8 +68,7 @@ export class InvoicesScreenController extends PagedListController<Invoice> {
       };
     return {
       paged: async (offset, count) => {
-        if (this.owner.id === undefined) throw this.owner.failure;
-        const filter = new APIFilter({ buyerId: this.owner.id });
+        const filter = new APIFilter({ buyerId: this.ownerId() });
         const params = { offset, count, filter, sort: this.sortType, priority: this.priority };
         return this.deps.invoiceUsecase.getInvoices(new GetInvoicesParams(params));
       },

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { PagedListController, type ListQuery } from '../../../core/platform/paged-list-controller';
+import { readOnce } from '../../../core/platform/read-once';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { APIFilter } from '../../../core/types/api-filter';
 import { PriorityType } from '../../../core/types/priority-type';
@@ -19,7 +20,7 @@ export interface SolarInvoicesScreenDeps {
 export class SolarInvoicesScreenController extends PagedListController<SolarInvoice> {
   readonly sortType: GetSolarInvoicesSortType = GetSolarInvoicesSortType.CreationDate;
   readonly priority: PriorityType = PriorityType.Ascending;
-  private readonly owner: { id?: number; failure?: unknown } = {};
+  private readonly ownerId: () => number;
 
   constructor(
     private readonly deps: SolarInvoicesScreenDeps,
@@ -32,15 +33,7 @@ export class SolarInvoicesScreenController extends PagedListController<SolarInvo
       detailsRoute: AppRoutes.solarInvoiceDetails,
     });
     // read once; with nobody signed in every request fails with that failure
-    try {
-      this.owner.id = deps.personUsecase.getPerson().id;
-    } catch (error) {
-      this.owner.failure = error;
-    }
-  }
-
-  get ownerId(): number | undefined {
-    return this.owner.id;
+    this.ownerId = readOnce(() => deps.personUsecase.getPerson().id);
   }
 
   get invoices(): readonly SolarInvoice[] {
@@ -50,8 +43,7 @@ export class SolarInvoicesScreenController extends PagedListController<SolarInvo
   protected query(): ListQuery<SolarInvoice> {
     return {
       paged: async (offset, count) => {
-        if (this.owner.id === undefined) throw this.owner.failure;
-        const filter = new APIFilter({ buyerId: this.owner.id });
+        const filter = new APIFilter({ buyerId: this.ownerId() });
         const params = { offset, count, filter, sort: this.sortType, priority: this.priority };
         return this.deps.solarInvoiceUsecase.getSolarInvoices(new GetSolarInvoicesParams(params));
       },

@@ -11,7 +11,6 @@ import type { LocalDBService } from '../../../core/services/local-db-service';
 import { AppError } from '../../../core/errors/app-error';
 import type { BasePerson } from '../../person/domain/base-person';
 import { LegalPerson } from '../../person/domain/legal-person';
-import { Person } from '../../person/domain/person';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 import { attachmentName } from '../domain/attachment-name';
 import { DummyTicket } from '../domain/dummy-ticket';
@@ -246,7 +245,7 @@ export class TicketDetailsController extends Controller {
       id: this.loaded.length + 1,
       ticketId,
       registerId: this.user.id,
-      registerName: this.authorName(),
+      registerName: this.user.fullName,
       messageType: type,
       message: text,
       registrationTime: new Date(),
@@ -279,13 +278,6 @@ export class TicketDetailsController extends Controller {
       });
       await ErrorDialog.show({ error });
     }
-  }
-
-  private authorName(): string {
-    const user = this.user;
-    if (user instanceof Person) return `${user.firstName} ${user.lastName}`;
-    if (user instanceof LegalPerson) return user.name;
-    return user.fullName;
   }
 
   private takePending(position: number): TicketMessage | undefined {

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppDrawer } from '../../../core/components/app-drawer';
 import { AppTextField } from '../../../core/components/app-text-field';
+import { BottomUpList, type BottomUpListHandle } from '../../../core/components/bottom-up-list';
 import { EmptyState } from '../../../core/components/empty-state';
 import { FunctionsBottomSheet } from '../../../core/components/functions-bottom-sheet';
 import { HeaderDataRow } from '../../../core/components/header-data-row';
@@ -114,6 +114,57 @@ function Row({
   );
 }
 
+// a pending message's id is local and can repeat, so rows are keyed by the message itself
+const rowKeys = new WeakMap<TicketMessage, number>();
+let nextRowKey = 1;
+
+function rowKey(m: TicketMessage): number {
+  let key = rowKeys.get(m);
+  if (key === undefined) {
+    key = nextRowKey++;
+    rowKeys.set(m, key);
+  }
+  return key;
+}
+
+/** Beyond the short list only the rows in view are drawn, in the card's own scroller. */
+const LongMessageList = observer(function LongMessageList({ c }: { c: TicketDetailsController }) {
+  const shown = c.messages;
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+  const list = useRef<BottomUpListHandle | undefined>(undefined);
+  const attach = useCallback((handle: BottomUpListHandle | undefined) => {
+    list.current = handle;
+  }, []);
+  const newest = shown[0];
+  // a new message brings the conversation back to its end
+  useEffect(() => {
+    list.current?.scrollToIndex(0, { align: 'end', smooth: false });
+  }, [newest]);
+  return (
+    <Box
+      ref={setScrollParent}
+      aria-label={M.detailsTitle}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
+      {scrollParent && (
+        <BottomUpList
+          items={shown}
+          // nothing older ever arrives: every message counts as come in at the bottom
+          added={shown.length}
+          scrollParent={scrollParent}
+          itemKey={rowKey}
+          renderItem={(m, i) => (
+            <Box sx={{ pb: 1 }}>
+              <Row c={c} message={m} position={i} />
+            </Box>
+          )}
+          handle={attach}
+        />
+      )}
+    </Box>
+  );
+});
+
 /** The conversation, newest at the bottom; the list opens at the bottom. */
 const MessageList = observer(function MessageList({ c }: { c: TicketDetailsController }) {
   const shown = c.messages;
@@ -125,25 +176,7 @@ const MessageList = observer(function MessageList({ c }: { c: TicketDetailsContr
   }, [newest]);
   // a first message being sent, or failed, stays in sight with its mark
   if (shown.length === 0) return <EmptyState />;
-  if (shown.length >= VIRTUAL_FROM) {
-    // oldest first for the virtual list, which sticks to its end
-    const oldestFirst = [...shown].reverse();
-    return (
-      <Virtuoso
-        style={{ flex: 1 }}
-        data={oldestFirst}
-        initialTopMostItemIndex={oldestFirst.length - 1}
-        followOutput="auto"
-        alignToBottom
-        computeItemKey={(i) => `${shown.length - 1 - i}`}
-        itemContent={(i, m) => (
-          <Box sx={{ pb: 1 }}>
-            <Row c={c} message={m} position={shown.length - 1 - i} />
-          </Box>
-        )}
-      />
-    );
-  }
+  if (shown.length >= VIRTUAL_FROM) return <LongMessageList c={c} />;
   return (
     <Box
       component="ol"
@@ -162,7 +195,7 @@ const MessageList = observer(function MessageList({ c }: { c: TicketDetailsContr
       }}
     >
       {shown.map((m, i) => (
-        <li key={i}>
+        <li key={rowKey(m)}>
           <Row c={c} message={m} position={i} />
         </li>
       ))}

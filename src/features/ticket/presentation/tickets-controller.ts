@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ErrorDialog } from '../../../core/components/error-dialog';
 import { nav } from '../../../core/platform/app-services';
 import { Controller } from '../../../core/platform/controller';
+import { NewestLoad } from '../../../core/platform/newest-load';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 import { DummyTicket } from '../domain/dummy-ticket';
@@ -29,7 +29,8 @@ export class TicketsListController {
   tickets: readonly TicketInfo[] = [];
   loading = true;
   private started = false;
-  private loads = 0;
+  // a load starts from an empty list, so the placeholders show while it runs
+  private readonly loads: NewestLoad;
 
   constructor(
     readonly status: Extract<TicketStatus, 'Opened' | 'Closed'>,
@@ -37,6 +38,10 @@ export class TicketsListController {
     private readonly ticketUsecase: TicketUsecase,
     private readonly personUsecase: PersonUsecase,
   ) {
+    this.loads = new NewestLoad(owner, (on) => {
+      this.loading = on;
+      if (on) this.tickets = [];
+    });
     makeObservable(this, { tickets: observableRef, loading: observable });
   }
 
@@ -68,26 +73,14 @@ export class TicketsListController {
   }
 
   private async load(): Promise<void> {
-    const run = ++this.loads;
-    const newest = () => run === this.loads && !this.owner.isClosed;
-    runInAction(() => {
-      this.loading = true;
-      this.tickets = [];
-    });
-    await this.owner.delay(TICKET_LOAD_DELAY_MS);
-    try {
-      const data =
+    await this.loads.run(
+      () =>
         this.status === 'Opened'
-          ? await this.ticketUsecase.getOpenTickets()
-          : await this.ticketUsecase.getClosedTickets();
-      if (newest()) runInAction(() => (this.tickets = [...data.items]));
-    } catch (error) {
-      if (!newest()) return;
-      runInAction(() => (this.loading = false));
-      await ErrorDialog.show({ error });
-    } finally {
-      if (newest()) runInAction(() => (this.loading = false));
-    }
+          ? this.ticketUsecase.getOpenTickets()
+          : this.ticketUsecase.getClosedTickets(),
+      (data) => (this.tickets = [...data.items]),
+      TICKET_LOAD_DELAY_MS,
+    );
   }
 }
 
