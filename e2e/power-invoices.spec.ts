@@ -37,7 +37,10 @@ async function scrollToEnd(page: Page) {
 const id = (n: number) => String(9000000 + n);
 
 test.describe('power invoices', () => {
-  test('pages through the invoices, refreshes by a pull and opens their details', async ({ page, backend }) => {
+  test('pages through the invoices, refreshes by a pull and opens their details', async ({
+    page,
+    backend,
+  }) => {
     test.setTimeout(90_000);
     const requests = recordRequests(page);
     await signInWithPassword(page, '09120000001', 'demo1234');
@@ -104,7 +107,10 @@ test.describe('power invoices', () => {
     await expect(page.getByRole('heading', { name: M.listTitle })).toBeVisible();
   });
 
-  test('a failing page shows one dialog, and the next scroll asks again silently', async ({ page, backend }) => {
+  test('a failing page shows one dialog, and the next scroll asks again silently', async ({
+    page,
+    backend,
+  }) => {
     test.setTimeout(60_000);
     const requests = recordRequests(page);
     await signInWithPassword(page, '09120000001', 'demo1234');

@@ -53,9 +53,7 @@ export class AppErrorView extends Component<Props, State> {
   }
 
   /** A route page drawn inside the error view. */
-  static wrap(
-    Page: ComponentType<{ route: RouteInfo }>,
-  ): ComponentType<{ route: RouteInfo }> {
+  static wrap(Page: ComponentType<{ route: RouteInfo }>): ComponentType<{ route: RouteInfo }> {
     function Guarded({ route }: { route: RouteInfo }) {
       return (
         <AppErrorView route={route}>

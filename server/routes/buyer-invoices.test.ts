@@ -13,7 +13,11 @@ afterAll(() => ctx.app.close());
 
 beforeEach(() => {
   ctx.reset();
-  demo = ctx.sessions.issue({ accountId: 'person-with-password', partyId: 1001, partyType: 'Person' }).accessToken;
+  demo = ctx.sessions.issue({
+    accountId: 'person-with-password',
+    partyId: 1001,
+    partyType: 'Person',
+  }).accessToken;
   empty = ctx.sessions.issue({ accountId: 'person-three', partyId: 1003, partyType: 'Person' }).accessToken;
 });
 
@@ -33,7 +37,11 @@ describe('programme invoice lists', () => {
     [SOLAR, 'Offset=75&Count=25', 'demo', 0, undefined, 60],
     [COOLER, 'Offset=0&Count=25&Filter.BuyerId=1003', 'empty', 0, undefined, 0],
   ])('%s?%s serves its page', async (path, query, auth, n, first, total) => {
-    const res = await get(path, `SortType=CreationDate&Priority=Ascending&${query}`, auth === 'demo' ? demo : empty);
+    const res = await get(
+      path,
+      `SortType=CreationDate&Priority=Ascending&${query}`,
+      auth === 'demo' ? demo : empty,
+    );
     expect(res.statusCode).toBe(200);
     const data = (res.json() as { data: Page }).data;
     expect([data.items.length, data.items[0]?.Id, data.total]).toEqual([n, first, total]);

@@ -12,7 +12,11 @@ afterAll(() => ctx.app.close());
 
 beforeEach(() => {
   ctx.reset();
-  token = ctx.sessions.issue({ accountId: 'person-with-password', partyId: 1001, partyType: 'Person' }).accessToken;
+  token = ctx.sessions.issue({
+    accountId: 'person-with-password',
+    partyId: 1001,
+    partyType: 'Person',
+  }).accessToken;
 });
 
 const PATH = '/api/EvpCoolerRequest/Client/';
@@ -25,7 +29,11 @@ const add = (payload: unknown) =>
   });
 const list = async () =>
   (
-    await ctx.app.inject({ method: 'GET', url: `${PATH}GetEvpCoolerRequest`, headers: { authorization: token } })
+    await ctx.app.inject({
+      method: 'GET',
+      url: `${PATH}GetEvpCoolerRequest`,
+      headers: { authorization: token },
+    })
   ).json().data.items as Array<Record<string, unknown>>;
 
 const BODY = {

@@ -13,7 +13,11 @@ afterAll(() => ctx.app.close());
 
 beforeEach(() => {
   ctx.reset();
-  person = ctx.sessions.issue({ accountId: 'person-with-password', partyId: 1001, partyType: 'Person' }).accessToken;
+  person = ctx.sessions.issue({
+    accountId: 'person-with-password',
+    partyId: 1001,
+    partyType: 'Person',
+  }).accessToken;
   company = ctx.sessions.issue({
     accountId: 'company-through-agent',
     partyId: 10100000001,

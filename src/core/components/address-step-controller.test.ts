@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddressStepController, type AddressStepOrder, type AddressStepPort, type StepAddress } from './address-step-controller';
+import {
+  AddressStepController,
+  type AddressStepOrder,
+  type AddressStepPort,
+  type StepAddress,
+} from './address-step-controller';
 import { ErrorDialog } from './error-dialog';
 
 const written = (text: string) => ({ text });
@@ -91,14 +96,17 @@ describe('the address step', () => {
     },
   );
 
-  it.each(['party-first', 'clear-first'] as const)('order %s: every load clears the choice', async (order) => {
-    const port = fakePort(true);
-    const c = make(port, order);
-    await c.loadData();
-    c.changeAddress(LOCATED);
-    await c.loadData();
-    expect([port.chosen, c.chosen, c.nextEnabled]).toEqual([undefined, undefined, false]);
-  });
+  it.each(['party-first', 'clear-first'] as const)(
+    'order %s: every load clears the choice',
+    async (order) => {
+      const port = fakePort(true);
+      const c = make(port, order);
+      await c.loadData();
+      c.changeAddress(LOCATED);
+      await c.loadData();
+      expect([port.chosen, c.chosen, c.nextEnabled]).toEqual([undefined, undefined, false]);
+    },
+  );
 
   it('reads the identity of the party held now on each load, and after the sheet saved', async () => {
     const port = fakePort(false);

@@ -16,7 +16,8 @@ import { WizardStepPage } from './wizard-step-page';
 
 const FADE = 'linear-gradient(to bottom, transparent 0, #000 30%, #000 70%, transparent 100%)';
 // a list shorter than its box needs no fade: it would wash out the only card
-const SHORT_FADE = 'linear-gradient(to bottom, transparent 0, #000 12px, #000 calc(100% - 12px), transparent 100%)';
+const SHORT_FADE =
+  'linear-gradient(to bottom, transparent 0, #000 12px, #000 calc(100% - 12px), transparent 100%)';
 
 type AnyStep = AddressStepController<StepAddress>;
 

@@ -2,7 +2,12 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorDialog } from './error-dialog';
-import { FIRST_LOAD_WAIT_MS, PagedListController, type ListPage, type ListQuery } from '../platform/paged-list-controller';
+import {
+  FIRST_LOAD_WAIT_MS,
+  PagedListController,
+  type ListPage,
+  type ListQuery,
+} from '../platform/paged-list-controller';
 import { PagedListBody } from './paged-list-body';
 import { PagedListMessages } from './paged-list-messages';
 import { UiMessages } from './ui-messages';
@@ -79,7 +84,11 @@ describe('PagedListBody', () => {
 
   it.each([
     ['an empty answer shows the empty state', async () => ({ items: [], total: 0 }), UiMessages.emptyList],
-    ['a failed first page says so, never empty', () => Promise.reject(new Error('down')), PagedListMessages.loadFailed],
+    [
+      'a failed first page says so, never empty',
+      () => Promise.reject(new Error('down')),
+      PagedListMessages.loadFailed,
+    ],
   ])('%s', async (_case, answer, text) => {
     c.answer = answer as () => Promise<ListPage<string>>;
     draw();

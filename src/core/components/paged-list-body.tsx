@@ -207,9 +207,17 @@ export const PagedListBody = observer(function PagedListBody<T>({
       ) : (
         <Box
           ref={setRef}
-          sx={{ ...sx, overflowY: 'auto', overscrollBehaviorY: 'contain', display: 'flex', flexDirection: 'column' }}
+          sx={{
+            ...sx,
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
-          <Box sx={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>{content}</Box>
+          <Box sx={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
+            {content}
+          </Box>
         </Box>
       )}
     </Box>

@@ -9,7 +9,15 @@ import { whiteCardSx } from './white-card-sx';
  * The card of one record in a list: its rows, and an arrow at its end to its details. Without
  * `onTap` (a placeholder) it takes no taps.
  */
-export function RecordCard({ label, onTap, children }: { label: string; onTap?: () => void; children: ReactNode }) {
+export function RecordCard({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap?: () => void;
+  children: ReactNode;
+}) {
   return (
     <ButtonBase
       component="article"

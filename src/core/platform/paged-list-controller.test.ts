@@ -49,7 +49,11 @@ function attachViewport(c: NumberList, scrollableFrom = Infinity) {
   const view = { jumps: 0 };
   c.attach({
     nextFrame: () => new Promise((r) => setTimeout(r, 16)),
-    metrics: () => ({ maxScrollExtent: c.items.length >= scrollableFrom ? 500 : 0, offset: 0, viewport: 800 }),
+    metrics: () => ({
+      maxScrollExtent: c.items.length >= scrollableFrom ? 500 : 0,
+      offset: 0,
+      viewport: 800,
+    }),
     jumpToTop: () => void view.jumps++,
   });
   return view;
@@ -97,7 +101,12 @@ describe('PagedListController paging', () => {
   });
 
   it.each([
-    ['page 25 of a total of 60 fills the screen in three requests', [page(0, 25, 60), page(25, 25, 60), page(50, 10, 60)], [0, 25, 50], 60],
+    [
+      'page 25 of a total of 60 fills the screen in three requests',
+      [page(0, 25, 60), page(25, 25, 60), page(50, 10, 60)],
+      [0, 25, 50],
+      60,
+    ],
     ['a full page reaching the total ends paging', [page(0, 25, 25)], [0], 25],
     ['a total not above what is held ends paging', [page(0, 25, 30), page(25, 25, 40)], [0, 25], 50],
     ['an empty first page ends paging', [page(0, 0, 0)], [0], 0],

@@ -36,7 +36,9 @@ export interface RouteSpec {
  */
 export function routeEntry(spec: RouteSpec): RouteEntry {
   // a load that failed (network dropped) is tried again by the error view's retry
-  const Screen = retryingLazy<{ route: RouteInfo }>(() => spec.screen().then((screen) => ({ default: screen })));
+  const Screen = retryingLazy<{ route: RouteInfo }>(() =>
+    spec.screen().then((screen) => ({ default: screen })),
+  );
   const { fallback } = spec;
   const page: RouteScreen = fallback
     ? ({ route }) =>

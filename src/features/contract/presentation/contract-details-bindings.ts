@@ -10,6 +10,9 @@ export const ContractDetailsBindings: RouteBinding = {
   dependencies(registry: Registry, route?: RouteInfo): void {
     // only a contract the app read; anything else is none, and the screen leaves for the list
     const contract = readRecordOrNone<Contract>(route?.args);
-    registry.lazyPut(ContractDetailsController, () => new ContractDetailsController(contract, registry.find(ContractUsecase)));
+    registry.lazyPut(
+      ContractDetailsController,
+      () => new ContractDetailsController(contract, registry.find(ContractUsecase)),
+    );
   },
 };

@@ -11,13 +11,20 @@ import type { ContractStatus } from '../domain/contract-status';
 import { ContractUsecase } from '../domain/contract-usecase';
 import { DummyContract } from '../domain/dummy-contract';
 import { FakeContractRepo } from '../domain/testing/fake-contract-repo';
-import { CONTRACT_DETAILS_WAIT_MS, ContractDetailsController, guaranteeRoute } from './contract-details-controller';
+import {
+  CONTRACT_DETAILS_WAIT_MS,
+  ContractDetailsController,
+  guaranteeRoute,
+} from './contract-details-controller';
 
 let repo: FakeContractRepo;
 let nav: StackNavigator;
 let c: ContractDetailsController;
 
-const contract = (creationStatus: ContractStatus = 'Final', invoices: Contract['invoices'] = []): Contract => ({
+const contract = (
+  creationStatus: ContractStatus = 'Final',
+  invoices: Contract['invoices'] = [],
+): Contract => ({
   ...DummyContract.contract,
   id: '70003',
   creationStatus,
@@ -29,10 +36,12 @@ beforeEach(() => {
   registry.reset();
   vi.spyOn(ErrorDialog, 'show').mockResolvedValue(undefined);
   nav = new StackNavigator(
-    [AppRoutes.contractDetails, AppRoutes.powerInvoices, AppRoutes.onlinePledge, AppRoutes.uploadCheck].map((name) => ({
-      name,
-      page: () => null,
-    })),
+    [AppRoutes.contractDetails, AppRoutes.powerInvoices, AppRoutes.onlinePledge, AppRoutes.uploadCheck].map(
+      (name) => ({
+        name,
+        page: () => null,
+      }),
+    ),
     { transitionMs: 0 },
   );
   registry.put(StackNavigator, nav);
@@ -81,7 +90,10 @@ describe('ContractDetailsController', () => {
     repo.detailed.set('70003', contract());
     await opened(contract());
     c.toInvoices();
-    expect([nav.current?.name, nav.current?.args]).toEqual([AppRoutes.powerInvoices, { contractId: '70003' }]);
+    expect([nav.current?.name, nav.current?.args]).toEqual([
+      AppRoutes.powerInvoices,
+      { contractId: '70003' },
+    ]);
   });
 
   it.each([

@@ -88,7 +88,8 @@ export class ContractDetailsController extends Controller {
   }
 
   toInvoices(): void {
-    if (this.contract) void nav().toNamed(AppRoutes.powerInvoices, { args: { contractId: this.contract.id } });
+    if (this.contract)
+      void nav().toNamed(AppRoutes.powerInvoices, { args: { contractId: this.contract.id } });
   }
 
   /** Opens the screen that takes the guarantee still owed; when it closes with true, reads again. */

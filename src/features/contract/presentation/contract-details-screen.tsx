@@ -22,7 +22,13 @@ import { ContractLinkCard } from './contract-link-card';
 
 const sep = CommaSepInt.commaSep;
 
-const Details = observer(function Details({ c, contract }: { c: ContractDetailsController; contract: Contract }) {
+const Details = observer(function Details({
+  c,
+  contract,
+}: {
+  c: ContractDetailsController;
+  contract: Contract;
+}) {
   const guarantee = guaranteeRoute(contract);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
@@ -34,9 +40,17 @@ const Details = observer(function Details({ c, contract }: { c: ContractDetailsC
         <DetailsDataRow label={M.detailsStart} value={DateFormatter.ymPersian(contract.startDate)} />
         <DetailsDataRow label={M.detailsEnd} value={DateFormatter.ymPersian(contract.endDate)} />
         <DetailsDataRow label={M.detailsPayType} value={ContractPayType.toPersan(contract.payType)} />
-        <DetailsDataRow label={M.detailsNormalPower} subLabel={M.unitKw} value={sep(contract.totalNormalPower.value)} />
+        <DetailsDataRow
+          label={M.detailsNormalPower}
+          subLabel={M.unitKw}
+          value={sep(contract.totalNormalPower.value)}
+        />
         <DetailsDataRow label={M.detailsNormalPrice} subLabel={M.unitRial} value={sep(c.normalPrice)} />
-        <DetailsDataRow label={M.detailsGreenPower} subLabel={M.unitKw} value={sep(contract.totalGreenPower.value)} />
+        <DetailsDataRow
+          label={M.detailsGreenPower}
+          subLabel={M.unitKw}
+          value={sep(contract.totalGreenPower.value)}
+        />
         <DetailsDataRow label={M.detailsGreenPrice} subLabel={M.unitRial} value={sep(c.greenPrice)} />
         <DetailsDataRow label={M.detailsSellAgent} value={contract.sellAgentName} />
         <DetailsDataRow label={M.detailsSeller} value={contract.sellerName} />

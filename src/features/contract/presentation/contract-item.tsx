@@ -12,7 +12,8 @@ const line = { fontSize: 12, lineHeight: 2, color: AppColors.textSecondary } as 
 
 /** The card of one contract in the list; without `onTap` (a placeholder) it takes no taps. */
 export function ContractItem({ contract, onTap }: { contract: Contract; onTap?: () => void }) {
-  const period = DateFormatter.ymPersian(contract.startDate) + M.periodJoin + DateFormatter.ymPersian(contract.endDate);
+  const period =
+    DateFormatter.ymPersian(contract.startDate) + M.periodJoin + DateFormatter.ymPersian(contract.endDate);
   const status = contract.creationStatus;
   return (
     <RecordCard label={`${M.contractNumber} ${contract.id}`} onTap={onTap}>
@@ -24,7 +25,11 @@ export function ContractItem({ contract, onTap }: { contract: Contract; onTap?: 
       </Box>
       <Box component="span" sx={line}>
         {M.cardStatus}
-        <Box component="span" data-status={status} sx={{ color: contractStatusColor(status), fontWeight: 500 }}>
+        <Box
+          component="span"
+          data-status={status}
+          sx={{ color: contractStatusColor(status), fontWeight: 500 }}
+        >
           {statusText(status)}
         </Box>
       </Box>

@@ -25,7 +25,12 @@ export class ContractsController extends Controller {
 
   /** A tab's list; the tab page registers it and closes it when the page goes. */
   makeList(isIncomplete: boolean): ContractsListController {
-    const list = new ContractsListController(isIncomplete, this.contractUsecase, this.personUsecase, this.pagination);
+    const list = new ContractsListController(
+      isIncomplete,
+      this.contractUsecase,
+      this.personUsecase,
+      this.pagination,
+    );
     this.own(() => list.onClose());
     return list;
   }

@@ -16,7 +16,8 @@ let repo: FakeContractRepo;
 let people: FakePersonRepo;
 let screen: ContractsController;
 
-const contracts = (n: number) => Array.from({ length: n }, (_, i) => ({ ...DummyContract.contract, id: String(70001 + i) }));
+const contracts = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ ...DummyContract.contract, id: String(70001 + i) }));
 const unscrollable = {
   nextFrame: () => new Promise<void>((r) => setTimeout(r, 16)),
   metrics: () => ({ maxScrollExtent: 0, offset: 0, viewport: 800 }),

@@ -30,7 +30,11 @@ export class ContractsListController extends PagedListController<Contract> {
     private readonly personUsecase: PersonUsecase,
     readonly pagination: number,
   ) {
-    super({ pageSize: pagination, placeholder: () => DummyContract.contract, detailsRoute: AppRoutes.contractDetails });
+    super({
+      pageSize: pagination,
+      placeholder: () => DummyContract.contract,
+      detailsRoute: AppRoutes.contractDetails,
+    });
   }
 
   protected query(): ListQuery<Contract> {

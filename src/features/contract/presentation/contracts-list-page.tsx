@@ -29,7 +29,10 @@ export const ContractsListPage = observer(function ContractsListPage({
       pullToRefresh
       endSpace={72}
       renderItem={(contract, index) => (
-        <ContractItem contract={contract} onTap={index === undefined ? undefined : () => void list.openDetails(index)} />
+        <ContractItem
+          contract={contract}
+          onTap={index === undefined ? undefined : () => void list.openDetails(index)}
+        />
       )}
     />
   );

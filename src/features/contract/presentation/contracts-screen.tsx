@@ -35,7 +35,12 @@ export const ContractsScreen = observer(function ContractsScreen() {
           minHeight: 50,
           backgroundColor: AppColors.white,
           borderBottom: `1px solid ${AppColors.border}`,
-          '& .MuiTab-root': { minHeight: 50, fontFamily: 'inherit', fontSize: 13, color: AppColors.textSecondary },
+          '& .MuiTab-root': {
+            minHeight: 50,
+            fontFamily: 'inherit',
+            fontSize: 13,
+            color: AppColors.textSecondary,
+          },
           '& .Mui-selected': { color: `${AppColors.primary} !important`, fontWeight: 500 },
           '& .MuiTabs-indicator': { backgroundColor: AppColors.primary },
         }}

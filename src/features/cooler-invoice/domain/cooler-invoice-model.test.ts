@@ -39,15 +39,18 @@ describe('cooler invoice reader', () => {
     ['a "BuyerType" of 1', { BuyerType: 1 }],
     ['a string "FinalAmount"', { FinalAmount: '1000' }],
     ['no "Latitude", a key not kept', { Latitude: undefined }],
-    ['"SolarPanelRequestId" for "EvpCoolerRequestId"', { EvpCoolerRequestId: undefined, SolarPanelRequestId: 4 }],
+    [
+      '"SolarPanelRequestId" for "EvpCoolerRequestId"',
+      { EvpCoolerRequestId: undefined, SolarPanelRequestId: 4 },
+    ],
   ])('refuses a record with %s', (_case, changes) => {
     expect(() => CoolerInvoiceModel.fromMap(coolerInvoiceJson(changes))).toThrow(JsonFormatError);
   });
 
   it('stops at the first broken key, in the order the keys are read', () => {
-    expect(() => CoolerInvoiceModel.fromMap(coolerInvoiceJson({ Status: 'Canceled', InvoiceType: 3 }))).toThrow(
-      /Canceled/,
-    );
+    expect(() =>
+      CoolerInvoiceModel.fromMap(coolerInvoiceJson({ Status: 'Canceled', InvoiceType: 3 })),
+    ).toThrow(/Canceled/);
   });
 
   it.each([

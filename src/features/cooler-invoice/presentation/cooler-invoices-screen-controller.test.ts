@@ -25,7 +25,10 @@ class FakeClient {
     const offset = Number(params.Offset);
     const n = Math.max(0, Math.min(Number(params.Count), this.total - offset));
     const items = Array.from({ length: n }, (_, i) =>
-      coolerInvoiceJson({ Id: String(offset + i + 1), ...(this.bad.has(offset) ? { Status: 'Canceled' } : {}) }),
+      coolerInvoiceJson({
+        Id: String(offset + i + 1),
+        ...(this.bad.has(offset) ? { Status: 'Canceled' } : {}),
+      }),
     );
     return { status: 200, code: 'ok', traceId: 't', data: { items, offset, count: n, total: this.total } };
   }
@@ -95,7 +98,12 @@ describe('CoolerInvoicesScreenController', () => {
     expect(ErrorDialog.show).toHaveBeenCalledOnce();
     expect(vi.mocked(ErrorDialog.show).mock.calls[0][0].error).toBeInstanceOf(JsonFormatError);
     expect(logged.mock.calls.map((call) => call[0])).toEqual(['DTO ERROR', 'DTO ERROR']);
-    expect(logged.mock.calls[0][1]).toMatchObject({ status: 200, code: 'ok', traceId: 't', errorType: 'JsonFormatError' });
+    expect(logged.mock.calls[0][1]).toMatchObject({
+      status: 200,
+      code: 'ok',
+      traceId: 't',
+      errorType: 'JsonFormatError',
+    });
   });
 
   it('drops an answer that arrives after the list was left, without a dialog', async () => {

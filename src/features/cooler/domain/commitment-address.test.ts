@@ -18,7 +18,9 @@ describe('commitmentAddress', () => {
 
   it('keeps a path of the web application and drops a closing slash', () => {
     const result = commitmentAddress('https://app.example/portal/', samplePerson(), chosen);
-    expect('url' in result && result.url.startsWith('https://app.example/portal/web-views/thrift/?')).toBe(true);
+    expect('url' in result && result.url.startsWith('https://app.example/portal/web-views/thrift/?')).toBe(
+      true,
+    );
   });
 
   it.each([

@@ -184,23 +184,26 @@ describe('placing the request', () => {
     ['00123', '000000', '123', 0],
     ['98765432109876543210', '007', '98765432109876543210', 7],
     ['٠١', '۰۴۲', undefined, 42],
-  ])('gift %j and invitation %j send gift %j and referral %j', async (gift, invitation, giftCode, referral) => {
-    vi.spyOn(SuccessDialog, 'show').mockResolvedValue(true);
-    await ready(gift, invitation).finilize();
-    expect(coolers.added).toEqual([
-      {
-        ownerId: 1001,
-        ownerType: 'Person',
-        coolerType: 'W7500',
-        confirmationCode: 0,
-        billId: A.id,
-        forFree: true,
-        addressId: 11,
-        giftCode,
-        referralId: referral,
-      },
-    ]);
-  });
+  ])(
+    'gift %j and invitation %j send gift %j and referral %j',
+    async (gift, invitation, giftCode, referral) => {
+      vi.spyOn(SuccessDialog, 'show').mockResolvedValue(true);
+      await ready(gift, invitation).finilize();
+      expect(coolers.added).toEqual([
+        {
+          ownerId: 1001,
+          ownerType: 'Person',
+          coolerType: 'W7500',
+          confirmationCode: 0,
+          billId: A.id,
+          forFree: true,
+          addressId: 11,
+          giftCode,
+          referralId: referral,
+        },
+      ]);
+    },
+  );
 
   it('turns the hub into the new request through the dialog’s action', async () => {
     const show = vi.spyOn(SuccessDialog, 'show').mockResolvedValue(true);

@@ -11,7 +11,11 @@ import { CommaSepInt } from '../../../core/utils/comma-sep-int';
 import { CoolerMessages as M } from '../cooler-messages';
 import { WaterCoolerType } from '../domain/cooler-enums';
 import { PlanPayType, PlanType } from '../domain/plan-type';
-import { AddCoolerStep1Controller, AddCoolerStep2Controller, AddCoolerStep3Controller } from './add-cooler-steps';
+import {
+  AddCoolerStep1Controller,
+  AddCoolerStep2Controller,
+  AddCoolerStep3Controller,
+} from './add-cooler-steps';
 import { CardPicture, MODEL_CARDS, PAY_CARDS, PLAN_CARDS } from './plan-cards';
 
 function Description({ text }: { text?: string }) {

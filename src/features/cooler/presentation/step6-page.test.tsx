@@ -57,7 +57,10 @@ describe('the commitment page', () => {
     expect(frame().getAttribute('src')).toBe('about:blank');
     expect(ErrorDialog.show).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(ErrorDialog.show).toHaveBeenCalledTimes(1));
-    expect(vi.mocked(ErrorDialog.show).mock.calls[0][0].error).toHaveProperty('message', M.commitmentUnavailable);
+    expect(vi.mocked(ErrorDialog.show).mock.calls[0][0].error).toHaveProperty(
+      'message',
+      M.commitmentUnavailable,
+    );
     await userEvent.click(screen.getByText(M.commitmentAccept));
     await userEvent.click(screen.getByRole('button', { name: M.nextStep }));
     expect(wizard.currentStep).toBe(6);

@@ -17,7 +17,13 @@ let logged: ReturnType<typeof vi.spyOn>;
 const usecase = (identity?: typeof DEMO_COMPANY) =>
   new InvoiceUsecase(new InvoiceRepoImpl(new InvoiceRemoteSource(backend.signedIn(identity))));
 const params = (offset: number, buyerId = 1001) =>
-  new GetInvoicesParams({ offset, count: 25, sort: 'Id', priority: 'Ascending', filter: new APIFilter({ buyerId }) });
+  new GetInvoicesParams({
+    offset,
+    count: 25,
+    sort: 'Id',
+    priority: 'Ascending',
+    filter: new APIFilter({ buyerId }),
+  });
 
 beforeEach(() => {
   logged = vi.spyOn(LoggerService, 'error').mockImplementation(() => undefined);
@@ -58,7 +64,10 @@ describe('InvoiceUsecase against the local back end', () => {
     delete seed.invoices[3].PowerInfo;
     const failure = await usecase()
       .getInvoices(params(0))
-      .then(() => undefined, (e: unknown) => e);
+      .then(
+        () => undefined,
+        (e: unknown) => e,
+      );
     expect(failure).toBeInstanceOf(Error);
     expect(logged.mock.calls.filter((c: unknown[]) => c[0] === 'DTO ERROR')).toHaveLength(1);
   });
@@ -66,7 +75,10 @@ describe('InvoiceUsecase against the local back end', () => {
   it('refuses another buyer with the back end failure', async () => {
     const failure = await usecase(DEMO_COMPANY)
       .getInvoices(params(0, 1001))
-      .then(() => undefined, (e: unknown) => e);
+      .then(
+        () => undefined,
+        (e: unknown) => e,
+      );
     expect(failure).toBeInstanceOf(ApiFailure);
     expect((failure as ApiFailure).httpStatus).toBe(403);
   });

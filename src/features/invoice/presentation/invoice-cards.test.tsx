@@ -17,8 +17,18 @@ const read = (changes: Record<string, unknown> = {}) => InvoiceModel.fromMap(inv
 
 describe('invoice cards', () => {
   it.each([
-    ['a zoned period gives the UTC days', '2025-03-21T00:00:00+03:30', '2025-04-20T23:59:59+03:30', 'فروردین 1404 (20 تا 20)'],
-    ['a period without a zone gives the written days', '2025-03-21T00:00:00', '2025-04-20T23:59:59', 'فروردین 1404 (21 تا 20)'],
+    [
+      'a zoned period gives the UTC days',
+      '2025-03-21T00:00:00+03:30',
+      '2025-04-20T23:59:59+03:30',
+      'فروردین 1404 (20 تا 20)',
+    ],
+    [
+      'a period without a zone gives the written days',
+      '2025-03-21T00:00:00',
+      '2025-04-20T23:59:59',
+      'فروردین 1404 (21 تا 20)',
+    ],
     ['a start that is no date gives no row', '1404/01/01', '2025-04-20T23:59:59', undefined],
     ['an end that is no date gives no row', '2025-03-21T00:00:00', 'soon', undefined],
   ])('%s', (_case, StartPeriod, EndPeriod, period) => {
@@ -54,12 +64,23 @@ describe('invoice cards', () => {
 
   it('marks each flag with a tick or a cross', () => {
     UiTestHarness.render(
-      <InvoiceDataCard invoice={read({ DedicationRequested: true, Final: false, NormalDedication: false, GreenDedication: true })} />,
+      <InvoiceDataCard
+        invoice={read({
+          DedicationRequested: true,
+          Final: false,
+          NormalDedication: false,
+          GreenDedication: true,
+        })}
+      />,
     );
-    const marks = [M.flagRequested, M.flagFinal, M.flagNormalDedication, M.flagGreenDedication].map((label) => {
-      const row = screen.getByText((_t, el) => el?.textContent === label && el.tagName === 'SPAN').parentElement!;
-      return within(row).getByRole('img').getAttribute('aria-label');
-    });
+    const marks = [M.flagRequested, M.flagFinal, M.flagNormalDedication, M.flagGreenDedication].map(
+      (label) => {
+        const row = screen.getByText(
+          (_t, el) => el?.textContent === label && el.tagName === 'SPAN',
+        ).parentElement!;
+        return within(row).getByRole('img').getAttribute('aria-label');
+      },
+    );
     expect(marks).toEqual([M.flagOn, M.flagOff, M.flagOff, M.flagOn]);
   });
 

@@ -21,7 +21,10 @@ class FakeInvoiceRepo extends InvoiceRepo {
   async getInvoices(params: GetInvoicesParams): Promise<GetInvoicesData> {
     this.asked.push(params);
     const n = Math.max(0, Math.min(params.count, this.total - params.offset));
-    return new GetInvoicesData(Array.from({ length: n }, () => DummyInvoice.invoice), this.total);
+    return new GetInvoicesData(
+      Array.from({ length: n }, () => DummyInvoice.invoice),
+      this.total,
+    );
   }
 }
 
@@ -109,12 +112,24 @@ describe('invoiceListArgs', () => {
   const header = createElement('b', null, 'account');
   it.each([
     ['no arguments', undefined, {}],
-    ['a map with a component and a contract', { args: { header, contractId: '70006' }, query: {} }, { header, contractId: '70006' }],
-    ['address parameters, whose header is text', { args: undefined, query: { header: '<b>x</b>', contractId: '70003' } }, { contractId: '70003' }],
+    [
+      'a map with a component and a contract',
+      { args: { header, contractId: '70006' }, query: {} },
+      { header, contractId: '70006' },
+    ],
+    [
+      'address parameters, whose header is text',
+      { args: undefined, query: { header: '<b>x</b>', contractId: '70003' } },
+      { contractId: '70003' },
+    ],
     ['JSON from a push', { args: { header: { type: 'b', props: {} }, contractId: 70003 }, query: {} }, {}],
     ['a blank contract id', { args: undefined, query: { contractId: '  ' } }, {}],
   ])('reads %s', (_case, route, expected) => {
     const args = invoiceListArgs(route);
-    expect({ header: args.header, contractId: args.contractId }).toEqual({ header: undefined, contractId: undefined, ...expected });
+    expect({ header: args.header, contractId: args.contractId }).toEqual({
+      header: undefined,
+      contractId: undefined,
+      ...expected,
+    });
   });
 });

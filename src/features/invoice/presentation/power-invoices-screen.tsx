@@ -17,7 +17,10 @@ export const PowerInvoicesScreen = observer(function PowerInvoicesScreen() {
         controller={c}
         pullToRefresh
         renderItem={(invoice, index) => (
-          <InvoiceItem invoice={invoice} onTap={index === undefined ? undefined : () => void c.openDetails(index)} />
+          <InvoiceItem
+            invoice={invoice}
+            onTap={index === undefined ? undefined : () => void c.openDetails(index)}
+          />
         )}
       />
     </AppDrawer>

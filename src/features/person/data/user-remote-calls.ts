@@ -11,12 +11,15 @@ import type { UserRemoteSource } from './user-remote-source';
 /** The party requests with their models, kept in a chunk of their own beside the remote source. */
 export const UserRemoteCalls = {
   readParty(remote: UserRemoteSource, id?: number): Promise<BasePerson> {
-    return id === undefined ? remote.getPersonInfo() : remote.getLegalPersonInfo(new GetCompanyParamsModel(id));
+    return id === undefined
+      ? remote.getPersonInfo()
+      : remote.getLegalPersonInfo(new GetCompanyParamsModel(id));
   },
 
   async writeParty(remote: UserRemoteSource, party: BasePerson): Promise<void> {
     if (party instanceof Person) await remote.updatePersonInfo(PersonModel.fromEntity(party));
-    else if (party instanceof LegalPerson) await remote.updateLegalPersonInfo(LegalPersonModel.fromEntity(party));
+    else if (party instanceof LegalPerson)
+      await remote.updateLegalPersonInfo(LegalPersonModel.fromEntity(party));
     else throw new TypeError('A party is a natural or a legal person');
   },
 

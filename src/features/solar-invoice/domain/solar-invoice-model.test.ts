@@ -16,11 +16,7 @@ describe('solar invoice reader', () => {
 
   it.each([
     ['absent', {}, {}],
-    [
-      'null',
-      { Item01Count: null, Item01Amount: null, Item01TotalAmount: null, Item01Note: null },
-      {},
-    ],
+    ['null', { Item01Count: null, Item01Amount: null, Item01TotalAmount: null, Item01Note: null }, {}],
     [
       'present',
       { Item01Count: 2, Item01Amount: 3500000.25, Item01TotalAmount: 7000000.5, Item01Note: 'پنل ۵ کیلووات' },
@@ -40,7 +36,10 @@ describe('solar invoice reader', () => {
   it.each([
     ['a string "Item01Amount"', { Item01Amount: '3500000' }],
     ['a number "Item01Note"', { Item01Note: 5 }],
-    ['"EvpCoolerRequestId" in place of "SolarPanelRequestId"', { SolarPanelRequestId: undefined, EvpCoolerRequestId: 5 }],
+    [
+      '"EvpCoolerRequestId" in place of "SolarPanelRequestId"',
+      { SolarPanelRequestId: undefined, EvpCoolerRequestId: 5 },
+    ],
     ['"InvoiceType" 3', { InvoiceType: 3 }],
     ['no "BuyerBalance"', { BuyerBalance: undefined }],
   ])('refuses a record with %s', (_case, changes) => {
