@@ -87,9 +87,13 @@ test.describe('dashboard', () => {
 
     // swiping the pager (the next page lies to the left) selects the household bill, far below its limit
     const histories = await backend.hits('GET', HISTORY);
-    await swipeRight(page, page.getByTestId('bill-slider'));
     const dots = page.getByTestId('slider-dots').getByRole('button');
-    await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
+    // a swipe that lands while the pager still settles from the tap is not taken: swipe again
+    await expect(async () => {
+      if ((await dots.nth(0).getAttribute('aria-current')) === 'true')
+        await swipeRight(page, page.getByTestId('bill-slider'));
+      await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true', { timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
     await expect(chart.getByText(M.limitLabel)).toHaveCount(0);
     await expect(chart.locator('.recharts-bar-rectangle').first()).toBeVisible();
     expect(await backend.hits('GET', HISTORY)).toBe(histories);
