@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { BorderButton } from '../../../core/components/border-button';
-import { displayText } from '../../../core/components/display-text';
-import { PickerTable } from '../../../core/components/picker-table';
+import { BillChoice } from '../../../core/components/bill-choice';
 import { PullToRefresh } from '../../../core/components/pull-to-refresh';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { registry } from '../../../core/platform/registry';
@@ -33,17 +31,11 @@ export const Step4Page = observer(function Step4Page() {
       >
         <PullToRefresh onRefresh={() => c.refreshData()} sx={{ flex: 1 }}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
-            <Box component="p" sx={{ m: 0, fontSize: 12, lineHeight: 2, color: AppColors.textSecondary }}>
-              {displayText(M.billNotice)}
-            </Box>
-            <BorderButton
-              text={M.addBill}
-              loading={c.sends.busy}
-              action={() => c.toAddBill()}
-              textStyle={{ whiteSpace: 'pre' }}
-              sx={{ height: 44, width: '100%' }}
-            />
-            <PickerTable
+            <BillChoice
+              intro={M.billNotice}
+              addBillText={M.addBill}
+              addBusy={c.sends.busy}
+              onAddBill={() => c.toAddBill()}
               source={c}
               rows={c.bills.map(billPickerRow)}
               mode="radio"
