@@ -11,7 +11,7 @@ import type { WaterCoolerType } from '../domain/cooler-enums';
 import type { PlanPayType, PlanType } from '../domain/plan-type';
 import type { AddCoolerController } from './add-cooler-controller';
 import { Config } from '../../../core/constants/config';
-import { codeDigits } from '../domain/code-digits';
+import { codeDigits } from '../../../core/utils/code-digits';
 import { commitmentAddress, type CommitmentAddress } from '../domain/commitment-address';
 
 /** A step of the cooler wizard: its title and the parent's moves. */

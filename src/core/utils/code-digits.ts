@@ -1,4 +1,4 @@
-import { toLatinDigits } from '../../../core/utils/to-latin-digits';
+import { toLatinDigits } from './to-latin-digits';
 
 /**
  * A typed code read as a whole number, as its decimal digits: an empty field gives none; Persian
