@@ -268,8 +268,15 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 800,
-    // browsers without module preloading still load every module, only without the head start
-    modulePreload: { polyfill: false },
+    // browsers without module preloading still load every module, only without the head start.
+    // A lazy route's chunks are not listed for preloading: the lists would ride on the start page
+    // for every route, and once the service worker holds the scripts the wait they save is nil.
+    // The sign-in form keeps its list, as the start page's first screen.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType !== 'js' || file.startsWith('assets/login-screen-') ? deps : [],
+    },
     rollupOptions: {
       // the labs (navigator lab, component gallery) are built only for tests
       input: mode === 'test' ? { main: 'index.html', ...labInputs() } : { main: 'index.html' },
