@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { Assets } from '../../gen/assets';
 import { CoreMessages } from '../constants/core-messages';
 import { ApiFailure } from '../errors/api-failure';
 import { AppError } from '../errors/app-error';
@@ -100,7 +99,7 @@ export class ErrorDialog {
     return (
       <DialogFrame>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-          <DialogBadge animation={Assets.lottie.error} />
+          <DialogBadge animation={(assets) => assets.lottie.error} />
           <Box
             component="h2"
             sx={{ m: 0, textAlign: 'center', color: AppColors.error, fontSize: 16, fontWeight: 500 }}

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { Assets } from '../../gen/assets';
 import { overlays } from '../platform/app-services';
 import { AppColors } from '../theme/app-colors';
 import { DialogActionRow } from './dialog-action-row';
@@ -43,7 +42,7 @@ export class SuccessDialog {
     return (
       <DialogFrame>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-          <DialogBadge animation={Assets.lottie.check} />
+          <DialogBadge animation={(assets) => assets.lottie.check} />
           <Box
             component="h2"
             sx={{ m: 0, textAlign: 'center', color: AppColors.success, fontSize: 16, fontWeight: 500 }}
