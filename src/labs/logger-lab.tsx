@@ -32,13 +32,14 @@ function Lab() {
 
   useEffect(() => {
     let live = true;
-    void LoggerService.initializeLogger({ currentRoute: () => location.pathname + location.search }).then(
-      () => {
+    // the uploader starts at once here, so that the queue's count is there to read from the start
+    void LoggerService.initializeLogger({ currentRoute: () => location.pathname + location.search })
+      .then(() => LoggerService.startUpload())
+      .then(() => {
         if (!live) return;
         setReady(true);
         count();
-      },
-    );
+      });
     return () => {
       live = false;
     };

@@ -30,6 +30,8 @@ async function init(directory: MemoryLogDirectory | null = dir) {
       deviceInfo: async () => ({}),
     },
   });
+  // the uploader loads on its own with the first warning; these tests read its queue at once
+  await LoggerService.startUpload();
 }
 
 const file = async () => {

@@ -14,7 +14,7 @@ import { FileFriendlyPrinter } from './file-friendly-printer';
 import type { LogEntry, LogLevel } from './log-entry';
 import { LOG_FILE_SETTINGS, LogFileOutput, type LogDirectory, type LogFileSettings } from './log-file-output';
 import type { LogOutput } from './log-output';
-import { MobileLogService, type MobileLogOptions } from './mobile-log-service';
+import type { MobileLogOptions } from './mobile-log-service';
 import { OpfsLogDirectory } from './opfs-log-directory';
 import { RemoteLogOutput } from './remote-log-output';
 
@@ -62,13 +62,14 @@ export class LoggerService {
   private static logger?: Logger;
   private static starting?: Promise<void>;
   private static file?: LogFileOutput;
+  private static remote?: RemoteLogOutput;
   private static early: LogEntry[] = [];
   private static readonly console = new ConsoleLogOutput();
   private static readonly printer = new FileFriendlyPrinter();
   private static readonly flushOnHide = () => void LoggerService.file?.flush();
 
   /**
-   * Builds the logger once: the upload first, then the file. A file that cannot be opened leaves
+   * Builds the logger once: the upload of a stored queue first, then the file. A file that cannot be opened leaves
    * the console and the upload; start-up goes on.
    */
   static initializeLogger(options: LoggerOptions = {}): Promise<void> {
@@ -104,6 +105,12 @@ export class LoggerService {
     return `${await LoggerService.getLogDir()}/${LOG_FILE_SETTINGS.fileName}`;
   }
 
+  /** Loads and starts the uploader without waiting for an entry to send; resolves once it runs or failed to load. */
+  static async startUpload(): Promise<void> {
+    await LoggerService.starting;
+    await LoggerService.remote?.start();
+  }
+
   /** Writes out what the file output holds (the bug report reads the file right after). */
   static async flushFile(): Promise<void> {
     await LoggerService.file?.flush();
@@ -113,7 +120,8 @@ export class LoggerService {
   static reset(): void {
     LoggerService.file?.dispose();
     if (typeof window !== 'undefined') window.removeEventListener('pagehide', LoggerService.flushOnHide);
-    MobileLogService.dispose();
+    LoggerService.remote?.dispose();
+    LoggerService.remote = undefined;
     LoggerService.file = undefined;
     LoggerService.logger = undefined;
     LoggerService.starting = undefined;
@@ -132,7 +140,10 @@ export class LoggerService {
   }
 
   private static async build(options: LoggerOptions): Promise<void> {
-    await MobileLogService.initialize(options.mobileLog);
+    const remote = new RemoteLogOutput(options.currentRoute ?? currentRouteName, options.mobileLog);
+    LoggerService.remote = remote;
+    // a queue left by an earlier visit is sent; otherwise the uploader waits for something to send
+    await remote.startIfQueued();
     const outputs: LogOutput[] = [LoggerService.console];
     const file = await LoggerService.openFile(options);
     if (file) {
@@ -140,7 +151,7 @@ export class LoggerService {
       LoggerService.file = file;
       if (typeof window !== 'undefined') window.addEventListener('pagehide', LoggerService.flushOnHide);
     }
-    outputs.push(new RemoteLogOutput(options.currentRoute ?? currentRouteName));
+    outputs.push(remote);
     const logger = new Logger(outputs);
     LoggerService.logger = logger;
     for (const entry of LoggerService.early.splice(0)) logger.log(entry, LoggerService.console);

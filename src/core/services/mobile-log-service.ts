@@ -7,12 +7,13 @@ import { WebLock } from '../platform/web-lock';
 import { toHttpHeaders, type HttpHeaders } from '../types/http-headers';
 import { typeName } from '../utils/type-name';
 import { fetchTransport } from './fetch-transport';
+import { MOBILE_LOG_QUEUE_KEY } from './mobile-log-queue-key';
 import { MobileLogRequest } from './mobile-log-request';
 import { QueuedMobileLog } from './queued-mobile-log';
 import { RequestWatchdog, type TimeLimits } from './request-watchdog';
 
 const CHANNEL = 'MobileLog';
-const QUEUE_KEY = 'mobile-log.queue.v1';
+const QUEUE_KEY = MOBILE_LOG_QUEUE_KEY;
 const COLLECT_PATH = '/MobileLog/Collect';
 const PLATFORM = 'Android';
 const MAX_QUEUE = 100;

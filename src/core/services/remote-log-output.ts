@@ -1,16 +1,82 @@
+import { Preferences } from '../platform/preferences-store';
 import type { LogEntry } from './log-entry';
 import type { LogOutput } from './log-output';
-import { MobileLogSanitizer } from './mobile-log-sanitizer';
-import { MobileLogService } from './mobile-log-service';
+import { MOBILE_LOG_QUEUE_KEY } from './mobile-log-queue-key';
+import type { MobileLogOptions } from './mobile-log-service';
 
-/** Hands warnings and errors to the client-log upload queue, when the uploader is running. */
+type Upload = typeof import('./mobile-log-upload');
+
+/** Entries kept while the uploader cannot load; the queue itself holds no more. */
+const MAX_WAITING = 100;
+
+/**
+ * Hands warnings and errors to the client-log upload queue. The uploader is loaded with the first
+ * of them, or at once when an earlier visit left a queue to send; meanwhile entries wait here in
+ * order, each with the screen it was logged on. A failed load (no network, no cached script)
+ * keeps them, and the next entry or the network's return tries again.
+ */
 export class RemoteLogOutput implements LogOutput {
-  constructor(private readonly currentRoute: () => string | undefined) {}
+  private upload?: Upload;
+  private loading?: Promise<void>;
+  private waiting: { entry: LogEntry; screen: string | undefined }[] = [];
+  private readonly retry = () => void this.start();
+
+  constructor(
+    private readonly currentRoute: () => string | undefined,
+    private readonly options: MobileLogOptions = {},
+    private readonly load: () => Promise<Upload> = () => import('./mobile-log-upload'),
+  ) {
+    if (typeof window !== 'undefined') window.addEventListener('online', this.retry);
+  }
+
+  /** Starts the uploader now when a stored queue waits to be sent. */
+  startIfQueued(): Promise<void> {
+    const prefs = this.options.prefs ?? Preferences.store;
+    let stored: string | undefined;
+    try {
+      stored = prefs.getString(MOBILE_LOG_QUEUE_KEY);
+    } catch {
+      stored = undefined;
+    }
+    return stored === undefined || stored === '' ? Promise.resolve() : this.start();
+  }
+
+  /** Loads and starts the uploader, then queues what waited; resolves when that is done or failed. */
+  start(): Promise<void> {
+    if (this.upload) return Promise.resolve();
+    this.loading ??= this.load()
+      .then(async (upload) => {
+        await upload.MobileLogService.initialize(this.options);
+        this.upload = upload;
+        for (const { entry, screen } of this.waiting.splice(0)) this.add(upload, entry, screen);
+      })
+      .catch(() => undefined)
+      .finally(() => (this.loading = undefined));
+    return this.loading;
+  }
 
   output(entry: LogEntry): void {
-    const service = MobileLogService.instance;
+    if (entry.level === 'info') return;
+    const screen = this.currentRoute();
+    if (this.upload) {
+      this.add(this.upload, entry, screen);
+      return;
+    }
+    this.waiting.push({ entry, screen });
+    if (this.waiting.length > MAX_WAITING) this.waiting.shift();
+    void this.start();
+  }
+
+  /** Stops the uploader's timers and listeners. */
+  dispose(): void {
+    if (typeof window !== 'undefined') window.removeEventListener('online', this.retry);
+    this.upload?.MobileLogService.dispose();
+  }
+
+  private add(upload: Upload, entry: LogEntry, screen: string | undefined): void {
+    const service = upload.MobileLogService.instance;
     if (!service) return;
-    const record = MobileLogSanitizer.fromEvent(entry, this.currentRoute());
+    const record = upload.MobileLogSanitizer.fromEvent(entry, screen);
     if (record) service.add(record);
   }
 }

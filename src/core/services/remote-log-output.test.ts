@@ -1,0 +1,73 @@
+import axios from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryPreferences } from '../platform/preferences-store';
+import type { LogEntry } from './log-entry';
+import { MobileLogService } from './mobile-log-service';
+import { RemoteLogOutput } from './remote-log-output';
+
+const noUpload = axios.create({ adapter: () => new Promise(() => undefined) });
+const entry = (level: LogEntry['level'], message: string): LogEntry => ({
+  level,
+  message,
+  time: new Date(0),
+});
+const queued = () => MobileLogService.instance?.pending.map((r) => [r.entry.message, r.screen]);
+const realUpload = () => import('./mobile-log-upload');
+const noScript = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
+let output: RemoteLogOutput | undefined;
+function make(load: () => ReturnType<typeof realUpload>, prefs = new MemoryPreferences()) {
+  let screen = '/sign-in';
+  output = new RemoteLogOutput(
+    () => screen,
+    { prefs, http: noUpload, autoFlush: false, deviceInfo: async () => ({}) },
+    load,
+  );
+  return { output, goTo: (s: string) => (screen = s) };
+}
+
+afterEach(() => {
+  output?.dispose();
+  output = undefined;
+});
+
+describe('RemoteLogOutput', () => {
+  it('loads no uploader at start without a stored queue, nor for an info entry', async () => {
+    const load = vi.fn(realUpload);
+    const { output } = make(load);
+    await output.startIfQueued();
+    output.output(entry('info', 'App-Version'));
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('starts at once when an earlier visit left a queue to send', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.setString('mobile-log.queue.v1', JSON.stringify([]));
+    const load = vi.fn(realUpload);
+    await make(load, prefs).output.startIfQueued();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(MobileLogService.instance).toBeDefined();
+  });
+
+  it('keeps entries logged while the uploader cannot load, in order with their screens, until the network is back', async () => {
+    const load = vi.fn<typeof realUpload>(noScript);
+    const { output, goTo } = make(load);
+    output.output(entry('warning', 'first'));
+    goTo('/client/dashboard');
+    output.output(entry('error', 'second'));
+    await output.start();
+    expect(MobileLogService.instance).toBeUndefined();
+
+    load.mockImplementation(realUpload);
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() =>
+      expect(queued()).toEqual([
+        ['first', '/sign-in'],
+        ['second', '/client/dashboard'],
+      ]),
+    );
+    output.output(entry('error', 'third'));
+    expect(queued()).toHaveLength(3);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
