@@ -103,28 +103,45 @@ test.describe('the prerendered sign-in form', () => {
   });
 });
 
-test('a sign-in whose answer reader cannot be fetched says the connection failed, and the next tap signs in', async ({
-  page,
-  backend,
-}) => {
-  let blocked = true;
-  await page.route(/\/assets\/check-passkey-data-model-[^/]*\.js$/, (route) =>
-    blocked ? route.abort('internetdisconnected') : route.continue(),
-  );
-  await page.goto('/sign-in');
-  await mobileField(page).fill('09120000001');
-  await passwordField(page).fill('demo1234');
-  const next = page.getByRole('button', { name: SignInMessages.next });
-  await next.click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText(CoreMessages.connectionError);
-  await page.screenshot({ path: 'test-results/start-page-reader-failed.png' });
-  // the password was never sent without a way to read the answer
-  expect(await backend.hits('POST', '/api/Authentication/CheckPasskey')).toBe(0);
-  blocked = false;
-  await dialog.getByRole('button', { name: UiMessages.understood }).click();
-  await expect(next).toBeEnabled();
-  await next.click();
-  await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', '/client/dashboard');
-  expect(await backend.hits('POST', '/api/Authentication/CheckPasskey')).toBe(1);
-});
+// a chunk the tap needs that cannot be fetched: the dialog says the connection failed, the button
+// takes the next tap, and nothing was sent that could not be followed up
+const failedChunks = [
+  {
+    what: 'answer reader',
+    chunk: /\/assets\/check-passkey-data-model-[^/]*\.js$/,
+    shot: 'start-page-reader-failed',
+    unsent: ['/api/Authentication/CheckPasskey'],
+  },
+  {
+    what: 'session rules',
+    chunk: /\/assets\/build-auth-layers-[^/]*\.js$/,
+    shot: 'start-page-rules-failed',
+    unsent: ['/api/Authentication/LoginRequest', '/api/Authentication/CheckPasskey'],
+  },
+];
+
+for (const { what, chunk, shot, unsent } of failedChunks) {
+  test(`a sign-in whose ${what} cannot be fetched says the connection failed, and the next tap signs in`, async ({
+    page,
+    backend,
+  }) => {
+    let blocked = true;
+    await page.route(chunk, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+    await page.goto('/sign-in');
+    await mobileField(page).fill('09120000001');
+    await passwordField(page).fill('demo1234');
+    const next = page.getByRole('button', { name: SignInMessages.next });
+    await next.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(CoreMessages.connectionError);
+    await page.screenshot({ path: `test-results/${shot}.png` });
+    // the password was never sent without a way to read the answer
+    for (const path of unsent) expect(await backend.hits('POST', path)).toBe(0);
+    blocked = false;
+    await dialog.getByRole('button', { name: UiMessages.understood }).click();
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', '/client/dashboard');
+    expect(await backend.hits('POST', '/api/Authentication/CheckPasskey')).toBe(1);
+  });
+}

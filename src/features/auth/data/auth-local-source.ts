@@ -10,10 +10,10 @@ import { readMap } from '../../../core/utils/json-readers';
 import { parseJson, stringifyJson } from '../../../core/utils/lossless-json';
 import { typeName } from '../../../core/utils/type-name';
 import { AuthLogMessages, AuthMessages } from '../auth-messages';
+import { LOGIN_INFO_KEY } from './login-info-key';
 import { LoginInfoModel } from './login-info-model';
 
-/** Where the credentials live in the encrypted store. */
-export const LOGIN_INFO_KEY = 'auth.login-info.v1';
+export { LOGIN_INFO_KEY };
 
 /**
  * The stored sign-in credentials in the encrypted store, the one-time move out of the older

@@ -31,9 +31,6 @@ const holds = (t: string | undefined): t is string => t !== undefined && t.trim(
  * on one refresh and one invalidation per generation. Across tabs a Web Lock keeps refreshes apart.
  */
 export class AuthRepoImpl extends AuthRepo {
-  /** Run after an invalidation has finished; installed by `AuthDeps`. */
-  onSessionInvalidated?: () => void | Promise<void>;
-
   private storage: Promise<void> = Promise.resolve();
   private readonly refreshing = new SingleFlight<RefreshTokenData>();
   // an invalidation's outcome stays the answer for its generation

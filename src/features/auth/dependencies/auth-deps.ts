@@ -1,23 +1,33 @@
 import { AuthError } from '../../../core/errors/auth-error';
-import { registry } from '../../../core/platform/registry';
+import { registry, Token } from '../../../core/platform/registry';
 import { SessionRedirect } from '../../../core/routes/session-redirect';
 import { ensureBackendClient, ensureLocalStore } from '../../../core/services/ensure-backend-client';
 import type { RemoteDBService } from '../../../core/services/remote-db-service';
-import { AuthLocalSource } from '../data/auth-local-source';
-import { AuthRemoteSource } from '../data/auth-remote-source';
-import { AuthRepoImpl } from '../data/auth-repo-impl';
+import { DeferredAuthRepo } from '../data/deferred-auth-repo';
 import { AuthRepo } from '../domain/auth-repo';
 import { AuthUsecase } from '../domain/auth-usecase';
 import { SetPasswordOpenerKey } from '../domain/set-password-opener';
+
+/** The session rules, registered by their loader when a step first needs them. */
+export const AuthRulesKey = new Token<AuthRepo>('AuthRules');
 
 /** Registers the sign-in layers and installs the back-end client's session hooks. */
 export const AuthDeps = {
   async dependencies(): Promise<void> {
     const client = await ensureBackendClient();
     const localDb = await ensureLocalStore();
-    const remote = registry.put(AuthRemoteSource, AuthRemoteSource.instance(client), { permanent: true });
-    const local = registry.put(AuthLocalSource, AuthLocalSource.instance(localDb), { permanent: true });
-    const repo = AuthRepoImpl.instance(local, remote);
+    registry.putLoader(AuthRulesKey, async () => {
+      const { buildAuthLayers } = await import('../data/build-auth-layers');
+      registry.put(AuthRulesKey, buildAuthLayers(client, localDb), { permanent: true });
+    });
+    const repo = new DeferredAuthRepo(
+      async () => {
+        await registry.ensureLoaded([AuthRulesKey]);
+        return registry.find(AuthRulesKey);
+      },
+      () => client.accessToken,
+      { hasOlderEntry: () => localDb.hasCache() },
+    );
     registry.put(AuthRepo, repo, { permanent: true });
     const usecase = registry.put(AuthUsecase, AuthUsecase.instance(repo), { permanent: true });
     AuthDeps.installSessionHooks(client, repo, usecase);
@@ -31,7 +41,7 @@ export const AuthDeps = {
   },
 
   /** The invalidator, the redirect after an invalidation, and the refresher of the back-end client. */
-  installSessionHooks(client: RemoteDBService, repo: AuthRepoImpl, usecase: AuthUsecase): void {
+  installSessionHooks(client: RemoteDBService, repo: AuthRepo, usecase: AuthUsecase): void {
     client.setOnSessionInvalid((generation, token) => repo.invalidateSession(generation, token));
     repo.onSessionInvalidated = () => {
       const g2 = client.sessionGeneration;

@@ -7,6 +7,8 @@ import type { RefreshTokenData } from './refresh-token-data';
 
 /** Keeps the back-end client's tokens, the stored credentials and the session generation in step. */
 export abstract class AuthRepo {
+  /** Run after an invalidation has finished; installed by `AuthDeps`. */
+  onSessionInvalidated?: () => void | Promise<void>;
   /** The back-end client's access token. */
   abstract get token(): string | undefined;
   abstract loginRequest(params: LoginReqParams): Promise<LoginRequestData>;
