@@ -1,6 +1,5 @@
 import { AppError } from '../../../core/errors/app-error';
 import { registeredInstance } from '../../../core/platform/registry';
-import { AccountingMessages } from '../accounting-messages';
 import type { AccountingRepo } from './accounting-repo';
 import type {
   GetBankChecksData,
@@ -51,7 +50,11 @@ export class AccountingUsecase {
    */
   async payRequest(params: PayRequestParams): Promise<true> {
     const opened = await this.repository.payRequest(params);
-    if (!opened) throw new AppError(AccountingMessages.payPageNotOpened);
+    if (!opened) {
+      // the texts came with the screen that pays; the start page, which registers this class, does not carry them
+      const { AccountingMessages } = await import('../accounting-messages');
+      throw new AppError(AccountingMessages.payPageNotOpened);
+    }
     return true;
   }
 }
