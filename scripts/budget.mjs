@@ -1,5 +1,5 @@
 // The start page's JavaScript budget, gzip, in KB: what a first visit of "/sign-in" may load.
-export const BUDGET_KB = 200;
+export const BUDGET_KB = 180;
 export const GOAL_KB = 170;
 
 /** One line that says where `kb` stands against the budget; `what` names the figure. */
