@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
 import { ForwardArrow } from '../../../core/components/forward-arrow';
 import { ItemCardDataRow } from '../../../core/components/item-card-data-row';
+import { toPersianDigits } from '../../../core/components/to-persian-digits';
 import { MyAppbar } from '../../../core/components/my-appbar';
 import { whiteCardSx } from '../../../core/components/white-card-sx';
 import { overlays } from '../../../core/platform/app-services';
@@ -13,6 +14,11 @@ import { Assets } from '../../../gen/assets';
 import { CoolerMessages as M } from '../cooler-messages';
 import type { Cooler } from '../domain/cooler';
 import { coolerStatusLabel, modelText, statusLabel } from './cooler-status-look';
+
+/** A text value of the sheet: its rows lay values out left to right, words read right to left. */
+function Words({ text }: { text: string }) {
+  return <span dir="rtl">{toPersianDigits(text)}</span>;
+}
 
 const TICK = '#99DEAD';
 const CROSS = '#ED6666';
@@ -80,27 +86,31 @@ export function CoolerDetailsBts({ cooler }: { cooler: Cooler }) {
       <MyAppbar title={M.detailsTitle} modal />
       <Box sx={{ p: 2, overflowY: 'auto' }}>
         <Box sx={{ ...whiteCardSx, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <DetailsDataRow label={M.detailsPlan} value={M.planName} />
-          <DetailsDataRow label={M.detailsMotor} value={modelText(cooler.coolerType)} />
+          <DetailsDataRow label={M.detailsPlan} value={<Words text={M.planName} />} />
+          <DetailsDataRow label={M.detailsMotor} value={<Words text={modelText(cooler.coolerType)} />} />
           <DetailsDataRow
             label={M.detailsPurchase}
-            value={cooler.forFree ? M.detailsFree : M.detailsOnline}
+            value={<Words text={cooler.forFree ? M.detailsFree : M.detailsOnline} />}
           />
           <DetailsDataRow label={M.detailsBill} value={plainNumber(cooler.billId)} />
-          <DetailsDataRow label={M.detailsOwner} value={cooler.ownerName} />
+          <DetailsDataRow label={M.detailsOwner} value={<Words text={cooler.ownerName} />} />
           <DetailsDataRow
             label={M.detailsMobile}
             value={FillZero.fillZeros(plainNumber(cooler.ownerMobile), 11)}
           />
-          <DetailsDataRow label={M.detailsProvince} value={cooler.provinceName ?? ''} />
-          <DetailsDataRow label={M.detailsCity} value={cooler.cityName ?? ''} />
+          <DetailsDataRow label={M.detailsProvince} value={<Words text={cooler.provinceName ?? ''} />} />
+          <DetailsDataRow label={M.detailsCity} value={<Words text={cooler.cityName ?? ''} />} />
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Box component="span" sx={{ fontSize: 12, color: AppColors.textSecondary }}>
               {M.detailsLoan}
             </Box>
             <LoanMark granted={cooler.loanFlag === true} />
           </Box>
-          <DetailsDataRow label={M.detailsStatus} value={status.text} valueColor={status.color} />
+          <DetailsDataRow
+            label={M.detailsStatus}
+            value={<Words text={status.text} />}
+            valueColor={status.color}
+          />
         </Box>
       </Box>
     </Box>
