@@ -4,6 +4,7 @@ import { HameshCardMessages } from '../src/core/components/hamesh-card-messages'
 import { toPersianDigits } from '../src/core/components/to-persian-digits';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { AppRoutes } from '../src/core/routes/app-routes';
+import { WalletMessages } from '../src/features/accounting/accounting-messages';
 import { CoolerMessages as M } from '../src/features/cooler/cooler-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { HUB, dialog, expectStep, settled, stepPage, top } from './cooler-steps';
@@ -122,6 +123,7 @@ test.describe('the cooler request status', () => {
     const lists = await backend.hits('GET', LIST);
     await actionButton(page, M.topUp).click();
     await expect(top(page)).toHaveAttribute('data-route', AppRoutes.addCredit);
+    await expect(top(page).getByRole('heading', { name: WalletMessages.addCreditTitle })).toBeVisible();
     await page.goBack();
     await expect(top(page)).toHaveAttribute('data-route', HUB);
     await expect(card(page)).toBeVisible();
