@@ -1,8 +1,6 @@
 import { registeredInstance, type Registry } from '../../../core/platform/registry';
 import type { RouteBinding } from '../../../core/platform/stack-navigator';
 import { LocalDBService } from '../../../core/services/local-db-service';
-import { MapService } from '../../../core/services/map-service';
-import { RemoteDBService } from '../../../core/services/remote-db-service';
 import { AccountingUsecase } from '../../accounting/domain/accounting-usecase';
 import { AddressUsecase } from '../../address/domain/address-usecase';
 import { BillUsecases } from '../../bill/domain/bill-usecases';
@@ -30,8 +28,7 @@ export const CoolerBindings: RouteBinding = {
           billUsecases: registry.find(BillUsecases),
           accountingUsecase: registry.find(AccountingUsecase),
           localDb: registeredInstance(LocalDBService, () => new LocalDBService()),
-          mapService: registeredInstance(MapService, () => new MapService(registry.find(RemoteDBService))),
-          hameshUsecase: registry.find(HameshUsecase),
+            hameshUsecase: registry.find(HameshUsecase),
         }),
     );
   },

@@ -6,8 +6,6 @@ import { registry } from '../../../core/platform/registry';
 import type { StackNavigator } from '../../../core/platform/stack-navigator';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { LocalDBService } from '../../../core/services/local-db-service';
-import { MapService } from '../../../core/services/map-service';
-import type { RemoteDBService } from '../../../core/services/remote-db-service';
 import { AccountingUsecase } from '../../accounting/domain/accounting-usecase';
 import { FakeAccountingRepo } from '../../accounting/domain/testing/fake-accounting-repo';
 import { AddressUsecase } from '../../address/domain/address-usecase';
@@ -44,7 +42,6 @@ function makeHub(): CoolerController {
     billUsecases: new BillUsecases(new FakeBillRepo()),
     accountingUsecase: new AccountingUsecase(new FakeAccountingRepo()),
     localDb: new LocalDBService(),
-    mapService: new MapService({} as RemoteDBService),
     hameshUsecase: new HameshUsecase(new FakeHameshRepo([])),
   });
 }

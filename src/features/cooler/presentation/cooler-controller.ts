@@ -5,7 +5,6 @@ import { Controller } from '../../../core/platform/controller';
 import { registry, type RegistryKey } from '../../../core/platform/registry';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import type { LocalDBService } from '../../../core/services/local-db-service';
-import type { MapService } from '../../../core/services/map-service';
 import type { AccountingUsecase } from '../../accounting/domain/accounting-usecase';
 import type { AddressUsecase } from '../../address/domain/address-usecase';
 import type { BillUsecases } from '../../bill/domain/bill-usecases';
@@ -31,7 +30,6 @@ export interface CoolerHubServices {
   billUsecases: BillUsecases;
   accountingUsecase: AccountingUsecase;
   localDb: LocalDBService;
-  mapService: MapService;
   hameshUsecase: HameshUsecase;
 }
 
@@ -54,7 +52,6 @@ export class CoolerController extends Controller implements CoolerHub, CoolerSta
   readonly billUsecases: BillUsecases;
   readonly accountingUsecase: AccountingUsecase;
   readonly localDb: LocalDBService;
-  readonly mapService: MapService;
   readonly hameshUsecase: HameshUsecase;
 
   constructor(services: CoolerHubServices) {
@@ -66,7 +63,6 @@ export class CoolerController extends Controller implements CoolerHub, CoolerSta
     this.billUsecases = services.billUsecases;
     this.accountingUsecase = services.accountingUsecase;
     this.localDb = services.localDb;
-    this.mapService = services.mapService;
     this.hameshUsecase = services.hameshUsecase;
     makeObservable<CoolerController, 'setLoading'>(this, {
       requests: observableRef,
