@@ -28,7 +28,7 @@ export const CoolerBindings: RouteBinding = {
           billUsecases: registry.find(BillUsecases),
           accountingUsecase: registry.find(AccountingUsecase),
           localDb: registeredInstance(LocalDBService, () => new LocalDBService()),
-            hameshUsecase: registry.find(HameshUsecase),
+          hameshUsecase: registry.find(HameshUsecase),
         }),
     );
   },

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { nav } from '../../../core/platform/app-services';
-import { Controller } from '../../../core/platform/controller';
 import { registry, type RegistryKey } from '../../../core/platform/registry';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import type { LocalDBService } from '../../../core/services/local-db-service';
@@ -13,6 +12,7 @@ import type { HameshUsecase } from '../../hamesh/domain/hamesh-usecase';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 import type { Cooler } from '../domain/cooler';
 import type { CoolerUsecase } from '../domain/cooler-usecase';
+import { RebuildingController } from './rebuilding-controller';
 import { AddCoolerController, type CoolerHub } from './add-cooler-controller';
 import { CoolerStatusController, type CoolerStatusHub } from './cooler-status-controller';
 
@@ -37,12 +37,9 @@ export interface CoolerHubServices {
  * The cooler route: loads the customer's requests and shows the wizard when there is none, else the
  * status of the first one. It makes the controller of the view it shows, before the view switches.
  */
-export class CoolerController extends Controller implements CoolerHub, CoolerStatusHub {
+export class CoolerController extends RebuildingController implements CoolerHub, CoolerStatusHub {
   requests: readonly Cooler[] = [];
   flow?: CoolerFlowState = undefined;
-  /** True while the screen waits for a load and shows its skeleton. */
-  loading = false;
-  private generation = 0;
   private child?: { key: RegistryKey<object>; controller: object };
 
   readonly coolerUsecase: CoolerUsecase;
@@ -64,11 +61,9 @@ export class CoolerController extends Controller implements CoolerHub, CoolerSta
     this.accountingUsecase = services.accountingUsecase;
     this.localDb = services.localDb;
     this.hameshUsecase = services.hameshUsecase;
-    makeObservable<CoolerController, 'setLoading'>(this, {
+    makeObservable(this, {
       requests: observableRef,
       flow: observable,
-      loading: observable,
-      setLoading: action,
     });
     this.own(() => this.dropChild());
   }
@@ -89,14 +84,6 @@ export class CoolerController extends Controller implements CoolerHub, CoolerSta
   /** The wizard's submit and a status that finds no request ask for this. */
   reload(): void {
     void this.update();
-  }
-
-  /** Rebuilds the screen: the skeleton, then the flow `loadData` leaves. A newer update wins. */
-  async update(): Promise<void> {
-    const mine = ++this.generation;
-    this.setLoading(true);
-    await this.loadData();
-    if (mine === this.generation) this.setLoading(false);
   }
 
   /** Reads the requests and sets the flow; a failure leaves the route and shows the error there. */
@@ -148,9 +135,5 @@ export class CoolerController extends Controller implements CoolerHub, CoolerSta
     const child = this.child;
     this.child = undefined;
     if (child && registry.maybeFind(child.key) === child.controller) registry.delete(child.key);
-  }
-
-  private setLoading(value: boolean): void {
-    this.loading = value;
   }
 }

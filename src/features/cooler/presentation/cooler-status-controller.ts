@@ -1,13 +1,13 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ConfirmationDialog } from '../../../core/components/confirmation-dialog';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { notifSnackBar } from '../../../core/components/notif-snack-bar';
 import { nav } from '../../../core/platform/app-services';
-import { Controller } from '../../../core/platform/controller';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import type { HameshMessage } from '../../hamesh/domain/hamesh-message';
 import { GetMessagesParams } from '../../hamesh/domain/hamesh-params';
 import type { HameshUsecase } from '../../hamesh/domain/hamesh-usecase';
+import { RebuildingController } from './rebuilding-controller';
 import { CoolerMessages as M } from '../cooler-messages';
 import type { Cooler } from '../domain/cooler';
 import type { CoolerUsecase } from '../domain/cooler-usecase';
@@ -33,14 +33,11 @@ export interface StatusButton {
 }
 
 /** The status of the customer's first cooler request, its latest message and what may be done next. */
-export class CoolerStatusController extends Controller {
+export class CoolerStatusController extends RebuildingController {
   requests: readonly Cooler[] = [];
   latestMessage?: HameshMessage = undefined;
-  /** True while the view waits for a load and shows its skeleton. */
-  loading = false;
   /** True while the delete request runs. */
   deleting = false;
-  private generation = 0;
 
   constructor(
     readonly hub: CoolerStatusHub,
@@ -48,14 +45,12 @@ export class CoolerStatusController extends Controller {
     readonly hameshUsecase: HameshUsecase,
   ) {
     super();
-    makeObservable<CoolerStatusController, 'setLoading'>(this, {
+    makeObservable(this, {
       requests: observableRef,
       latestMessage: observableRef,
-      loading: observable,
       deleting: observable,
       first: computed,
       button: computed,
-      setLoading: action,
     });
   }
 
@@ -68,14 +63,6 @@ export class CoolerStatusController extends Controller {
   /** The request the whole view is built from. */
   get first(): Cooler | undefined {
     return this.requests[0];
-  }
-
-  /** Rebuilds the view: the skeleton, then what `loadData` leaves. A newer update wins. */
-  async update(): Promise<void> {
-    const mine = ++this.generation;
-    this.setLoading(true);
-    await this.loadData();
-    if (mine === this.generation) this.setLoading(false);
   }
 
   /**
@@ -147,9 +134,5 @@ export class CoolerStatusController extends Controller {
       const sent = await openCoolerDocs(this.coolerUsecase, request);
       if (sent === true && !this.isClosed) void this.update();
     }).then(() => undefined);
-  }
-
-  private setLoading(value: boolean): void {
-    this.loading = value;
   }
 }
