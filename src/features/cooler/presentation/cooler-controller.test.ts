@@ -103,6 +103,20 @@ describe('CoolerController', () => {
     expect([hub.flow, hub.loading]).toEqual(['statusView', false]);
   });
 
+  it('shows the wizard when the status finds the request gone', async () => {
+    repo.requests = [request(5)];
+    const hub = makeHub();
+    hub.onInit();
+    await vi.advanceTimersByTimeAsync(STATUS_SWITCH_MS);
+    const status = registry.find(CoolerStatusController);
+    repo.requests = [];
+    void status.update();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([hub.flow, hub.loading, status.isClosed]).toEqual(['newRequest', false, true]);
+    expect(registry.isRegistered(CoolerStatusController)).toBe(false);
+    expect(registry.find(AddCoolerController).hub).toBe(hub);
+  });
+
   it('leaves its route and shows the error over the screen below when the list fails', async () => {
     const failure = new AppError('offline');
     repo.failNext = failure;
