@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { UiTestHarness } from '../../../core/components/ui-test-harness';
 import { AppError } from '../../../core/errors/app-error';
+import { pushPage } from '../../../core/platform/push-page';
 import { registry } from '../../../core/platform/registry';
 import type { StackNavigator } from '../../../core/platform/stack-navigator';
 import { AppRoutes } from '../../../core/routes/app-routes';
@@ -49,6 +50,8 @@ function makeHub(): CoolerController {
 beforeEach(() => {
   ({ navigator } = UiTestHarness.setUp([AppRoutes.home, AppRoutes.cooler]));
   void navigator.toNamed(AppRoutes.cooler);
+  // the route owns its hub, as its binding registers it
+  navigator.current!.ownedKeys.push(CoolerController);
   repo = new FakeCoolerRepo();
   vi.spyOn(ErrorDialog, 'show').mockResolvedValue(undefined);
   vi.useFakeTimers();
@@ -126,6 +129,16 @@ describe('CoolerController', () => {
     expect(navigator.current?.name).toBe(AppRoutes.home);
     expect(ErrorDialog.show).toHaveBeenCalledWith({ error: failure });
     expect(hub.flow).toBeUndefined();
+  });
+
+  it('closes its own route only, never a page above it that carries its name', async () => {
+    const hub = makeHub();
+    void pushPage(navigator, { name: 'documents', page: () => null });
+    hub.close(true);
+    expect(navigator.stack).toHaveLength(3);
+    navigator.back();
+    hub.close(true);
+    expect(navigator.current?.name).toBe(AppRoutes.home);
   });
 
   it('releases the controller it made when the route closes', async () => {

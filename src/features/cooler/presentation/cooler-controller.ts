@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { nav } from '../../../core/platform/app-services';
 import { registry, type RegistryKey } from '../../../core/platform/registry';
-import { AppRoutes } from '../../../core/routes/app-routes';
 import type { LocalDBService } from '../../../core/services/local-db-service';
 import type { AccountingUsecase } from '../../accounting/domain/accounting-usecase';
 import type { AddressUsecase } from '../../address/domain/address-usecase';
@@ -124,10 +123,12 @@ export class CoolerController extends RebuildingController implements CoolerHub,
     }
   }
 
-  /** Leaves the route while it is the one on top; something else on top is not closed in its place. */
+  /**
+   * Leaves the route while it is the one on top; a page over it (which may carry the same name,
+   * as the documents do) is not closed in its place.
+   */
   close(result?: unknown): void {
-    const top = nav().current;
-    if (top?.name === AppRoutes.cooler) nav().back(result);
+    if (nav().current?.ownedKeys.includes(CoolerController)) nav().back(result);
   }
 
   // only the child this hub made: the route opened again may have made its own meanwhile
