@@ -170,6 +170,8 @@ describe('the action button', () => {
     await vi.waitFor(() => expect(c.loading).toBe(false));
     const reads = repo.reads;
     c.button.action!();
+    c.button.action!();
+    expect(navigator.stack).toHaveLength(2);
     expect(navigator.current?.name).toBe(AppRoutes.addCredit);
     expect(navigator.current?.args).toEqual({});
     navigator.back(true);

@@ -123,8 +123,8 @@ export class CoolerStatusController extends RebuildingController {
     const kind = request ? statusAction(request.substatus) : undefined;
     const text = statusActionText(kind);
     if (kind === 'topUp')
-      // the top-up's outcome changes nothing here
-      return { text, action: () => void nav().toNamed(AppRoutes.addCredit, { args: {} }) };
+      // the top-up's outcome changes nothing here; the gate only keeps a double tap from opening two
+      return { text, action: () => void this.send(() => nav().toNamed(AppRoutes.addCredit, { args: {} })) };
     if (kind === 'documents' && request) return { text, action: () => this.openDocuments(request) };
     return { text };
   }
