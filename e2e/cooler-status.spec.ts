@@ -9,7 +9,7 @@ import { CoolerMessages as M } from '../src/features/cooler/cooler-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { HUB, dialog, expectStep, settled, stepPage, top } from './cooler-steps';
 import { expect, test } from './fixtures';
-import { signInWithPassword, waitForHome } from './sign-in';
+import { pullDown, signInWithPassword, waitForHome } from './sign-in';
 
 const LIST = '/api/EvpCoolerRequest/Client/GetEvpCoolerRequest';
 const AMBER = 'rgb(242, 176, 4)';
@@ -162,7 +162,10 @@ test.describe('the cooler request status', () => {
     await expect(card(page)).toBeVisible();
   });
 
-  test('the thread card shows the latest note and opens the thread; the details sheet', async ({ page }) => {
+  test('the thread card shows the latest note and opens the thread; the details sheet; a pull', async ({
+    page,
+    backend,
+  }) => {
     await openStatus(page, '09120000109');
     const thread = top(page).locator('[data-hamesh-card="cooler-8109"]');
     const note = thread.locator('[data-latest-note]');
@@ -184,6 +187,12 @@ test.describe('the cooler request status', () => {
     await shot(page, 'details');
     await page.goBack();
     await expect(sheet(page)).toHaveCount(0);
+
+    // a pull loads the status again
+    const lists = await backend.hits('GET', LIST);
+    await pullDown(page, top(page).locator('[data-pull-to-refresh]'));
+    await expect.poll(() => backend.hits('GET', LIST)).toBe(lists + 1);
+    await expect(note).toBeVisible();
 
     await thread.click();
     await expect(top(page)).toHaveAttribute('data-route', AppRoutes.hamesh, { timeout: 15_000 });
