@@ -107,12 +107,14 @@ test.describe('cooler request wizard', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/client/dashboard');
   });
 
-  test('a customer with a request sees the placeholder and leaves without a question', async ({ page }) => {
+  test('a customer with a request sees its status and leaves without a question', async ({ page }) => {
     await signInWithPassword(page, '09120000101', 'demo1234');
     await page.getByRole('button', { name: HomeMessages.coolerTab }).click();
     await expect(top(page)).toHaveAttribute('data-route', HUB, { timeout: 15_000 });
-    await expect(top(page).getByText(M.hubPlaceholder)).toBeVisible();
-    await shot(page, 'placeholder');
+    await expect(
+      top(page).getByTestId('cooler-details-card').getByText(M.status.PaymentPending),
+    ).toBeVisible();
+    await shot(page, 'status');
     await page.goBack();
     await expect(dialog(page)).toHaveCount(0);
     await expect(top(page)).toHaveAttribute('data-route', '/client/dashboard');

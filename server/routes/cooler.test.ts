@@ -82,3 +82,39 @@ describe('a new cooler request', () => {
     expect((await add({ ...BODY, AddressId: 12 })).statusCode).toBe(422);
   });
 });
+
+describe('deleting a cooler request', () => {
+  const as = (partyId: number) =>
+    ctx.sessions.issue({ accountId: `cooler-programme-${partyId - 1100}`, partyId, partyType: 'Person' })
+      .accessToken;
+  const remove = (caller: string, id: number) =>
+    ctx.app.inject({
+      method: 'DELETE',
+      url: `${PATH}DeleteEvpCoolerRequest?RequestId=${id}`,
+      headers: { authorization: caller },
+    });
+
+  // the owner, the request, the answer's status and code
+  it.each([
+    [1201, 8101, 200, undefined],
+    [1202, 8102, 200, undefined],
+    [1216, 8116, 200, undefined],
+    [1210, 8110, 409, 'cooling.not-deletable'],
+    [1215, 8115, 409, 'cooling.not-deletable'],
+    [1217, 8117, 409, 'cooling.not-deletable'],
+    // another party's request reads as none
+    [1202, 8101, 404, 'cooling.not-found'],
+  ])('party %d deleting %d answers %d', async (partyId, id, status, code) => {
+    const before = ctx.data['cooler-requests'] as { requests: Array<{ Id: number }> };
+    const count = before.requests.length;
+    const answer = await remove(as(partyId), id);
+    expect(answer.statusCode).toBe(status);
+    const stored = before.requests.some((r) => r.Id === id);
+    expect(stored).toBe(status !== 200);
+    expect(before.requests.length).toBe(status === 200 ? count - 1 : count);
+    if (code) {
+      expect(answer.json()).toMatchObject({ code });
+      expect(String(answer.json().message)).not.toBe('');
+    }
+  });
+});

@@ -51,8 +51,9 @@ const CATEGORIES = new Set([
 ]);
 const KINDS: Record<string, 'image' | 'video'> = { Cooler_IMG: 'image', Cooler_VID: 'video' };
 const GIFT_CODE_MAX = 20;
-// a request may be withdrawn until it is paid for; documents and the serial belong to installation
-const DELETABLE = new Set(['PaymentPending']);
+// a request may be withdrawn until it is paid for, or while its state is unknown (the app offers
+// it then too); documents and the serial belong to installation
+const DELETABLE = new Set(['PaymentPending', 'Unknown']);
 const OPEN_STATUSES = new Set(['PaymentPending', 'InstallationPending', 'DecollectionPending']);
 
 const Texts = {

@@ -9,7 +9,8 @@ function origin(): string {
   return typeof location === 'undefined' ? 'http://localhost:8080' : location.origin;
 }
 
-function setting(name: string, fallback: string): string {
+/** A `VITE_*` setting, trimmed; the fallback when it is unset or blank. */
+export function setting(name: string, fallback: string): string {
   const v = env[name];
   return v !== undefined && v.trim() !== '' ? v.trim() : fallback;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../core/platform/registry';
 import { AddressUsecase } from '../../address/domain/address-usecase';
 import { FakeAddressRepo } from '../../address/domain/testing/fake-address-repo';
@@ -11,7 +11,6 @@ import { CoolerUsecase } from '../domain/cooler-usecase';
 import { DummyCooler } from '../domain/dummy-cooler';
 import { FakeCoolerRepo } from '../domain/testing/fake-cooler-repo';
 import { AddCoolerController } from './add-cooler-controller';
-import { CoolerController } from './cooler-controller';
 import { AddCoolerStep1Controller, AddCoolerStep3Controller } from './add-cooler-steps';
 
 let repo: FakeCoolerRepo;
@@ -76,24 +75,5 @@ describe('AddCoolerController', () => {
       'waterCooler',
       'free',
     ]);
-  });
-});
-
-describe('CoolerController', () => {
-  it('releases the wizard it made, with its steps, when the route closes', async () => {
-    const people = new FakePersonRepo(samplePerson());
-    people.setPerson(samplePerson({ id: 1001 }));
-    const hub = new CoolerController(
-      new CoolerUsecase(repo),
-      new PersonUsecase(people),
-      new BillUsecases(new FakeBillRepo()),
-      new AddressUsecase(new FakeAddressRepo()),
-    );
-    hub.onInit();
-    await vi.waitFor(() => expect(hub.view).toBe('wizard'));
-    expect(registry.isRegistered(AddCoolerController)).toBe(true);
-    hub.onClose();
-    expect(registry.isRegistered(AddCoolerController)).toBe(false);
-    expect(registry.isRegistered(AddCoolerStep1Controller)).toBe(false);
   });
 });

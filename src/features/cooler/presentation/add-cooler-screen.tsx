@@ -1,26 +1,16 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
-import { Skeleton } from '../../../core/components/skeleton';
 import { WizardFrame } from '../../../core/components/wizard-frame';
 import type { WizardPage } from '../../../core/components/wizard-pager';
 import { useController } from '../../../core/platform/route-context';
-import { AppColors } from '../../../core/theme/app-colors';
 import { CoolerMessages as M } from '../cooler-messages';
 import { AddCoolerController, coolerLeaveConfirmation } from './add-cooler-controller';
+import { CoolerLoadingCard } from './cooler-loading-card';
 import { AddressStepPage } from '../../../core/components/address-step-page';
 import { Step4Page } from './step4-page';
 import { Step6Page } from './step6-page';
 import { Step1Page, Step2Page, Step3Page } from './step-pages';
 import { Step7Page } from './step7-page';
-
-function LoadingCard() {
-  return (
-    <Skeleton enabled sx={{ flex: 1, display: 'flex' }}>
-      <Box sx={{ flex: 1, minHeight: 320, borderRadius: '12px', backgroundColor: AppColors.border }} />
-    </Skeleton>
-  );
-}
 
 /** The cooler request wizard, shown by the cooler route while the customer has no request. */
 export const AddCoolerScreen = observer(function AddCoolerScreen() {
@@ -54,7 +44,7 @@ export const AddCoolerScreen = observer(function AddCoolerScreen() {
       confirmation={confirmation}
       canPop={controller.canPop}
       loading={controller.loading}
-      loadingBody={<LoadingCard />}
+      loadingBody={<CoolerLoadingCard />}
       pages={pages}
     />
   );

@@ -1,73 +1,140 @@
-import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../core/platform/controller';
-import { registry } from '../../../core/platform/registry';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { ErrorDialog } from '../../../core/components/error-dialog';
+import { nav } from '../../../core/platform/app-services';
+import { registry, type RegistryKey } from '../../../core/platform/registry';
+import type { LocalDBService } from '../../../core/services/local-db-service';
+import type { AccountingUsecase } from '../../accounting/domain/accounting-usecase';
 import type { AddressUsecase } from '../../address/domain/address-usecase';
 import type { BillUsecases } from '../../bill/domain/bill-usecases';
+import type { CompanyUsecase } from '../../company/domain/company-usecase';
+import type { HameshUsecase } from '../../hamesh/domain/hamesh-usecase';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
+import type { Cooler } from '../domain/cooler';
 import type { CoolerUsecase } from '../domain/cooler-usecase';
+import { RebuildingController } from './rebuilding-controller';
 import { AddCoolerController, type CoolerHub } from './add-cooler-controller';
+import { CoolerStatusController, type CoolerStatusHub } from './cooler-status-controller';
 
-export type CoolerHubView = 'loading' | 'failed' | 'wizard' | 'requests';
+/** What the hub shows: the wizard, or the status of the first request. */
+export type CoolerFlowState = 'newRequest' | 'statusView';
+
+/** A request was found: the status view comes after this wait. */
+export const STATUS_SWITCH_MS = 500;
+
+export interface CoolerHubServices {
+  coolerUsecase: CoolerUsecase;
+  personUsecase: PersonUsecase;
+  addressUsecase: AddressUsecase;
+  companyUsecase: CompanyUsecase;
+  billUsecases: BillUsecases;
+  accountingUsecase: AccountingUsecase;
+  localDb: LocalDBService;
+  hameshUsecase: HameshUsecase;
+}
 
 /**
- * The cooler route until its hub is built: it loads the requests and shows the wizard for a
- * customer who has none, else a placeholder. A failed load is shown as such, never as no request.
+ * The cooler route: loads the customer's requests and shows the wizard when there is none, else the
+ * status of the first one. It makes the controller of the view it shows, before the view switches.
  */
-export class CoolerController extends Controller implements CoolerHub {
-  view: CoolerHubView = 'loading';
-  private wizard?: AddCoolerController;
+export class CoolerController extends RebuildingController implements CoolerHub, CoolerStatusHub {
+  requests: readonly Cooler[] = [];
+  flow?: CoolerFlowState = undefined;
+  private child?: { key: RegistryKey<object>; controller: object };
 
-  constructor(
-    readonly coolerUsecase: CoolerUsecase,
-    readonly personUsecase: PersonUsecase,
-    readonly billUsecases: BillUsecases,
-    readonly addressUsecase: AddressUsecase,
-  ) {
+  readonly coolerUsecase: CoolerUsecase;
+  readonly personUsecase: PersonUsecase;
+  readonly addressUsecase: AddressUsecase;
+  readonly companyUsecase: CompanyUsecase;
+  readonly billUsecases: BillUsecases;
+  readonly accountingUsecase: AccountingUsecase;
+  readonly localDb: LocalDBService;
+  readonly hameshUsecase: HameshUsecase;
+
+  constructor(services: CoolerHubServices) {
     super();
-    makeObservable<CoolerController, 'show'>(this, { view: observable, show: action, reload: action });
-    this.own(() => this.dropWizard());
+    this.coolerUsecase = services.coolerUsecase;
+    this.personUsecase = services.personUsecase;
+    this.addressUsecase = services.addressUsecase;
+    this.companyUsecase = services.companyUsecase;
+    this.billUsecases = services.billUsecases;
+    this.accountingUsecase = services.accountingUsecase;
+    this.localDb = services.localDb;
+    this.hameshUsecase = services.hameshUsecase;
+    makeObservable(this, {
+      requests: observableRef,
+      flow: observable,
+    });
+    this.own(() => this.dropChild());
   }
 
   override onInit(): void {
-    void this.load();
+    // a reload that lands on the flow already shown changes nothing, so no controller is made
+    this.own(
+      reaction(
+        () => this.flow,
+        (flow) => {
+          if (flow) this.handleControllerInit(flow);
+        },
+      ),
+    );
+    void this.update();
   }
 
+  /** The wizard's submit and a status that finds no request ask for this. */
   reload(): void {
-    this.dropWizard();
-    this.view = 'loading';
-    void this.load();
+    void this.update();
   }
 
-  private async load(): Promise<void> {
+  /** Reads the requests and sets the flow; a failure leaves the route and shows the error there. */
+  async loadData(): Promise<void> {
+    let items: readonly Cooler[];
     try {
-      const data = await this.coolerUsecase.getCoolersReq();
+      items = (await this.coolerUsecase.getCoolersReq()).items;
+    } catch (error) {
       if (this.isClosed) return;
-      if (data.items.length === 0) {
-        this.wizard = registry.put(
-          AddCoolerController,
-          new AddCoolerController(
-            this,
-            this.coolerUsecase,
-            this.personUsecase,
-            this.billUsecases,
-            this.addressUsecase,
-          ),
-        );
-        this.show('wizard');
-      } else this.show('requests');
-    } catch {
-      if (!this.isClosed) this.show('failed');
+      this.close();
+      void ErrorDialog.show({ error });
+      return;
+    }
+    if (this.isClosed) return;
+    action(() => {
+      this.requests = [...items];
+      this.flow = items.length === 0 ? 'newRequest' : 'statusView';
+    })();
+    if (items.length > 0) await this.delay(STATUS_SWITCH_MS);
+  }
+
+  /** Makes the controller of the view `flow` shows; the one made before goes. */
+  handleControllerInit(flow: CoolerFlowState): void {
+    this.dropChild();
+    if (flow === 'statusView') {
+      const status = new CoolerStatusController(this, this.coolerUsecase, this.hameshUsecase);
+      this.child = { key: CoolerStatusController, controller: registry.put(CoolerStatusController, status) };
+      status.onInit();
+    } else {
+      const wizard = new AddCoolerController(
+        this,
+        this.coolerUsecase,
+        this.personUsecase,
+        this.billUsecases,
+        this.addressUsecase,
+      );
+      this.child = { key: AddCoolerController, controller: registry.put(AddCoolerController, wizard) };
     }
   }
 
-  // only the wizard this hub made: the route opened again may have made its own meanwhile
-  private dropWizard(): void {
-    if (this.wizard && registry.maybeFind(AddCoolerController) === this.wizard)
-      registry.delete(AddCoolerController);
-    this.wizard = undefined;
+  /**
+   * Leaves the route while it is the one on top; a page over it (which may carry the same name,
+   * as the documents do) is not closed in its place.
+   */
+  close(result?: unknown): void {
+    if (nav().current?.ownedKeys.includes(CoolerController)) nav().back(result);
   }
 
-  private show(view: CoolerHubView): void {
-    this.view = view;
+  // only the child this hub made: the route opened again may have made its own meanwhile
+  private dropChild(): void {
+    const child = this.child;
+    this.child = undefined;
+    if (child && registry.maybeFind(child.key) === child.controller) registry.delete(child.key);
   }
 }

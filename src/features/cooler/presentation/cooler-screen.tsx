@@ -1,46 +1,25 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { AppDrawer } from '../../../core/components/app-drawer';
-import { LoadFailedState } from '../../../core/components/load-failed-state';
 import { MyAppbar } from '../../../core/components/my-appbar';
-import { Skeleton } from '../../../core/components/skeleton';
 import { useController } from '../../../core/platform/route-context';
-import { AppColors } from '../../../core/theme/app-colors';
 import { CoolerMessages as M } from '../cooler-messages';
 import { AddCoolerScreen } from './add-cooler-screen';
 import { CoolerController } from './cooler-controller';
+import { CoolerLoadingCard } from './cooler-loading-card';
+import { CoolerStatusScreen } from './cooler-status-screen';
 
-/** The cooler route: the wizard without a request, else (until the hub is built) a placeholder. */
+/** The cooler route: the wizard while the customer has no request, else the first request's status. */
 export const CoolerScreen = observer(function CoolerScreen() {
   const controller = useController(CoolerController);
-  if (controller.view === 'wizard') return <AddCoolerScreen />;
+  if (!controller.loading && controller.flow === 'newRequest') return <AddCoolerScreen />;
+  if (!controller.loading && controller.flow === 'statusView') return <CoolerStatusScreen />;
+  // the bar stays while the requests load, so the customer can leave
   return (
     <AppDrawer>
       <MyAppbar title={M.wizardTitle} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: 2 }}>
-        {controller.view === 'loading' && (
-          <Skeleton enabled sx={{ flex: 1, display: 'flex' }}>
-            <Box sx={{ flex: 1, minHeight: 320, borderRadius: '12px', backgroundColor: AppColors.border }} />
-          </Skeleton>
-        )}
-        {controller.view === 'failed' && (
-          <LoadFailedState text={M.loadFailed} retryText={M.retry} onRetry={() => controller.reload()} />
-        )}
-        {controller.view === 'requests' && (
-          <Box
-            component="p"
-            sx={{
-              m: 0,
-              p: 2,
-              borderRadius: '12px',
-              backgroundColor: AppColors.white,
-              fontSize: 13,
-              lineHeight: 1.8,
-            }}
-          >
-            {M.hubPlaceholder}
-          </Box>
-        )}
+        {controller.loading && <CoolerLoadingCard />}
       </Box>
     </AppDrawer>
   );

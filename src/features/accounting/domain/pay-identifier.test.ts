@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { payIdentifier } from './pay-identifier';
+
+const ACCOUNT = '1234567890';
+
+describe('payIdentifier', () => {
+  it.each([
+    // leading zeros dropped, a check of 36
+    ['0012345678', '12345678136'],
+    // a remainder below 10 takes a leading zero
+    ['5000000000', '5000000000104'],
+    // a remainder of 0 is two zeros
+    ['0012345680', '12345680100'],
+    // a company's id, eleven digits
+    ['10100000001', '10100000001114'],
+    // past fifteen places the top weight takes the whole quotient (98), beyond a double's precision
+    ['987654321098765', '987654321098765103'],
+    ['', '-'],
+  ])('%s gives %s', (key, id) => {
+    expect(payIdentifier(key, ACCOUNT)).toBe(id);
+  });
+
+  it("ignores the account number's last digit but not the others", () => {
+    for (const key of ['0012345678', '5000000000', '0012345679']) {
+      expect(payIdentifier(key, '1234567899')).toBe(payIdentifier(key, ACCOUNT));
+      expect(payIdentifier(key, '1234567880')).not.toBe(payIdentifier(key, ACCOUNT));
+    }
+  });
+});
