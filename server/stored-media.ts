@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 // Documents of programme requests: what a stored file's first bytes show, and the signed,
 // expiring links through which the browser reaches it (it sends no session for a picture).
@@ -58,4 +59,24 @@ export function signedFileLinks(prefix: string) {
       return expected.length === given.length && timingSafeEqual(expected, given);
     },
   };
+}
+
+/** The bytes of the first multipart field "File"; every part is read, so the body is drained. */
+export async function filePart(request: FastifyRequest): Promise<Buffer | undefined> {
+  let bytes: Buffer | undefined;
+  for await (const part of request.parts()) {
+    if (part.type !== 'file') continue;
+    const read = await part.toBuffer();
+    if (part.fieldname === 'File' && !bytes) bytes = read;
+  }
+  return bytes;
+}
+
+/** A stored file as it was sent, cached privately for the life of its link. */
+export function sendStoredFile(reply: FastifyReply, file: { ContentType: string; Base64: string }) {
+  return reply
+    .header('content-type', file.ContentType)
+    .header('cache-control', 'private, max-age=600')
+    .header('x-content-type-options', 'nosniff')
+    .send(Buffer.from(file.Base64, 'base64'));
 }

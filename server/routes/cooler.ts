@@ -11,7 +11,7 @@ import { caller, type Identity } from '../sessions';
 import { ownerKey } from '../store/owners';
 import { naturalPerson } from '../store/parties';
 import { textProblem } from '../text-fields';
-import { detectMedia, signedFileLinks } from '../stored-media';
+import { detectMedia, filePart, sendStoredFile, signedFileLinks } from '../stored-media';
 import { MIB, MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
 
 // Cooler-replacement requests: the caller's list, a new request (the app collects no code), deleting one,
@@ -314,12 +314,7 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
       if (!found) return notFound(reply);
       if (!filesOpen(found)) return fail(reply, 409, 'cooling.documents-closed', Texts.documentsClosed);
       if (!request.isMultipart()) return fail(reply, 415, 'cooling.document-missing', Texts.documentMissing);
-      let bytes: Buffer | undefined;
-      for await (const part of request.parts()) {
-        if (part.type !== 'file') continue;
-        const read = await part.toBuffer();
-        if (part.fieldname === 'File' && !bytes) bytes = read;
-      }
+      const bytes = await filePart(request);
       if (!bytes || bytes.length === 0)
         return fail(reply, 400, 'cooling.document-missing', Texts.documentMissing);
       const media = detectMedia(bytes);
@@ -362,10 +357,6 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
       .requests.find((r) => r.Id === requestId)
       ?.Documents?.find((f) => f.Name === name);
     if (!file) return fail(reply, 404, 'cooling.document-not-found', Texts.documentNotFound);
-    return reply
-      .header('content-type', file.ContentType)
-      .header('cache-control', 'private, max-age=600')
-      .header('x-content-type-options', 'nosniff')
-      .send(Buffer.from(file.Base64, 'base64'));
+    return sendStoredFile(reply, file);
   });
 }

@@ -10,7 +10,7 @@ import { caller, type Identity } from '../sessions';
 import { ownerKey } from '../store/owners';
 import type { JsonRecord } from '../store/parties';
 import { naturalPerson } from '../store/parties';
-import { detectMedia, signedFileLinks } from '../stored-media';
+import { detectMedia, filePart, sendStoredFile, signedFileLinks } from '../stored-media';
 import { textProblem } from '../text-fields';
 import { MIB, MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
 
@@ -297,12 +297,7 @@ export async function registerSolarRoutes(api: FastifyInstance, ctx: ServerConte
       if (!DOCUMENTS_OPEN.has(found.Status)) return closed(reply);
       if (!request.isMultipart())
         return fail(reply, 415, 'solar.request.document-missing', SolarTexts.documentMissing);
-      let bytes: Buffer | undefined;
-      for await (const part of request.parts()) {
-        if (part.type !== 'file') continue;
-        const read = await part.toBuffer();
-        if (part.fieldname === 'File' && !bytes) bytes = read;
-      }
+      const bytes = await filePart(request);
       if (!bytes || bytes.length === 0)
         return fail(reply, 400, 'solar.request.document-missing', SolarTexts.documentMissing);
       const media = detectMedia(bytes);
@@ -337,10 +332,6 @@ export async function registerSolarRoutes(api: FastifyInstance, ctx: ServerConte
       .requests.find((r) => r.Id === requestId)
       ?.Documents?.find((f) => f.Name === name);
     if (!file) return fail(reply, 404, 'solar.request.document-not-found', SolarTexts.documentNotFound);
-    return reply
-      .header('content-type', file.ContentType)
-      .header('cache-control', 'private, max-age=600')
-      .header('x-content-type-options', 'nosniff')
-      .send(Buffer.from(file.Base64, 'base64'));
+    return sendStoredFile(reply, file);
   });
 }

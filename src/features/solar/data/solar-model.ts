@@ -1,9 +1,8 @@
 import { UserType } from '../../../core/types/user-type';
-import { absoluteFilePath } from '../../../core/utils/absolute-file-path';
+import { StoredFileModel, StoredFilesModel } from '../../../core/utils/stored-file-model';
 import { JsonFormatError } from '../../../core/utils/json-format-error';
 import {
   field,
-  isAbsent,
   optional,
   readBool,
   readInt,
@@ -19,7 +18,7 @@ import {
   SolarPanelRequestStatus,
   SolarStructureType,
 } from '../domain/solar-enums';
-import type { GetSolarFilesData, GetSolarsData, SolarFile } from '../domain/solar-params';
+import type { GetSolarsData } from '../domain/solar-params';
 
 const num = (v: unknown, key?: string) => readNumber(v, key).value;
 
@@ -67,23 +66,6 @@ export const GetSolarsDataModel = {
   },
 };
 
-export const SolarFileModel = {
-  fromMap(value: unknown, key?: string): SolarFile {
-    const m = readMap(value, key);
-    const filePath = absoluteFilePath(field(m, 'FilePath', readText));
-    const fileName = field(m, 'FileName', optional(readText));
-    field(m, 'ContentType', readText);
-    return isAbsent(fileName) ? { filePath } : { filePath, fileName };
-  },
-};
-
-export const GetSolarFilesDataModel = {
-  /** One unreadable file record fails the whole answer. */
-  fromMap(value: unknown, key?: string): GetSolarFilesData {
-    const m = readMap(value, key);
-    return {
-      images: readList(m.UserImages, SolarFileModel.fromMap, 'UserImages'),
-      videos: readList(m.UserVideos, SolarFileModel.fromMap, 'UserVideos'),
-    };
-  },
-};
+// the file records read as every programme's stored documents do
+export const SolarFileModel = StoredFileModel;
+export const GetSolarFilesDataModel = StoredFilesModel;

@@ -1,3 +1,4 @@
+import type { StoredFile, StoredFiles } from '../../../core/utils/stored-file-model';
 import type { UserType } from '../../../core/types/user-type';
 import type { Solar } from './solar';
 import type {
@@ -47,16 +48,9 @@ export interface AzkiParams {
   items: readonly AzkiItem[];
 }
 
-/** One stored document: an absolute address and its name when the answer gives one. */
-export interface SolarFile {
-  readonly filePath: string;
-  readonly fileName?: string;
-}
-
-export interface GetSolarFilesData {
-  readonly images: readonly SolarFile[];
-  readonly videos: readonly SolarFile[];
-}
+/** One stored document of the request, and the request's photos and videos. */
+export type SolarFile = StoredFile;
+export type GetSolarFilesData = StoredFiles;
 
 export interface GetSolarsData {
   readonly items: readonly Solar[];

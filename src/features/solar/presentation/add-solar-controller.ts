@@ -10,6 +10,7 @@ import type { AddressUsecase } from '../../address/domain/address-usecase';
 import type { Bill } from '../../bill/domain/bill';
 import type { BillUsecases } from '../../bill/domain/bill-usecases';
 import type { BasePerson } from '../../person/domain/base-person';
+import { followParty } from '../../person/domain/follow-party';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 import type { SolarBuildingType, SolarDesignType, SolarStructureType } from '../domain/solar-enums';
 import type { AddSolarParams } from '../domain/solar-params';
@@ -159,13 +160,7 @@ export class AddSolarController extends WizardController {
 
   /** Takes the party held now, after a step replaced it; another id or type is not the same party. */
   refreshParty(): void {
-    let held: BasePerson;
-    try {
-      held = this.personUsecase.getPerson();
-    } catch {
-      return;
-    }
-    if (held.id === this.party.id && held.type === this.party.type) this.party = held;
+    this.party = followParty(this.personUsecase, this.party) ?? this.party;
   }
 
   /** The request as the back end takes it; throws when a value the steps ensure is missing. */
