@@ -1,61 +1,16 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppTextField } from '../../../core/components/app-text-field';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
-import type { TextController } from '../../../core/components/text-controller';
-import { toPersianDigits } from '../../../core/components/to-persian-digits';
+import { SummaryCodeField, summaryWords } from '../../../core/components/summary-code-field';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { registry } from '../../../core/platform/registry';
-import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
 import { Assets } from '../../../gen/assets';
-import type { SvgGenImage } from '../../../gen/svg-gen-image';
 import { SolarMessages as M } from '../solar-messages';
 import { AddSolarStep5Controller, GIFT_CODE_LENGTH, INVITATION_CODE_LENGTH } from './add-solar-steps';
 import { solarCard } from './solar-card-parts';
 
-/** A Persian value: read right to left inside the row's left-to-right value box. */
-function words(text: string | undefined): ReactNode {
-  return (
-    <Box component="span" dir="rtl">
-      {toPersianDigits(text ?? '')}
-    </Box>
-  );
-}
-
-const digits = [AppInputFormatters.digitsOnly];
-
-function CodeField({
-  ctrl,
-  label,
-  icon,
-  maxLength,
-  error,
-}: {
-  ctrl: TextController;
-  label: string;
-  icon: SvgGenImage;
-  maxLength: number;
-  error?: string;
-}) {
-  return (
-    <AppTextField
-      controller={ctrl}
-      decoration={{
-        label,
-        counterText: '',
-        suffixIcon: icon.svg({ width: 16, height: 16 }),
-        errorText: error,
-        errorMaxLines: 3,
-      }}
-      inputFormatters={digits}
-      keyboardType="phone"
-      maxLength={maxLength}
-      textAlign="right"
-      maxLines={1}
-    />
-  );
-}
+const words = summaryWords;
 
 /** Step 5: what was chosen, the two codes and the submission; built afresh each time it shows. */
 export const SolarStep5Page = observer(function SolarStep5Page() {
@@ -92,14 +47,14 @@ export const SolarStep5Page = observer(function SolarStep5Page() {
           </Box>
         </Box>
         <Box sx={{ ...solarCard, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <CodeField
+          <SummaryCodeField
             ctrl={c.giftCodeCtrl}
             label={M.giftCode}
             icon={Assets.icons.referral.gift}
             maxLength={GIFT_CODE_LENGTH}
             error={c.giftError}
           />
-          <CodeField
+          <SummaryCodeField
             ctrl={c.invitationCodeCtrl}
             label={M.invitationCode}
             icon={Assets.icons.referral.referral}
