@@ -220,6 +220,26 @@ test.describe('placing a solar-plant request', () => {
     await s3.getByRole('radio', { name: M.offGrid }).click();
     await expect(page.getByRole('button', { name: M.understood })).toHaveCount(0);
     await expect(s3.getByText(M.billTitle)).toHaveCount(0);
+
+    // the phone's back steps back without a question, the values kept; on step 1 it asks
+    await page.goBack();
+    await expectStep(page, 2);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(step(page, 2).getByLabel(M.buildingAge)).toHaveValue('7');
+    await page.goBack();
+    await expectStep(page, 1);
+    await page.goBack();
+    await expect(dialog(page).getByText(M.leaveQuestion)).toBeVisible();
+    await shot(page, 'leave-question');
+    await dialog(page).getByRole('button', { name: UiMessages.cancel }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await go(page, 1);
+    // the app bar's back asks on every step
+    await top(page).getByRole('banner').getByRole('button').last().click();
+    await expect(dialog(page).getByRole('heading', { name: M.leaveTitle })).toBeVisible();
+    await dialog(page).getByRole('button', { name: UiMessages.cancel }).click();
+    await go(page, 2);
+    await expect(s3.getByRole('radio', { name: M.offGrid })).toBeChecked();
     await go(page, 3);
     await chooseHome(page);
     await go(page, 4);
