@@ -24,6 +24,8 @@ export interface WizardFrameProps {
   band?: ReactNode;
   /** The step header's band colour. */
   headerBackground?: string;
+  /** The header's line grows from empty at every step, not from the last step's value. */
+  progressFromZero?: boolean;
   pages: readonly WizardPage[];
 }
 
@@ -41,6 +43,7 @@ export const WizardFrame = observer(function WizardFrame({
   loadingBody,
   band,
   headerBackground,
+  progressFromZero = false,
   pages,
 }: WizardFrameProps) {
   const asks = wizardAsksOnLeave(canPop) ? confirmation : undefined;
@@ -66,6 +69,7 @@ export const WizardFrame = observer(function WizardFrame({
         <>
           {band}
           <WizardHeader
+            key={progressFromZero ? controller.currentStep : undefined}
             title={controller.stepName}
             step={controller.currentStep + 1}
             total={controller.stepCount}

@@ -38,6 +38,7 @@ export const AddSolarScreen = observer(function AddSolarScreen() {
       confirmation={confirmation}
       canPop={false}
       headerBackground={HEADER_BAND}
+      progressFromZero
       pages={pages}
     />
   );
