@@ -22,6 +22,10 @@ export interface WizardFrameProps {
   loadingBody?: ReactNode;
   /** Drawn above the step header (a wizard's own band). */
   band?: ReactNode;
+  /** The step header's band colour. */
+  headerBackground?: string;
+  /** The header's line grows from empty at every step, not from the last step's value. */
+  progressFromZero?: boolean;
   pages: readonly WizardPage[];
 }
 
@@ -38,6 +42,8 @@ export const WizardFrame = observer(function WizardFrame({
   loading = false,
   loadingBody,
   band,
+  headerBackground,
+  progressFromZero = false,
   pages,
 }: WizardFrameProps) {
   const asks = wizardAsksOnLeave(canPop) ? confirmation : undefined;
@@ -63,9 +69,11 @@ export const WizardFrame = observer(function WizardFrame({
         <>
           {band}
           <WizardHeader
+            key={progressFromZero ? controller.currentStep : undefined}
             title={controller.stepName}
             step={controller.currentStep + 1}
             total={controller.stepCount}
+            background={headerBackground}
           />
           <WizardPager pages={pages} current={controller.currentStep} />
         </>

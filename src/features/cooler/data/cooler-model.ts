@@ -1,8 +1,7 @@
-import { Config } from '../../../core/constants/config';
+import { StoredFileModel, StoredFilesModel } from '../../../core/utils/stored-file-model';
 import { UserType } from '../../../core/types/user-type';
 import {
   field,
-  isAbsent,
   optional,
   readBool,
   readInt,
@@ -14,7 +13,7 @@ import {
 import { textOr } from '../../../core/utils/json-fields';
 import type { Cooler } from '../domain/cooler';
 import { PlanStatus, PlanSubstatus, WaterCoolerType } from '../domain/cooler-enums';
-import type { CoolerFile, GetCoolerFilesData, GetCoolersReqData } from '../domain/cooler-params';
+import type { GetCoolersReqData } from '../domain/cooler-params';
 
 const num = (v: unknown, key?: string) => readNumber(v, key).value;
 
@@ -70,30 +69,6 @@ export const GetCoolerReqsDataModel = {
   },
 };
 
-/** An address with a scheme as it is; anything else is a path on the API base address. */
-export function absoluteFilePath(text: string, base: string = Config.apiBaseUrl): string {
-  if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text)) return text;
-  const root = base.endsWith('/') ? base : `${base}/`;
-  return new URL(text.replace(/^\/+/, ''), root).href;
-}
-
-export const CoolerFileModel = {
-  fromMap(value: unknown, key?: string): CoolerFile {
-    const m = readMap(value, key);
-    const filePath = absoluteFilePath(field(m, 'FilePath', readText));
-    const fileName = field(m, 'FileName', optional(readText));
-    field(m, 'ContentType', readText);
-    return isAbsent(fileName) ? { filePath } : { filePath, fileName };
-  },
-};
-
-export const GetCoolerFilesDataModel = {
-  /** One unreadable file record fails the whole category. */
-  fromMap(value: unknown, key?: string): GetCoolerFilesData {
-    const m = readMap(value, key);
-    return {
-      images: readList(m.UserImages, CoolerFileModel.fromMap, 'UserImages'),
-      videos: readList(m.UserVideos, CoolerFileModel.fromMap, 'UserVideos'),
-    };
-  },
-};
+// the file records read as every programme's stored documents do
+export const CoolerFileModel = StoredFileModel;
+export const GetCoolerFilesDataModel = StoredFilesModel;

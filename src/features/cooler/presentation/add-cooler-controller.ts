@@ -14,6 +14,7 @@ import { SuccessDialog } from '../../../core/components/success-dialog';
 import { AppError } from '../../../core/errors/app-error';
 import { nav } from '../../../core/platform/app-services';
 import { registry, type RegistryKey } from '../../../core/platform/registry';
+import { followParty } from '../../person/domain/follow-party';
 import { Person } from '../../person/domain/person';
 import type { AddCoolerParams } from '../domain/cooler-params';
 import { AddCoolerStep5Controller, coolerAddressStep } from './cooler-address-step';
@@ -204,14 +205,7 @@ export class AddCoolerController extends WizardController {
 
   /** Takes the party held now, after a step replaced it; another id or type is not the same party. */
   refreshParty(): void {
-    let held: BasePerson;
-    try {
-      held = this.personUsecase.getPerson();
-    } catch {
-      return;
-    }
-    const old = this.party;
-    if (!old || (held.id === old.id && held.type === old.type)) this.party = held;
+    this.party = followParty(this.personUsecase, this.party) ?? this.party;
   }
 
   /** The request as the back end takes it; throws when a choice it needs is missing. */

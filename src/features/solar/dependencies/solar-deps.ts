@@ -1,5 +1,11 @@
-import { sharedServicesDeps } from '../../../core/services/ensure-backend-client';
+import { ensureLocalStore, layerDeps } from '../../../core/services/ensure-backend-client';
+import { SolarRepo } from '../domain/solar-repo';
 
-// The layers of solar-plant requests come with their screens; until then start-up only makes sure the shared
-// services they will use are registered.
-export const SolarDeps = sharedServicesDeps({ localStore: true });
+/**
+ * The solar layers stay out of the start page: a route that needs them loads them first, under
+ * the repository's type, with the local store the camera and gallery use (made when none is).
+ */
+export const SolarDeps = layerDeps(SolarRepo, async (client) => {
+  const { buildSolarLayers } = await import('../data/build-solar-layers');
+  buildSolarLayers(client, await ensureLocalStore());
+});
