@@ -213,6 +213,11 @@ export class DocumentUploads<C> {
     for (const c of categories) this.applyLoad(c, runs.get(c)!, all.get(c) ?? { images: [], videos: [] });
   }
 
+  /** Shows files read elsewhere (the flow's opener read them) as a load of the category would. */
+  showStored(category: C, stored: StoredDocuments): void {
+    this.applyLoad(category, this.nextLoad(category), stored);
+  }
+
   private nextLoad(category: C): number {
     const run = (this.loads.get(category) ?? 0) + 1;
     this.loads.set(category, run);
