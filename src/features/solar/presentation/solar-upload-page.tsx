@@ -1,0 +1,125 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
+import { AlertCard } from '../../../core/components/alert-card';
+import { BorderButton } from '../../../core/components/border-button';
+import { DocStepCircles } from '../../../core/components/doc-step-circles';
+import { DocumentRowView } from '../../../core/components/document-row-view';
+import { DocumentUploadMessages as D } from '../../../core/components/document-upload-messages';
+import { MainButton } from '../../../core/components/main-button';
+import { PullToRefresh } from '../../../core/components/pull-to-refresh';
+import { Skeleton } from '../../../core/components/skeleton';
+import { whiteCardSx } from '../../../core/components/white-card-sx';
+import { AppColors } from '../../../core/theme/app-colors';
+import { Assets } from '../../../gen/assets';
+import { SolarMessages as M } from '../solar-messages';
+import type { SolarDocKind, SolarDocsController } from './solar-docs-controller';
+import { GUIDE_FADE } from './upload-guide';
+
+const PAGES = {
+  images: { notice: M.photosNotice, title: M.photosTitle, limit: D.photoLimit, step: 0 },
+  videos: { notice: M.videoNotice, title: M.videoTitle, limit: M.videoLimit, step: 1 },
+} as const;
+
+/** The photo page or the video page: the notice, the upload box and the rows, then the moves. */
+export const SolarUploadPage = observer(function SolarUploadPage({
+  controller,
+  kind,
+}: {
+  controller: SolarDocsController;
+  kind: SolarDocKind;
+}) {
+  const page = PAGES[kind];
+  const isVideo = kind === 'videos';
+  const { uploads } = controller;
+  const rows = uploads.rows(kind);
+  return (
+    <Box
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 2, pb: 3 }}
+    >
+      <AlertCard text={page.notice} />
+      {controller.loading ? (
+        <Skeleton enabled sx={{ flex: 1, display: 'flex' }}>
+          <Box sx={{ flex: 1, borderRadius: '12px', backgroundColor: AppColors.border }} />
+        </Skeleton>
+      ) : (
+        <Box sx={{ ...whiteCardSx, p: 0, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <PullToRefresh
+            onRefresh={() => controller.refreshData()}
+            sx={{ flex: 1, minHeight: 0, p: 2, maskImage: GUIDE_FADE }}
+          >
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <Box component="h2" sx={{ m: 0, fontSize: 14, fontWeight: 500, color: AppColors.text }}>
+                {page.title}
+              </Box>
+              <DocStepCircles total={2} current={page.step} />
+              <ButtonBase
+                onClick={() => void (isVideo ? controller.addVideo() : controller.addPhoto())}
+                aria-label={D.addFile}
+                sx={{
+                  height: 180,
+                  width: '100%',
+                  flexShrink: 0,
+                  borderRadius: '6px',
+                  backgroundColor: AppColors.lightGrey,
+                  border: `1px dashed ${AppColors.border}`,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  overflow: 'hidden',
+                }}
+              >
+                <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  {Assets.icons.galleryDownload.svg({ width: 48, height: 48, color: AppColors.primary })}
+                </Box>
+                <Box
+                  sx={{
+                    alignSelf: 'stretch',
+                    py: 1,
+                    fontSize: 11,
+                    color: AppColors.primary,
+                    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+                  }}
+                >
+                  {page.limit}
+                </Box>
+              </ButtonBase>
+              {rows.length > 0 && (
+                <Box data-solar-rows={kind} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+                  {rows.map((row, index) => (
+                    <DocumentRowView
+                      key={row.id}
+                      row={row}
+                      onOpen={(url, video) => uploads.openMedia(url, video)}
+                      onAction={() => uploads.trailing(index, kind)}
+                      onThumbnailFailed={(r) => uploads.thumbnailFailed(r)}
+                    />
+                  ))}
+                </Box>
+              )}
+            </Box>
+          </PullToRefresh>
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', gap: 2, mt: 1, flexShrink: 0 }}>
+        <BorderButton text={D.prevStep} action={() => controller.back()} sx={{ flex: 1, height: 48 }} />
+        {isVideo ? (
+          <MainButton
+            text={M.finish}
+            enabled={controller.canFinish}
+            loading={controller.finalizing}
+            action={() => controller.finalize()}
+            disabledAction={() => controller.finishRefused()}
+            sx={{ flex: 1, height: 48 }}
+          />
+        ) : (
+          <MainButton
+            text={D.nextStep}
+            enabled={controller.imagesPresent}
+            action={() => controller.next()}
+            sx={{ flex: 1, height: 48 }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+});
