@@ -64,6 +64,11 @@ export function registerTestRoutes(scope: FastifyInstance, ctx: ServerContext): 
     ctx.state.coolerFiles.linkEpoch += 1;
     return { ok: true };
   });
+  // every solar document link given so far stops working
+  scope.post('/solar/expire-links', async () => {
+    ctx.state.solarFiles.linkEpoch += 1;
+    return { ok: true };
+  });
   // the next cooler document upload keeps its file and answers that the list failed
   scope.post('/cooler/fail-next-upload', async () => {
     ctx.state.coolerFiles.failNextUpload = true;

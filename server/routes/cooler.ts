@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import { format } from 'date-fns-jalali';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -11,6 +11,7 @@ import { caller, type Identity } from '../sessions';
 import { ownerKey } from '../store/owners';
 import { naturalPerson } from '../store/parties';
 import { textProblem } from '../text-fields';
+import { detectMedia, signedFileLinks } from '../stored-media';
 import { MIB, MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
 
 // Cooler-replacement requests: the caller's list, a new request (the app collects no code), deleting one,
@@ -78,62 +79,11 @@ const Texts = {
   linkInvalid: 'پیوند فایل نامعتبر یا منقضی شده است.',
 };
 
-// Stored files are reached through links signed with a key of this process, valid for a while;
-// the test control that expires every link moves the epoch the signature covers.
-const LINK_KEY = randomBytes(32);
-const LINK_LIFETIME_MS = 10 * 60_000;
-
-function linkSignature(id: number, name: string, expires: number, epoch: number): string {
-  return createHmac('sha256', LINK_KEY).update(`${id}/${name}/${expires}/${epoch}`).digest('base64url');
-}
-
-/** The relative path of a stored file with its signed, expiring query. */
-function signedPath(id: number, name: string, epoch: number, now = Date.now()): string {
-  const expires = now + LINK_LIFETIME_MS;
-  const sig = linkSignature(id, name, expires, epoch);
-  return `EvpCoolerRequest/Files/${id}/${encodeURIComponent(name)}?exp=${expires}&sig=${sig}`;
-}
-
-function linkValid(
-  id: number,
-  name: string,
-  exp: string | undefined,
-  sig: string | undefined,
-  epoch: number,
-) {
-  if (exp === undefined || sig === undefined || !/^[0-9]{1,15}$/.test(exp)) return false;
-  const expires = Number(exp);
-  if (expires <= Date.now()) return false;
-  const expected = Buffer.from(linkSignature(id, name, expires, epoch));
-  const given = Buffer.from(sig);
-  return expected.length === given.length && timingSafeEqual(expected, given);
-}
+const links = signedFileLinks('EvpCoolerRequest/Files');
 
 function publicRequest(r: SeedRequest): JsonRecord {
   const { Owner: _o, Documents: _d, ...rest } = r;
   return rest;
-}
-
-/** The media kind the first bytes show; undefined for anything else. */
-function detectMedia(bytes: Buffer): { kind: 'image' | 'video'; ext: string; type: string } | undefined {
-  const starts = (sig: number[], at = 0) =>
-    bytes.length > at + sig.length && sig.every((b, i) => bytes[at + i] === b);
-  if (starts([0xff, 0xd8, 0xff])) return { kind: 'image', ext: 'jpg', type: 'image/jpeg' };
-  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-    return { kind: 'image', ext: 'png', type: 'image/png' };
-  if (starts([0x52, 0x49, 0x46, 0x46]) && bytes.subarray(8, 12).toString('latin1') === 'WEBP')
-    return { kind: 'image', ext: 'webp', type: 'image/webp' };
-  if (bytes.subarray(4, 8).toString('latin1') === 'ftyp') {
-    const brand = bytes.subarray(8, 12).toString('latin1');
-    if (/^(heic|heix|mif1|msf1)$/.test(brand)) return { kind: 'image', ext: 'heic', type: 'image/heic' };
-    return {
-      kind: 'video',
-      ext: brand === 'qt  ' ? 'mov' : 'mp4',
-      type: brand === 'qt  ' ? 'video/quicktime' : 'video/mp4',
-    };
-  }
-  if (starts([0x1a, 0x45, 0xdf, 0xa3])) return { kind: 'video', ext: 'webm', type: 'video/webm' };
-  return undefined;
 }
 
 interface NewRequest {
@@ -304,7 +254,7 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
     if (found === 'invalid' || !cat) return invalid(reply);
     if (!found) return notFound(reply);
     const record = (f: StoredFile) => ({
-      FilePath: signedPath(found.Id, f.Name, ctx.state.coolerFiles.linkEpoch),
+      FilePath: links.path(found.Id, f.Name, ctx.state.coolerFiles.linkEpoch),
       FileName: f.Name,
       ContentType: f.ContentType,
     });
@@ -394,7 +344,7 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
         return fail(reply, 500, 'cooling.document.upload-list-failed', Texts.uploadListFailed);
       }
       return ok(reply, {
-        FilePath: signedPath(found.Id, name, ctx.state.coolerFiles.linkEpoch),
+        FilePath: links.path(found.Id, name, ctx.state.coolerFiles.linkEpoch),
         FileName: name,
         ContentType: media.type,
       });
@@ -406,7 +356,7 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
     const { id, name } = request.params as { id: string; name: string };
     const q = request.query as Record<string, string | undefined>;
     const requestId = INTEGER_TEXT.test(id) ? Number(id) : NaN;
-    if (!linkValid(requestId, name, q.exp, q.sig, ctx.state.coolerFiles.linkEpoch))
+    if (!links.valid(requestId, name, q.exp, q.sig, ctx.state.coolerFiles.linkEpoch))
       return fail(reply, 403, 'cooling.document-link-invalid', Texts.linkInvalid);
     const file = seed()
       .requests.find((r) => r.Id === requestId)

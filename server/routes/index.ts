@@ -18,6 +18,7 @@ import { registerMobileLogRoutes } from './mobile-log';
 import { registerSiteRoutes } from './site';
 import { registerReferralRoutes } from './referral';
 import { registerSettingsRoutes } from './settings';
+import { registerSolarRoutes } from './solar';
 import { registerThreadRoutes } from './threads';
 import { registerTicketRoutes } from './tickets';
 
@@ -36,6 +37,7 @@ const modules: Array<(api: FastifyInstance, ctx: ServerContext) => void | Promis
   registerInvoiceRoutes,
   registerBuyerInvoiceRoutes,
   registerCoolerRoutes,
+  registerSolarRoutes,
   registerThreadRoutes,
   registerReferralRoutes,
   registerTicketRoutes,

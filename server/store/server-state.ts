@@ -34,6 +34,8 @@ export interface ServerState {
   contractCodes: ConfirmationCodes;
   /** Test controls of the cooler documents: the epoch signed links carry, a failing next upload. */
   coolerFiles: { linkEpoch: number; failNextUpload: boolean };
+  /** Test control of the solar documents: the epoch signed links carry. */
+  solarFiles: { linkEpoch: number };
   /** Open payment pages by their one-time ticket. */
   payTickets: Map<string, PayTicket>;
   /** Test control: the next new thread message is stored but answered as unreadable. */
@@ -52,6 +54,7 @@ export function newServerState(): ServerState {
     mobileSettings: {},
     contractCodes: new ConfirmationCodes(CONFIRMATION_CODE_MS),
     coolerFiles: { linkEpoch: 0, failNextUpload: false },
+    solarFiles: { linkEpoch: 0 },
     payTickets: new Map(),
     threadAddUnread: false,
   };

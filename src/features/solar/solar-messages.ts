@@ -1,7 +1,35 @@
-// Texts of the solar-plant screens. Tests import these instead of retyping them.
+import type { UserType } from '../../core/types/user-type';
+import type { SolarBuildingType, SolarDesignType, SolarStructureType } from './domain/solar-enums';
+
+// Texts of solar-plant requests and of their wizard. Tests import these instead of retyping them.
+
+const DESIGN: Record<SolarDesignType, string> = {
+  Household: 'ساختمانی و آپارتمانی',
+  NonHousehold: 'غیر خانگی',
+};
+const BUILDING: Record<SolarBuildingType, string> = { Villa: 'ویلایی', Apartment: 'آپارتمانی' };
+const OWNER: Record<UserType, string> = {
+  Unknown: 'ناشناخته',
+  Person: 'حقیقی',
+  LegalPerson: 'حقوقی',
+  LegalRetailerPerson: 'حقوقی خرده فروش',
+};
+const STRUCTURE: Record<SolarStructureType, string> = {
+  ConcreteStructure: 'بتن',
+  SteelStructure: 'فلزی',
+  Other: 'سایر',
+  Unknown: 'نامشخص',
+};
+
 export const SolarMessages = {
+  title: 'نیروگاه خورشیدی',
+  designType: (member: SolarDesignType) => DESIGN[member],
+  buildingType: (member: SolarBuildingType) => BUILDING[member],
+  ownerType: (member: UserType) => OWNER[member],
+  /** The label of a structure type in the chooser and its sheet; `Other` shows its own word here. */
+  structureType: (member: SolarStructureType) => STRUCTURE[member],
+
   // the hub and the status screen
-  hubTitle: 'نیروگاه خورشیدی',
   statusTexts: {
     WaitingForDocuments: 'در انتظار آپلود مدارک',
     RequestForDocumentReview: 'در انتظار بررسی مدارک',
@@ -9,22 +37,11 @@ export const SolarMessages = {
     ApproveDocuments: 'تایید شده',
     Reject: 'عدم تایید',
   },
-  designTexts: { Household: 'ساختمانی و آپارتمانی', NonHousehold: 'غیر خانگی' },
-  buildingTexts: { Villa: 'ویلایی', Apartment: 'آپارتمانی' },
-  ownerTypeTexts: {
-    Unknown: 'ناشناخته',
-    Person: 'حقیقی',
-    LegalPerson: 'حقوقی',
-    LegalRetailerPerson: 'حقوقی خرده‌فروش',
-  },
-  structureTexts: { ConcreteStructure: 'بتن', SteelStructure: 'فلزی', Unknown: 'نامشخص' },
-  /** `Other` without its note. */
-  structureOther: 'سایر',
-  designType: 'نوع طرح',
-  buildingType: 'نوع ملک',
-  status: 'وضعیت',
+  designTypeLabel: 'نوع طرح',
+  buildingTypeLabel: 'نوع ملک',
+  statusLabel: 'وضعیت',
   detailsTitle: 'جزئیات طرح',
-  ownerType: 'نوع قرارداد',
+  ownerTypeLabel: 'نوع قرارداد',
   billId: 'شناسه قبض',
   owner: 'مالک',
   mobile: 'موبایل',
@@ -32,8 +49,7 @@ export const SolarMessages = {
   note: 'توضیحات',
   units: 'تعداد واحد',
   buildingAge: 'سن بنا (از تاریخ پایان‌کار)',
-  structureType: 'نوع اسکلت',
-  openDetails: 'نمایش جزئیات طرح',
+  structureTypeLabel: 'نوع اسکلت',
   stepsLead: 'پس از اتمام فرایند ثبت، می‌توانید وضعیت طرح را در این قسمت مشاهده کنید.',
   steps: [
     'تایید درخواست',

@@ -1,4 +1,4 @@
-import { Config } from '../../../core/constants/config';
+import { absoluteFilePath } from '../../../core/utils/absolute-file-path';
 import { UserType } from '../../../core/types/user-type';
 import {
   field,
@@ -69,13 +69,6 @@ export const GetCoolerReqsDataModel = {
     return { items: readList(value, CoolerModel.fromMap, key) };
   },
 };
-
-/** An address with a scheme as it is; anything else is a path on the API base address. */
-export function absoluteFilePath(text: string, base: string = Config.apiBaseUrl): string {
-  if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text)) return text;
-  const root = base.endsWith('/') ? base : `${base}/`;
-  return new URL(text.replace(/^\/+/, ''), root).href;
-}
 
 export const CoolerFileModel = {
   fromMap(value: unknown, key?: string): CoolerFile {

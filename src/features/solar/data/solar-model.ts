@@ -1,0 +1,89 @@
+import { UserType } from '../../../core/types/user-type';
+import { absoluteFilePath } from '../../../core/utils/absolute-file-path';
+import { JsonFormatError } from '../../../core/utils/json-format-error';
+import {
+  field,
+  isAbsent,
+  optional,
+  readBool,
+  readInt,
+  readList,
+  readMap,
+  readNumber,
+  readText,
+} from '../../../core/utils/json-readers';
+import type { Solar } from '../domain/solar';
+import {
+  SolarBuildingType,
+  SolarDesignType,
+  SolarPanelRequestStatus,
+  SolarStructureType,
+} from '../domain/solar-enums';
+import type { GetSolarFilesData, GetSolarsData, SolarFile } from '../domain/solar-params';
+
+const num = (v: unknown, key?: string) => readNumber(v, key).value;
+
+/** An integer of any size: a gift code may be longer than a number holds, and only its type is checked. */
+function anyInteger(v: unknown, key?: string): void {
+  if (!readNumber(v, key).isInteger) throw new JsonFormatError(`Expected an integer at "${key}"`);
+}
+
+export const SolarModel = {
+  /** A missing required key, a value of another JSON type or a status, plan or building name that is no member fails the record. */
+  fromMap(value: unknown, key?: string): Solar {
+    const m = readMap(value, key);
+    field(m, 'OwnerId', num);
+    field(m, 'PostalCode', num);
+    for (const k of ['ShamsiDateTime', 'ProvinceName', 'CityName', 'NumberPlate'])
+      field(m, k, optional(readText));
+    for (const k of ['Latitude', 'Longitude', 'Floor', 'Unit']) field(m, k, optional(num));
+    for (const k of ['ReferralId', 'GiftId']) field(m, k, optional(anyInteger));
+    const structure = field(m, 'StructureType', optional(readText));
+    return {
+      id: field(m, 'Id', readInt),
+      numberOfApartmentUnits: field(m, 'NumberOfApartmentUnits', optional(num)),
+      billId: field(m, 'BillId', optional(num)),
+      ownerFirstName: field(m, 'OwnerFirstName', optional(readText)),
+      ownerLastName: field(m, 'OwnerLastName', optional(readText)),
+      ownerType: UserType.fromString(field(m, 'OwnerType', optional(readText))),
+      designType: SolarDesignType.fromString(field(m, 'DesignType', readText)),
+      buildingType: SolarBuildingType.fromString(field(m, 'BuildingType', readText)),
+      status: SolarPanelRequestStatus.fromString(field(m, 'Status', readText)),
+      structureType: structure === undefined ? undefined : SolarStructureType.fromString(structure),
+      buildingAge: field(m, 'BuildingAge', optional(num)),
+      structureTypeNote: field(m, 'StructureTypeNote', optional(readText)),
+      ownerMobile: field(m, 'OwnerMobile', readInt),
+      address: field(m, 'Address', optional(readText)),
+      note: field(m, 'Note', optional(readText)),
+      loanAllocation: field(m, 'LoanAllocation', optional(readBool)),
+    };
+  },
+};
+
+export const GetSolarsDataModel = {
+  /** One unreadable record fails the whole list. */
+  fromItems(value: unknown, key?: string): GetSolarsData {
+    return { items: readList(value, SolarModel.fromMap, key) };
+  },
+};
+
+export const SolarFileModel = {
+  fromMap(value: unknown, key?: string): SolarFile {
+    const m = readMap(value, key);
+    const filePath = absoluteFilePath(field(m, 'FilePath', readText));
+    const fileName = field(m, 'FileName', optional(readText));
+    field(m, 'ContentType', readText);
+    return isAbsent(fileName) ? { filePath } : { filePath, fileName };
+  },
+};
+
+export const GetSolarFilesDataModel = {
+  /** One unreadable file record fails the whole answer. */
+  fromMap(value: unknown, key?: string): GetSolarFilesData {
+    const m = readMap(value, key);
+    return {
+      images: readList(m.UserImages, SolarFileModel.fromMap, 'UserImages'),
+      videos: readList(m.UserVideos, SolarFileModel.fromMap, 'UserVideos'),
+    };
+  },
+};
