@@ -8,11 +8,11 @@ import { DocumentRowView } from '../../../core/components/document-row-view';
 import { DocumentUploadMessages as D } from '../../../core/components/document-upload-messages';
 import { MainButton } from '../../../core/components/main-button';
 import { PullToRefresh } from '../../../core/components/pull-to-refresh';
-import { Skeleton } from '../../../core/components/skeleton';
 import { whiteCardSx } from '../../../core/components/white-card-sx';
 import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
 import { SolarMessages as M } from '../solar-messages';
+import { SolarBodySkeleton } from './solar-body-skeleton';
 import type { SolarDocKind, SolarDocsController } from './solar-docs-controller';
 import { GUIDE_FADE } from './upload-guide';
 
@@ -39,9 +39,7 @@ export const SolarUploadPage = observer(function SolarUploadPage({
     >
       <AlertCard text={page.notice} />
       {controller.loading ? (
-        <Skeleton enabled sx={{ flex: 1, display: 'flex' }}>
-          <Box sx={{ flex: 1, borderRadius: '12px', backgroundColor: AppColors.border }} />
-        </Skeleton>
+        <SolarBodySkeleton />
       ) : (
         <Box sx={{ ...whiteCardSx, p: 0, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <PullToRefresh
