@@ -16,6 +16,7 @@ import { WebPages } from './features/web-pages/domain/web-pages';
 // the bill screens, bindings and details sheet come in one small chunk
 const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
 const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
+const loadSolarRoute = () => import('./features/solar/presentation/solar-route');
 const loadPowerScreens = () => import('./power-screens');
 const loadContractScreens = () => import('./features/contract/presentation/contract-screens');
 const loadProgrammeInvoiceScreens = () => import('./programme-invoice-screens');
@@ -306,7 +307,13 @@ export const pageGetters = {
       screen: () => loadCoolerRoute().then((m) => m.CoolerScreen),
       binding: () => loadCoolerRoute().then((m) => m.CoolerBindings),
     }),
-  solarPage: (): Entry => entry(AppRoutes.solar, 'نیروگاه خورشیدی', true),
+  solarPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.solar,
+      title: 'نیروگاه خورشیدی',
+      screen: () => loadSolarRoute().then((m) => m.SolarScreen),
+      binding: () => loadSolarRoute().then((m) => m.SolarBindings),
+    }),
   poolPage: (): Entry => entry(AppRoutes.pool, 'استخر خورشیدی', true),
   referralPage: (): Entry =>
     routeEntry({
