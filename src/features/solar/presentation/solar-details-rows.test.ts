@@ -16,14 +16,14 @@ describe('the details sheet', () => {
       { label: M.designTypeLabel, value: M.designType('Household') },
       { label: M.buildingTypeLabel, value: M.buildingType('Apartment') },
       { label: M.ownerTypeLabel, value: M.ownerType('Person') },
-      { label: M.billId, value: '5550000000101' },
+      { label: M.billId, value: '5550000000101', numeric: true },
       { label: M.owner, value: 'علی احمدی' },
-      { label: M.mobile, value: '09120000101' },
+      { label: M.mobile, value: '09120000101', numeric: true },
       { label: M.address, value: 'تهران، خیابان آزادی، پلاک ۱۲' },
       { label: M.statusLabel, value: M.statusTexts.RejectDocuments, color: AppColors.error },
       { label: M.note, value: 'سقف ایزوگام شده است' },
-      { label: M.units, value: '8' },
-      { label: M.buildingAge, value: '12' },
+      { label: M.units, value: '8', numeric: true },
+      { label: M.buildingAge, value: '12', numeric: true },
       { label: M.structureTypeLabel, value: M.structureType('ConcreteStructure') },
     ]);
   });

@@ -6,6 +6,8 @@ export interface SolarDetailsRow {
   label: string;
   value: string;
   color?: string;
+  /** A number, laid out left to right; every other value is Persian text. */
+  numeric?: true;
 }
 
 type Status = Solar['status'];
@@ -53,17 +55,22 @@ export function solarDetailsRows(solar: Solar): SolarDetailsRow[] {
     { label: M.designTypeLabel, value: M.designType(solar.designType) },
     { label: M.buildingTypeLabel, value: M.buildingType(solar.buildingType) },
     { label: M.ownerTypeLabel, value: M.ownerType(solar.ownerType) },
-    solar.billId !== undefined && { label: M.billId, value: String(solar.billId) },
+    solar.billId !== undefined && { label: M.billId, value: String(solar.billId), numeric: true },
     { label: M.owner, value: `${solar.ownerFirstName ?? ''} ${solar.ownerLastName ?? ''}` },
-    { label: M.mobile, value: paddedMobile(solar.ownerMobile) },
+    { label: M.mobile, value: paddedMobile(solar.ownerMobile), numeric: true },
     { label: M.address, value: solar.address ?? '' },
     { label: M.statusLabel, value: status.text, color: status.color },
     !!solar.note && { label: M.note, value: solar.note },
     solar.numberOfApartmentUnits !== undefined && {
       label: M.units,
       value: String(solar.numberOfApartmentUnits),
+      numeric: true,
     },
-    solar.buildingAge !== undefined && { label: M.buildingAge, value: String(solar.buildingAge) },
+    solar.buildingAge !== undefined && {
+      label: M.buildingAge,
+      value: String(solar.buildingAge),
+      numeric: true,
+    },
     { label: M.structureTypeLabel, value: structureText(solar) },
   ];
   return rows.filter((r): r is SolarDetailsRow => r !== false);

@@ -146,6 +146,7 @@ export function UploadGuide({ controller }: { controller: SolarDocsController })
             gap: 3,
             py: 1,
             maskImage: GUIDE_FADE,
+            '& > *': { flexShrink: 0 },
           }}
         >
           <AlertContainer>
