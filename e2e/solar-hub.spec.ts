@@ -240,8 +240,8 @@ test.describe('solar documents', () => {
     await page.goBack();
     await settled(page, M.guideTitle);
     await page.goBack();
-    const leave = page.getByRole('dialog').filter({ hasText: M.leaveMessage });
-    await expect(leave.getByText(M.leaveTitle)).toBeVisible();
+    const leave = page.getByRole('dialog').filter({ hasText: M.docsLeaveMessage });
+    await expect(leave.getByText(M.docsLeaveTitle)).toBeVisible();
     await leave.getByRole('button', { name: UiMessages.cancel }).click();
 
     await guide.getByRole('button', { name: M.upload }).click();

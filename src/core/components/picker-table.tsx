@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import type { RefObject } from 'react';
 import { AppColors } from '../theme/app-colors';
 import { ExpandTable } from './expand-table';
 import { LoadFailedState } from './load-failed-state';
@@ -26,12 +27,16 @@ export interface PickerTableProps {
   onSelect: (index: number) => void;
   onRetry: () => void;
   texts: { titleHeader: string; detailsHeader: string; loadFailed: string; retry: string };
+  /** Rows in view before the list scrolls inside; five unless told. */
+  maxRows?: number;
+  /** The page's scroll view, which takes over when the list is scrolled past its ends. */
+  pageScroll?: RefObject<HTMLElement | null>;
 }
 
 /**
  * The request wizards' pick list on `ExpandTable`: a spinner while loading, a failed first load
  * shown as such (never as an empty list), then one choice (radio) or several (check boxes), with
- * at most five rows in view.
+ * at most five rows in view unless told.
  */
 export const PickerTable = observer(function PickerTable({
   source,
@@ -40,6 +45,8 @@ export const PickerTable = observer(function PickerTable({
   onSelect,
   onRetry,
   texts,
+  maxRows = MAX_ROWS,
+  pageScroll,
 }: PickerTableProps) {
   if (source.loading)
     return (
@@ -58,11 +65,12 @@ export const PickerTable = observer(function PickerTable({
       details={rows.map((r) => r.details)}
       rowHeight={ROW_HEIGHT}
       detailsHeight={DETAILS_HEIGHT}
-      visibleRows={Math.min(MAX_ROWS, rows.length)}
+      visibleRows={Math.min(maxRows, rows.length)}
       count={rows.length}
       radio={mode === 'radio'}
       checkBox={mode === 'checkBox'}
       onSelect={onSelect}
+      pageScrollController={pageScroll}
     />
   );
 });

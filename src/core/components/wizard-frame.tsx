@@ -22,6 +22,8 @@ export interface WizardFrameProps {
   loadingBody?: ReactNode;
   /** Drawn above the step header (a wizard's own band). */
   band?: ReactNode;
+  /** The step header's band colour. */
+  headerBackground?: string;
   pages: readonly WizardPage[];
 }
 
@@ -38,6 +40,7 @@ export const WizardFrame = observer(function WizardFrame({
   loading = false,
   loadingBody,
   band,
+  headerBackground,
   pages,
 }: WizardFrameProps) {
   const asks = wizardAsksOnLeave(canPop) ? confirmation : undefined;
@@ -66,6 +69,7 @@ export const WizardFrame = observer(function WizardFrame({
             title={controller.stepName}
             step={controller.currentStep + 1}
             total={controller.stepCount}
+            background={headerBackground}
           />
           <WizardPager pages={pages} current={controller.currentStep} />
         </>

@@ -9,10 +9,12 @@ export interface WizardHeaderProps {
   /** 1 to `total`. */
   step: number;
   total: number;
+  /** The band behind the name and the count; white unless told. */
+  background?: string;
 }
 
 /** The step's name, "مرحله n از N" and a 2 px line that grows to n / N in 500 ms. */
-export function WizardHeader({ title, step, total }: WizardHeaderProps) {
+export function WizardHeader({ title, step, total, background = AppColors.white }: WizardHeaderProps) {
   // the line starts empty and grows to its value once drawn
   const [shown, setShown] = useState(0);
   useEffect(() => {
@@ -21,7 +23,7 @@ export function WizardHeader({ title, step, total }: WizardHeaderProps) {
   }, [step]);
   const label = WizardMessages.stepOf(step, total);
   return (
-    <Box sx={{ backgroundColor: AppColors.white, flexShrink: 0 }}>
+    <Box sx={{ backgroundColor: background, flexShrink: 0 }}>
       <Box
         sx={{
           display: 'flex',

@@ -23,6 +23,79 @@ const STRUCTURE: Record<SolarStructureType, string> = {
 
 export const SolarMessages = {
   title: 'نیروگاه خورشیدی',
+  leaveTitle: 'تایید انصراف',
+  leaveQuestion: 'آیا می‌خواهید از فرآیند درخواست نیروگاه خورشیدی خارج شوید؟',
+  nextStep: 'گام بعد',
+  prevStep: 'گام قبل',
+
+  step1Title: 'نوع طرح',
+  step2Title: 'نوع ملک',
+  step3Title: 'نوع سیستم',
+  step4Title: 'محل نصب',
+  step5Title: 'تایید نهایی',
+
+  planIntro: 'نوع نیروگاه خورشیدی مورد نظر خودتان را انتخاب نمایید.',
+  householdSub: 'مسکونی، تجاری، اداری',
+  nonHouseholdSub: 'کشاورزی و صنعتی',
+
+  propertyIntro: 'نوع ملک مورد نظر خودتان را انتخاب نمایید.',
+  apartmentWarning: 'در آپارتمان‌های دارای مشاعات، نصب نیروگاه در مشاعات منوط به ',
+  apartmentWarningBold: 'داشتن رضایت کتبی از تمام مالکین می‌باشد.',
+  unitCount: 'تعداد واحد',
+  buildingAge: 'سن بنا (از تاریخ پایان‌کار)',
+  years: 'سال',
+  structure: 'نوع اسکلت (موجود در سند یا گواهی پایان کار)',
+  structureNoteHint: 'توضیحات مربوط به نوع اسکلت را بنویسید ...',
+  structureSheetTitle: 'انتخاب نوع اسکلت',
+
+  systemIntro: 'نوع نیروگاه خورشیدی مورد نظر خودتان را انتخاب نمایید.',
+  onGrid: 'متصل به شبکه برق (On-Grid)',
+  onGridSub:
+    'تمام برق تولیدی مستقیماً وارد شبکه می‌شود و بدون مصرف داخلی، پیوسته برای فروش انرژی مورد استفاده قرار می‌گیرد.',
+  offGrid: 'مستقل از شبکه برق (Off-Grid)',
+  offGridSub: 'تمام برق تولیدی برای مصرف داخل خانه بوده و در حضور خورشید حتی هنگام قطعی برق برقرار می‌ماند.',
+  billTitle: 'تعیین شناسه قبض',
+  billIntro:
+    'شناسه قبض مورد نظر خود را انتخاب کنید و در صورت عدم وجود، با استفاده از گزینه افزودن، شناسه جدید را وارد نمایید.',
+  addBill: '+  افزودن شناسه قبض',
+  billTable: {
+    titleHeader: 'شناسه قبض',
+    detailsHeader: 'جزئیات',
+    loadFailed: 'دریافت شناسه‌های قبض ممکن نشد.',
+    retry: 'تلاش دوباره',
+  },
+  /** The notes sheet: each note as its plain and marked parts, in order. */
+  meterNotes: [
+    ['در صورتی که ملک تک واحدی یا ', { mark: 'دارای یک کنتور' }, ' باشد، شناسه قبض را انتخاب کنید.'],
+    ['کنتور مشاع باید به نام کسی باشد که از طرف تمام ساکنین ', { mark: 'وکالت‌نامه محضری' }, ' داشته باشد.'],
+    [
+      'در آپارتمان‌ها یا ساختمان‌هایی که ',
+      { mark: 'چند انشعاب' },
+      ' دارند، شناسه ',
+      { mark: 'کنتور مشاع' },
+      ' را وارد کنید.',
+    ],
+  ] as ReadonlyArray<ReadonlyArray<string | { mark: string }>>,
+  understood: 'متوجه شدم',
+
+  summaryPlan: 'نوع طرح',
+  summaryBuilding: 'نوع ملک',
+  summaryBill: 'شناسه قبض',
+  summaryBillOwner: 'مالک شناسه',
+  summaryContract: 'نوع قرارداد',
+  summaryOwner: 'مالک',
+  summaryMobile: 'موبایل',
+  summaryUnits: 'تعداد کل واحدهای آپارتمان',
+  summaryAge: 'سن بنا',
+  summaryStructure: 'نوع اسکلت',
+  summaryAddress: 'آدرس محل نصب',
+  giftCode: 'کد هدیه',
+  invitationCode: 'کد دعوت',
+  submit: 'ثبت',
+  choicesMissing: 'نوع سیستم، سن بنا و آدرس محل نصب را مشخص کنید.',
+  successTitle: 'ثبت موفق',
+  successMessage: 'درخواست شما ثبت شد.',
+  successAction: 'تکمیل مدارک',
   designType: (member: SolarDesignType) => DESIGN[member],
   buildingType: (member: SolarBuildingType) => BUILDING[member],
   ownerType: (member: UserType) => OWNER[member],
@@ -48,7 +121,6 @@ export const SolarMessages = {
   address: 'محل نصب',
   note: 'توضیحات',
   units: 'تعداد واحد',
-  buildingAge: 'سن بنا (از تاریخ پایان‌کار)',
   structureTypeLabel: 'نوع اسکلت',
   stepsLead: 'پس از اتمام فرایند ثبت، می‌توانید وضعیت طرح را در این قسمت مشاهده کنید.',
   steps: [
@@ -67,8 +139,8 @@ export const SolarMessages = {
 
   // the documents
   docsTitle: 'بارگذاری مدارک',
-  leaveTitle: 'خروج از فرآیند',
-  leaveMessage: 'فرآیند تکمیل نشده است، می‌خواهید خارج شوید؟',
+  docsLeaveTitle: 'خروج از فرآیند',
+  docsLeaveMessage: 'فرآیند تکمیل نشده است، می‌خواهید خارج شوید؟',
   guideTitle: 'راهنما',
   guideNotice:
     ' پیش از ارسال فایل، مشاهده کامل فیلم نمونه الزامی است. در صورت عدم رعایت موارد ذکرشده، فایل ارسالی شما مورد تأیید قرار نخواهد گرفت.',

@@ -6,8 +6,10 @@ import { registry } from '../../../core/platform/registry';
 import type { StackNavigator } from '../../../core/platform/stack-navigator';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { LocalDBService } from '../../../core/services/local-db-service';
-import type { AddressUsecase } from '../../address/domain/address-usecase';
-import type { BillUsecases } from '../../bill/domain/bill-usecases';
+import { AddressUsecase } from '../../address/domain/address-usecase';
+import { FakeAddressRepo } from '../../address/domain/testing/fake-address-repo';
+import { BillUsecases } from '../../bill/domain/bill-usecases';
+import { FakeBillRepo } from '../../bill/domain/testing/fake-bill-repo';
 import { HameshUsecase } from '../../hamesh/domain/hamesh-usecase';
 import { FakeHameshRepo, sampleThread } from '../../hamesh/domain/testing/fake-hamesh-repo';
 import { PersonUsecase } from '../../person/domain/person-usecase';
@@ -16,6 +18,8 @@ import type { Solar } from '../domain/solar';
 import { SolarUsecase } from '../domain/solar-usecase';
 import { FakeSolarRepo, sampleSolar } from '../domain/testing/fake-solar-repo';
 import { SolarMessages as M } from '../solar-messages';
+import { AddSolarController } from './add-solar-controller';
+import { AddSolarStep3Controller } from './add-solar-steps';
 import { HUB_SETTLE_MS, SolarController } from './solar-controller';
 import { SolarDocsController } from './solar-docs-controller';
 import { SolarStatusController } from './solar-status-controller';
@@ -30,8 +34,8 @@ function hub(requests: Solar[] = []) {
   return new SolarController(
     new SolarUsecase(repo),
     new PersonUsecase(people),
-    {} as AddressUsecase,
-    {} as BillUsecases,
+    new AddressUsecase(new FakeAddressRepo()),
+    new BillUsecases(new FakeBillRepo()),
     new HameshUsecase(threads),
     new LocalDBService(),
   );
@@ -79,6 +83,7 @@ describe('the solar hub', () => {
     expect(c.currentPage).toBe(page);
     for (const key of [SolarDocsController, SolarStatusController])
       expect(registry.isRegistered(key)).toBe(key === child);
+    expect(registry.isRegistered(AddSolarController)).toBe(page === 'wizard');
     if (child === SolarDocsController)
       expect(
         registry
@@ -86,6 +91,23 @@ describe('the solar hub', () => {
           .uploads.rows('images')
           .map((r) => r.name),
       ).toEqual(['a.png']);
+  });
+
+  it('shows the wizard without a request, and after its done callback the new request', async () => {
+    const c = hub();
+    c.onInit();
+    await settled(c);
+    const wizard = registry.find(AddSolarController);
+    repo.requests = [sampleSolar()];
+    // the wizard's done callback
+    c.reload();
+    await settled(c);
+    expect([c.currentPage, registry.maybeFind(AddSolarController), wizard.isClosed]).toEqual([
+      'docs',
+      undefined,
+      true,
+    ]);
+    expect(registry.isRegistered(AddSolarStep3Controller)).toBe(false);
   });
 
   it('keeps the skeleton until a while after the answer, and each reload asks again', async () => {
@@ -120,8 +142,12 @@ describe('the solar hub', () => {
     const c = hub();
     c.onInit();
     await vi.waitFor(() => expect(ErrorDialog.show).toHaveBeenCalledWith({ error: failure }));
-    expect(navigator.current?.name).toBe(AppRoutes.home);
-    expect(c.loading).toBe(true);
+    // never shown as no request
+    expect([navigator.current?.name, c.loading, registry.maybeFind(AddSolarController)]).toEqual([
+      AppRoutes.home,
+      true,
+      undefined,
+    ]);
   });
 
   it.each([

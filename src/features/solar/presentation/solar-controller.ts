@@ -14,6 +14,7 @@ import type { PersonUsecase } from '../../person/domain/person-usecase';
 import { SolarMessages as M } from '../solar-messages';
 import type { Solar } from '../domain/solar';
 import type { SolarUsecase } from '../domain/solar-usecase';
+import { AddSolarController } from './add-solar-controller';
 import { solarHubPage, type SolarHubPage } from './solar-hub-page';
 import { SolarDocsController, type SolarDocsBackend } from './solar-docs-controller';
 import { SolarStatusController } from './solar-status-controller';
@@ -124,7 +125,16 @@ export class SolarController extends Controller {
   private async prepare(requests: readonly Solar[], run: number): Promise<void> {
     const first = requests[0];
     if (first === undefined) {
-      this.dropChild();
+      this.putChild(
+        AddSolarController,
+        new AddSolarController(
+          this.solarUsecase,
+          this.personUsecase,
+          this.addressUsecase,
+          this.billUsecases,
+          () => this.reload(),
+        ),
+      );
     } else if (first.status !== 'WaitingForDocuments' && !this.forceDocs) {
       this.putChild(
         SolarStatusController,
@@ -177,8 +187,10 @@ export class SolarController extends Controller {
 
   // only the child this hub made: the route opened again may have made its own meanwhile
   private dropChild(): void {
-    if (this.child && registry.maybeFind(this.child.key) === this.child.instance)
-      registry.delete(this.child.key);
+    const child = this.child;
     this.child = undefined;
+    if (!child) return;
+    if (registry.maybeFind(child.key) === child.instance) registry.delete(child.key);
+    child.instance.onClose();
   }
 }

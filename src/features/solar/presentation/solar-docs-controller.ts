@@ -42,8 +42,8 @@ export interface SolarDocsHub {
   azkiVaamRequest(): Promise<boolean>;
 }
 
-export function solarLeaveConfirmation(): ConfirmationDialog {
-  return new ConfirmationDialog({ title: M.leaveTitle, message: M.leaveMessage });
+export function solarDocsLeaveConfirmation(): ConfirmationDialog {
+  return new ConfirmationDialog({ title: M.docsLeaveTitle, message: M.docsLeaveMessage });
 }
 
 /** The files of one kind, read from the answer that lists both. */
@@ -127,7 +127,7 @@ export class SolarDocsController extends Controller {
       this.back();
       return;
     }
-    if ((await solarLeaveConfirmation().show()) === true && !this.isClosed) nav().back();
+    if ((await solarDocsLeaveConfirmation().show()) === true && !this.isClosed) nav().back();
   }
 
   addPhoto(): Promise<void> {

@@ -5,14 +5,14 @@ import { MyAppbar } from '../../../core/components/my-appbar';
 import { WizardPager, type WizardPage } from '../../../core/components/wizard-pager';
 import { useController, useLeaveGuard } from '../../../core/platform/route-context';
 import { SolarMessages as M } from '../solar-messages';
-import { SolarDocsController, solarLeaveConfirmation } from './solar-docs-controller';
+import { SolarDocsController, solarDocsLeaveConfirmation } from './solar-docs-controller';
 import { SolarUploadPage } from './solar-upload-page';
 import { UploadGuide } from './upload-guide';
 
 /** The guide, the photos and the video side by side; only the buttons move between them. */
 export const SolarDocsScreen = observer(function SolarDocsScreen() {
   const controller = useController(SolarDocsController);
-  const confirmation = useMemo(solarLeaveConfirmation, []);
+  const confirmation = useMemo(solarDocsLeaveConfirmation, []);
   useLeaveGuard(async () => {
     await controller.onBack();
     return false;

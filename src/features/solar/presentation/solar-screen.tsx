@@ -2,19 +2,13 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { AppDrawer } from '../../../core/components/app-drawer';
 import { MyAppbar } from '../../../core/components/my-appbar';
-import { AppRoutes } from '../../../core/routes/app-routes';
 import { useController } from '../../../core/platform/route-context';
 import { SolarMessages as M } from '../solar-messages';
-import { PlaceholderScreen } from '../../../core/components/placeholder-screen';
+import { AddSolarScreen } from './add-solar-screen';
 import { SolarBodySkeleton } from './solar-body-skeleton';
 import { SolarController } from './solar-controller';
 import { SolarDocsScreen } from './solar-docs-screen';
 import { SolarStatusScreen } from './solar-status-screen';
-
-// the request wizard comes with its own branch; until then the route says it is not built yet
-const AddSolarScreen = () => (
-  <PlaceholderScreen route={{ name: AppRoutes.solar, query: {}, args: undefined }} title={M.title} />
-);
 
 /** The solar route: while it loads one skeleton card, then the page its first request calls for. */
 export const SolarScreen = observer(function SolarScreen() {
