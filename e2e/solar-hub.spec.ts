@@ -116,7 +116,8 @@ test.describe('solar request status', () => {
     const popup = page.waitForEvent('popup');
     await top(page).getByRole('button', { name: M.credit }).click();
     const tab = await popup;
-    await tab.waitForLoadState();
+    // the tab opens blank within the tap and is then sent on
+    await tab.waitForURL(/\/web-views\/pay-solar-panel-azki\/request/);
     const address = new URL(tab.url());
     expect(address.pathname).toBe('/web-views/pay-solar-panel-azki/request');
     expect(address.hostname).toBe('127.0.0.1');
@@ -142,6 +143,8 @@ test.describe('solar request status', () => {
     });
     const collected = await (await fetch(`${backend.url}/__test/mobile-log`)).text();
     expect(consoleLines.filter((l) => l.includes(token))).toEqual([]);
+    // the log file holds this visit, and not the token
+    expect(logs).not.toBe('');
     expect(logs.includes(token)).toBe(false);
     expect(collected.includes(token)).toBe(false);
   });
