@@ -4,7 +4,6 @@ export const AppColors = {
   primaryDisabled: '#A8C8FF',
   success: '#009318',
   error: '#E10000',
-  warning: '#F2B004',
   text: '#121517',
   textSecondary: '#787B7D',
   textMuted: '#5E6163',

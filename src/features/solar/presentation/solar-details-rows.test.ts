@@ -1,3 +1,4 @@
+import { SOLAR_AMBER } from './solar-amber';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../../core/theme/app-colors';
 import type { Solar } from '../domain/solar';
@@ -67,8 +68,8 @@ describe('the details sheet', () => {
 
 describe('the status look', () => {
   it.each([
-    ['WaitingForDocuments', 'در انتظار آپلود مدارک', AppColors.warning],
-    ['RequestForDocumentReview', 'در انتظار بررسی مدارک', AppColors.warning],
+    ['WaitingForDocuments', 'در انتظار آپلود مدارک', SOLAR_AMBER],
+    ['RequestForDocumentReview', 'در انتظار بررسی مدارک', SOLAR_AMBER],
     ['RejectDocuments', 'عدم تایید مدارک', AppColors.error],
     ['ApproveDocuments', 'تایید شده', AppColors.success],
     ['Reject', 'عدم تایید', AppColors.error],

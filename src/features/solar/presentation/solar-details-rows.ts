@@ -1,3 +1,4 @@
+import { SOLAR_AMBER } from './solar-amber';
 import { AppColors } from '../../../core/theme/app-colors';
 import { SolarMessages as M } from '../solar-messages';
 import type { Solar } from '../domain/solar';
@@ -13,8 +14,8 @@ export interface SolarDetailsRow {
 type Status = Solar['status'];
 
 const STATUS_COLORS: Record<Status, string> = {
-  WaitingForDocuments: AppColors.warning,
-  RequestForDocumentReview: AppColors.warning,
+  WaitingForDocuments: SOLAR_AMBER,
+  RequestForDocumentReview: SOLAR_AMBER,
   RejectDocuments: AppColors.error,
   ApproveDocuments: AppColors.success,
   Reject: AppColors.error,

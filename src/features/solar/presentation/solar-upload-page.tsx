@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { AlertCard } from '../../../core/components/alert-card';
 import { BorderButton } from '../../../core/components/border-button';
 import { DocStepCircles } from '../../../core/components/doc-step-circles';
-import { DocumentRowView } from '../../../core/components/document-row-view';
+import { DocumentRowList, UploadBox } from '../../../core/components/document-row-list';
 import { DocumentUploadMessages as D } from '../../../core/components/document-upload-messages';
 import { MainButton } from '../../../core/components/main-button';
 import { PullToRefresh } from '../../../core/components/pull-to-refresh';
 import { whiteCardSx } from '../../../core/components/white-card-sx';
 import { AppColors } from '../../../core/theme/app-colors';
-import { Assets } from '../../../gen/assets';
 import { SolarMessages as M } from '../solar-messages';
 import { SolarBodySkeleton } from './solar-body-skeleton';
 import type { SolarDocKind, SolarDocsController } from './solar-docs-controller';
@@ -32,7 +30,6 @@ export const SolarUploadPage = observer(function SolarUploadPage({
   const page = PAGES[kind];
   const isVideo = kind === 'videos';
   const { uploads } = controller;
-  const rows = uploads.rows(kind);
   return (
     <Box
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 2, pb: 3 }}
@@ -51,49 +48,13 @@ export const SolarUploadPage = observer(function SolarUploadPage({
                 {page.title}
               </Box>
               <DocStepCircles total={2} current={page.step} />
-              <ButtonBase
-                onClick={() => void (isVideo ? controller.addVideo() : controller.addPhoto())}
-                aria-label={D.addFile}
-                sx={{
-                  height: 180,
-                  width: '100%',
-                  flexShrink: 0,
-                  borderRadius: '6px',
-                  backgroundColor: AppColors.lightGrey,
-                  border: `1px dashed ${AppColors.border}`,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  overflow: 'hidden',
-                }}
-              >
-                <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  {Assets.icons.galleryDownload.svg({ width: 48, height: 48, color: AppColors.primary })}
-                </Box>
-                <Box
-                  sx={{
-                    alignSelf: 'stretch',
-                    py: 1,
-                    fontSize: 11,
-                    color: AppColors.primary,
-                    backgroundColor: 'rgba(255, 255, 255, 0.6)',
-                  }}
-                >
-                  {page.limit}
-                </Box>
-              </ButtonBase>
-              {rows.length > 0 && (
-                <Box data-solar-rows={kind} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-                  {rows.map((row, index) => (
-                    <DocumentRowView
-                      key={row.id}
-                      row={row}
-                      onOpen={(url, video) => uploads.openMedia(url, video)}
-                      onAction={() => uploads.trailing(index, kind)}
-                      onThumbnailFailed={(r) => uploads.thumbnailFailed(r)}
-                    />
-                  ))}
-                </Box>
-              )}
+              <UploadBox
+                onTap={() => void (isVideo ? controller.addVideo() : controller.addPhoto())}
+                sizeMessage={page.limit}
+              />
+              <Box data-solar-rows={kind}>
+                <DocumentRowList uploads={uploads} category={kind} />
+              </Box>
             </Box>
           </PullToRefresh>
         </Box>

@@ -1,3 +1,4 @@
+import { SOLAR_AMBER } from './solar-amber';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
@@ -46,8 +47,8 @@ function Condition({ icon, number, children }: { icon: SvgGenImage; number: stri
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'stretch', gap: 1 }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, flexShrink: 0 }}>
-        {icon.svg({ width: 24, height: 24, color: AppColors.warning })}
-        <Box sx={{ flex: 1, width: '1.5px', backgroundColor: AppColors.warning }} />
+        {icon.svg({ width: 24, height: 24, color: SOLAR_AMBER })}
+        <Box sx={{ flex: 1, width: '1.5px', backgroundColor: SOLAR_AMBER }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', gap: 0.5 }}>
         <Box component="span" sx={{ flexShrink: 0 }}>
@@ -93,7 +94,7 @@ function Rules() {
                 <Box
                   component="span"
                   aria-hidden
-                  sx={{ fontSize: 8, lineHeight: '24px', color: AppColors.warning }}
+                  sx={{ fontSize: 8, lineHeight: '24px', color: SOLAR_AMBER }}
                 >
                   ●
                 </Box>
