@@ -205,7 +205,11 @@ test.describe('placing a solar-plant request', () => {
     await expect(dialog(page).getByRole('button', { name: UiMessages.close })).toBeVisible();
     await shot(page, 'placed');
     await dialog(page).getByRole('button', { name: M.successAction }).click();
-    await expect(top(page).getByText(M.hubPlaceholder)).toBeVisible();
+    // the hub reloads and shows the new request's documents, from their guide
+    await expect(top(page).getByRole('heading', { name: M.docsTitle })).toBeVisible();
+    await expect(
+      top(page).getByRole('region', { name: M.guideTitle }).getByText(M.confirmRead),
+    ).toBeVisible();
     await expect(top(page)).toHaveAttribute('data-route', ROUTE);
   });
 

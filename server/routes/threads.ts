@@ -53,6 +53,9 @@ export const ThreadTexts = {
 
 const key = (kind: Kind, id: number) => `${kind}:${id}`;
 
+/** The seed whose requests start a thread of their own kind on their owner's first read. */
+const REQUEST_SEEDS: Partial<Record<Kind, string>> = { cooler: 'cooler-requests', panel: 'solar-requests' };
+
 // ---- seeds ----------------------------------------------------------------------------------
 
 const CUSTOMER = { id: 1209, name: 'امیر حیدری' };
@@ -123,6 +126,11 @@ function seedThreads(): ThreadStore {
   threads.set(key('cooler', 8102), { owner: 'Person:1202', messages: [] });
   threads.set(key('panel', 17), { owner: 'Person:1209', messages: shortThread(710001, 3, '2026-12-18') });
   threads.set(key('pool', 18), { owner: 'Person:1209', messages: shortThread(720001, 2, '2026-12-19') });
+  // the solar requests of 09120000102 to 09120000104 have a few messages, that of 09120000105 none
+  threads.set(key('panel', 7102), { owner: 'Person:1202', messages: shortThread(730001, 2, '2026-12-20') });
+  threads.set(key('panel', 7103), { owner: 'Person:1203', messages: shortThread(730011, 3, '2026-12-21') });
+  threads.set(key('panel', 7104), { owner: 'Person:1204', messages: shortThread(730021, 4, '2026-12-22') });
+  threads.set(key('panel', 7105), { owner: 'Person:1205', messages: [] });
   return { nextId: 800001, threads };
 }
 
@@ -167,10 +175,12 @@ export async function registerThreadRoutes(api: FastifyInstance, ctx: ServerCont
     const store = storeOf(ctx);
     const owner = ownerKey(who);
     let thread = store.threads.get(key(kind, id));
-    if (!thread && kind === 'cooler') {
-      // the caller's own cooler request starts with an empty thread; a probe of another's stores nothing
-      const requests = (ctx.data['cooler-requests'] as { requests: Array<{ Id: number; Owner: string }> })
-        .requests;
+    const seedName = REQUEST_SEEDS[kind];
+    if (!thread && seedName) {
+      // the caller's own request starts with an empty thread; a probe of another's stores nothing
+      const requests =
+        (ctx.data[seedName] as { requests: Array<{ Id: number; Owner: string }> } | undefined)?.requests ??
+        [];
       if (requests.some((r) => r.Id === id && r.Owner === owner))
         store.threads.set(key(kind, id), (thread = { owner, messages: [] }));
     }

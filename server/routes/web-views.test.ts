@@ -205,7 +205,78 @@ describe('the host of the framed pages', () => {
     ['127.0.0.1:4173', '/web-views/../api/Health/Client/Ping', 404],
     ['localhost:4173', '/api/Health/Client/Ping', 200],
     ['localhost:4173', '/web-views/thrift/', 200],
+    ['127.0.0.1:4173', '/assets/lightbox/img1-large.png', 200],
+    ['127.0.0.1:4173', '/assets/lightbox/../lightbox/solarpanel.mp4', 200],
+    ['127.0.0.1:4173', '/assets/lightbox/none.png', 404],
+    ['127.0.0.1:4173', '/assets/lightbox/%2e%2e/%2e%2e/routes/web-views.ts', 404],
   ])('on %s answers %s with %i', async (host, url, status) => {
     expect((await at(host, url)).statusCode).toBe(status);
+  });
+});
+
+describe('the instalment-credit page', () => {
+  const ORDER =
+    'Items%5B0%5D%5BName%5D=%D8%B3%D9%81%D8%A7%D8%B1%D8%B4+%3Cb%3E&Items%5B0%5D%5BCount%5D=1' +
+    '&Items%5B0%5D%5BUrl%5D=https%3A%2F%2Fweb.example%2Fclient%2Fpower-plant%2Fsolar&Items%5B0%5D%5BAmount%5D=10000';
+  const rowsOf = (html: string) =>
+    [...html.matchAll(/<dt>([^<]+)<\/dt><dd>([^<]*)<\/dd>/g)].map((m) => [m[1], m[2]]);
+  const L = T.azkiLabels;
+
+  it('lists each order line, decoded and escaped, in a tab that sends no referrer', async () => {
+    const r = await get(`/web-views/pay-solar-panel-azki/request?${ORDER}&Token=${person}`);
+    expect(r.statusCode).toBe(200);
+    expect(rowsOf(r.body)).toEqual([
+      [L.Name, 'سفارش &lt;b&gt;'],
+      [L.Count, '1'],
+      [L.Url, 'https://web.example/client/power-plant/solar'],
+      [L.Amount, '10000'],
+    ]);
+    expect(r.headers['referrer-policy']).toBe('no-referrer');
+    expect(String(r.headers['content-security-policy'])).toContain("frame-ancestors 'none'");
+  });
+
+  it.each([
+    ['a live token', () => `&Token=${person}`, T.azkiTokenValid],
+    ['a token of no session', () => '&Token=abc', T.azkiTokenInvalid],
+    ['an empty token', () => '&Token=', T.azkiTokenMissing],
+    ['no token', () => '', T.azkiTokenMissing],
+  ])('with %s says so and never shows the token', async (_name, tail, text) => {
+    const r = await get(`/web-views/pay-solar-panel-azki/request?${ORDER}${tail()}`);
+    expect(r.body).toContain(text);
+    expect(r.body).not.toContain(person);
+  });
+
+  it('reads lines by their index and ignores keys of another shape', async () => {
+    const q = new URLSearchParams([
+      ['Items[1][Name]', 'دوم'],
+      ['Items[0][Name]', 'اول'],
+      ['Items[0][Colour]', 'x'],
+      ['Other', 'y'],
+    ]);
+    const r = await get(`/web-views/pay-solar-panel-azki/request?${q}`);
+    expect(rowsOf(r.body)).toEqual([
+      [L.Name, 'اول'],
+      [L.Name, 'دوم'],
+    ]);
+    expect(r.body).not.toContain(T.azkiNoLines);
+  });
+});
+
+describe('the sample media', () => {
+  it.each([
+    ['img2-large.png', 'image/png'],
+    ['solarpanel-sm.png', 'image/png'],
+    ['solarpanel.mp4', 'video/mp4'],
+  ])('%s is served as %s and may be read in ranges', async (name, type) => {
+    const whole = await get(`/assets/lightbox/${name}`);
+    expect(whole.statusCode).toBe(200);
+    expect(whole.headers['content-type']).toContain(type);
+    const part = await ctx.app.inject({
+      method: 'GET',
+      url: `/assets/lightbox/${name}`,
+      headers: { range: 'bytes=0-9' },
+    });
+    expect(part.statusCode).toBe(206);
+    expect(part.rawPayload.length).toBe(10);
   });
 });

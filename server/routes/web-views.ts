@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { escapeHtml } from '../html-escape';
@@ -61,7 +64,34 @@ export const WebViewTexts = {
     postalCode: 'کد پستی',
     mobile: 'شماره همراه',
   } as Record<string, string>,
+  azkiTitle: 'درخواست اعتبار خرید اقساطی',
+  azkiLead: 'این صفحه نمونه است و سفارشی را که اپلیکیشن فرستاده است نشان می‌دهد.',
+  azkiLine: (n: number) => `ردیف ${n.toLocaleString('fa-IR')}`,
+  azkiLabels: { Name: 'عنوان', Count: 'تعداد', Url: 'نشانی', Amount: 'مبلغ (ریال)' } as Record<string, string>,
+  azkiNoLines: 'سفارشی نرسید.',
+  azkiTokenValid: 'توکن دسترسی رسید و معتبر است.',
+  azkiTokenInvalid: 'توکن دسترسی رسید، اما معتبر نیست.',
+  azkiTokenMissing: 'توکن دسترسی نرسید.',
 };
+
+/** The sample pictures and clip of the solar documents' guide, served on the second origin too. */
+export const LIGHTBOX_PREFIX = '/assets/lightbox/';
+const LIGHTBOX_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'web-assets', 'lightbox');
+
+const AZKI_FIELDS = ['Name', 'Count', 'Url', 'Amount'] as const;
+type AzkiLine = Partial<Record<(typeof AZKI_FIELDS)[number], string>>;
+
+/** The order lines of an "Items[i][Field]" query, by index; other keys are ignored. */
+export function azkiLines(pairs: ReadonlyArray<[string, string]>): AzkiLine[] {
+  const lines: AzkiLine[] = [];
+  for (const [k, v] of pairs) {
+    const m = /^Items\[(\d{1,3})\]\[(Name|Count|Url|Amount)\]$/.exec(k);
+    if (!m) continue;
+    const line = (lines[Number(m[1])] ??= {});
+    line[m[2] as keyof AzkiLine] = v;
+  }
+  return lines.filter(Boolean);
+}
 
 /** The app's origins that may frame its pages: this origin and, locally, the app's loopback names. */
 const APP_FRAMERS = "'self' http://localhost:* http://127.0.0.1:*";
@@ -241,6 +271,47 @@ export async function registerWebViewRoutes(scope: FastifyInstance, ctx: ServerC
       body: payPage(id, checked.ticket),
       framedBy: 'none',
     });
+  });
+
+  // the instalment-credit stand-in: the order as it came, and only whether a token came with it
+  scope.get(`${WEB_VIEWS_PREFIX}/pay-solar-panel-azki/request`, QUIET, async (request, reply) => {
+    const pairs = decodedQuery(request);
+    const token = pairs.find(([k]) => k === 'Token')?.[1];
+    const T = WebViewTexts;
+    const tokenLine =
+      token === undefined || token === ''
+        ? T.azkiTokenMissing
+        : typeof ctx.sessions.check(token) === 'string'
+          ? T.azkiTokenInvalid
+          : T.azkiTokenValid;
+    const lines = azkiLines(pairs);
+    const order =
+      lines.length === 0
+        ? `<p>${escapeHtml(T.azkiNoLines)}</p>`
+        : lines
+            .map((line, i) => {
+              const rows = AZKI_FIELDS.filter((f) => line[f] !== undefined).map(
+                (f): [string, string] => [T.azkiLabels[f], line[f]!],
+              );
+              return `<section data-order-line="${i}">\n<p><b>${escapeHtml(T.azkiLine(i + 1))}</b></p>\n${pairsList(rows)}\n</section>`;
+            })
+            .join('\n');
+    return sendPage(reply, {
+      title: T.azkiTitle,
+      body: `<p>${escapeHtml(T.azkiLead)}</p>\n${order}\n<p data-token-state>${escapeHtml(tokenLine)}</p>`,
+      framedBy: 'none',
+    });
+  });
+
+  await scope.register(fastifyStatic, {
+    root: LIGHTBOX_DIR,
+    prefix: LIGHTBOX_PREFIX,
+    decorateReply: false,
+    index: false,
+    list: false,
+    logLevel: 'silent',
+    // the samples change only with a new build; the viewer may read a video in ranges
+    maxAge: '1d',
   });
 
   scope.post(`${WEB_VIEWS_PREFIX}/pay/result/`, QUIET, async (request, reply) => {

@@ -39,6 +39,7 @@ class FakePort implements DocumentPort<Category> {
   lists = 0;
   failList?: unknown;
   failRemove?: unknown;
+  listAll?: () => Promise<ReadonlyMap<Category, StoredDocuments>>;
 
   async list(category: Category): Promise<StoredDocuments> {
     this.lists += 1;
@@ -246,6 +247,46 @@ describe('DocumentUploads: rows side by side', () => {
     slow.resolve({ images: [stored('older.jpg')], videos: [] });
     await older;
     expect(rows()).toEqual([['newer.jpg', 'uploaded']]);
+  });
+
+  it('a reload of every category asks once where the port lists them together, and keeps uploads', async () => {
+    const { done } = begin(photo('new.jpg'), 'back');
+    const listAll = vi.fn(
+      async () =>
+        new Map<Category, StoredDocuments>([
+          ['front', { images: [stored('f.jpg')], videos: [] }],
+          ['back', { images: [], videos: [stored('b.mp4')] }],
+        ]),
+    );
+    port.listAll = listAll;
+    await uploads.loadAll();
+    expect([rows('front'), rows('back'), listAll.mock.calls.length, port.lists]).toEqual([
+      [['f.jpg', 'uploaded']],
+      [
+        ['b.mp4', 'uploaded'],
+        ['new.jpg', 'uploading'],
+      ],
+      1,
+      0,
+    ]);
+    port.sent[0].answer.resolve(stored('new-kept.jpg'));
+    await done;
+  });
+
+  it('a failed reload of every category shows one dialog and keeps both lists', async () => {
+    port.stored = {
+      front: { images: [stored('f.jpg')], videos: [] },
+      back: { images: [stored('b.jpg')], videos: [] },
+    };
+    await uploads.loadAll();
+    expect(port.lists).toBe(2);
+    port.listAll = () => Promise.reject(new Error('offline'));
+    await uploads.loadAll();
+    expect([rows('front'), rows('back'), errors.length]).toEqual([
+      [['f.jpg', 'uploaded']],
+      [['b.jpg', 'uploaded']],
+      1,
+    ]);
   });
 
   it('one file picked twice makes two rows; a row is replaced only for the same record', () => {

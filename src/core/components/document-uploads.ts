@@ -33,14 +33,16 @@ export interface DocumentPort<C> {
     options: DocumentUploadOptions,
   ): Promise<StoredDocument>;
   remove(category: C, fileName: string): Promise<void>;
+  /** Where one call lists every category, a reload of them all asks once. */
+  listAll?(): Promise<ReadonlyMap<C, StoredDocuments>>;
 }
 
 export interface DocumentUploadsOptions<C> {
   categories: readonly C[];
   port: DocumentPort<C>;
   media: DocumentMediaSource;
-  /** The failure code of an upload that was kept although the list could not be read. */
-  listFailedCode: string;
+  /** The failure code of an upload that was kept although the list could not be read, if any. */
+  listFailedCode?: string;
   /** True once the flow has closed: late answers then change nothing. */
   isClosed: () => boolean;
 }
@@ -129,7 +131,8 @@ export class DocumentUploads<C> {
     } catch (error) {
       this.removeRow(category, row);
       if (row.cancelled || this.options.isClosed() || error instanceof CancelTokenError) return;
-      if (error instanceof ApiFailure && error.result?.code === this.options.listFailedCode) {
+      const listFailed = this.options.listFailedCode;
+      if (listFailed !== undefined && error instanceof ApiFailure && error.result?.code === listFailed) {
         void notifSnackBar(error.message);
         await this.loadData(category);
         return;
@@ -182,8 +185,7 @@ export class DocumentUploads<C> {
 
   /** Reads the stored files again; uploads on their way stay, after them. A failure keeps the list. */
   async loadData(category: C): Promise<void> {
-    const run = (this.loads.get(category) ?? 0) + 1;
-    this.loads.set(category, run);
+    const run = this.nextLoad(category);
     let stored: StoredDocuments;
     try {
       stored = await this.options.port.list(category);
@@ -191,6 +193,38 @@ export class DocumentUploads<C> {
       if (this.loads.get(category) === run && !this.options.isClosed()) await ErrorDialog.show({ error });
       return;
     }
+    this.applyLoad(category, run, stored);
+  }
+
+  /** Every category read again, in one call where the port lists them together; one failure, one dialog. */
+  async loadAll(): Promise<void> {
+    const { categories, port } = this.options;
+    const runs = new Map(categories.map((c) => [c, this.nextLoad(c)]));
+    let all: ReadonlyMap<C, StoredDocuments>;
+    try {
+      all = port.listAll
+        ? await port.listAll()
+        : new Map(await Promise.all(categories.map(async (c) => [c, await port.list(c)] as const)));
+    } catch (error) {
+      const current = categories.some((c) => this.loads.get(c) === runs.get(c));
+      if (current && !this.options.isClosed()) await ErrorDialog.show({ error });
+      return;
+    }
+    for (const c of categories) this.applyLoad(c, runs.get(c)!, all.get(c) ?? { images: [], videos: [] });
+  }
+
+  /** Shows files read elsewhere (the flow's opener read them) as a load of the category would. */
+  showStored(category: C, stored: StoredDocuments): void {
+    this.applyLoad(category, this.nextLoad(category), stored);
+  }
+
+  private nextLoad(category: C): number {
+    const run = (this.loads.get(category) ?? 0) + 1;
+    this.loads.set(category, run);
+    return run;
+  }
+
+  private applyLoad(category: C, run: number, stored: StoredDocuments): void {
     // an older load answering late must not undo a newer one
     if (this.loads.get(category) !== run || this.options.isClosed()) return;
     const uploading = this.rows(category).filter((r) => r.status === 'uploading');

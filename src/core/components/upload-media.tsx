@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Assets } from '../../gen/assets';
 import { AppColors } from '../theme/app-colors';
 import { BorderButton } from './border-button';
 import { DocStepCircles } from './doc-step-circles';
-import { DocumentRowView } from './document-row-view';
+import { DocumentRowList, UploadBox } from './document-row-list';
 import { DocumentUploadMessages as M } from './document-upload-messages';
 import type { DocumentUploads } from './document-uploads';
 import { MainButton } from './main-button';
@@ -18,8 +16,6 @@ import { Skeleton } from './skeleton';
 
 const MAX_ROWS = 2;
 const REFRESH_HOLD_MS = 500;
-const BLUE = AppColors.primary;
-const GREY = AppColors.hint;
 
 export interface UploadMediaProps<C> {
   uploads: DocumentUploads<C>;
@@ -85,7 +81,6 @@ function UploadMediaView<C>(props: UploadMediaProps<C>) {
       () => uploads.takeFile(category, isVideo),
     );
   };
-  const tint = canAdd ? BLUE : GREY;
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -108,37 +103,7 @@ function UploadMediaView<C>(props: UploadMediaProps<C>) {
                 {title}
               </Box>
               <DocStepCircles total={total} current={step} />
-              <ButtonBase
-                onClick={add}
-                aria-label={M.addFile}
-                aria-disabled={!canAdd || undefined}
-                disableRipple={!canAdd}
-                data-can-add={canAdd}
-                sx={{
-                  height: 180,
-                  borderRadius: '6px',
-                  backgroundColor: AppColors.lightGrey,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  overflow: 'hidden',
-                  cursor: canAdd ? 'pointer' : 'default',
-                }}
-              >
-                <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  {Assets.icons.galleryDownload.svg({ width: 48, height: 48, color: tint })}
-                </Box>
-                <Box
-                  sx={{
-                    alignSelf: 'stretch',
-                    py: 1,
-                    fontSize: 11,
-                    color: tint,
-                    backgroundColor: 'rgba(255, 255, 255, 0.6)',
-                  }}
-                >
-                  {sizeMessage}
-                </Box>
-              </ButtonBase>
+              <UploadBox onTap={add} sizeMessage={sizeMessage} canAdd={canAdd} />
               {absentText !== undefined && (
                 <Box
                   component="label"
@@ -163,19 +128,7 @@ function UploadMediaView<C>(props: UploadMediaProps<C>) {
                   {absentText}
                 </Box>
               )}
-              {rows.length > 0 && (
-                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-                  {rows.map((row, index) => (
-                    <DocumentRowView
-                      key={row.id}
-                      row={row}
-                      onOpen={(url, video) => uploads.openMedia(url, video)}
-                      onAction={() => uploads.trailing(index, category)}
-                      onThumbnailFailed={(r) => uploads.thumbnailFailed(r)}
-                    />
-                  ))}
-                </Box>
-              )}
+              <DocumentRowList uploads={uploads} category={category} />
             </Box>
           )}
         </Box>

@@ -25,9 +25,6 @@ export const SolarMessages = {
   title: 'نیروگاه خورشیدی',
   leaveTitle: 'تایید انصراف',
   leaveQuestion: 'آیا می‌خواهید از فرآیند درخواست نیروگاه خورشیدی خارج شوید؟',
-  loadFailed: 'دریافت درخواست‌های نیروگاه خورشیدی ممکن نشد.',
-  retry: 'تلاش دوباره',
-  hubPlaceholder: 'وضعیت درخواست نیروگاه خورشیدی شما به‌زودی در این صفحه نمایش داده می‌شود.',
   nextStep: 'گام بعد',
   prevStep: 'گام قبل',
 
@@ -104,4 +101,73 @@ export const SolarMessages = {
   ownerType: (member: UserType) => OWNER[member],
   /** The label of a structure type in the chooser and its sheet; `Other` shows its own word here. */
   structureType: (member: SolarStructureType) => STRUCTURE[member],
+
+  // the hub and the status screen
+  statusTexts: {
+    WaitingForDocuments: 'در انتظار آپلود مدارک',
+    RequestForDocumentReview: 'در انتظار بررسی مدارک',
+    RejectDocuments: 'عدم تایید مدارک',
+    ApproveDocuments: 'تایید شده',
+    Reject: 'عدم تایید',
+  },
+  designTypeLabel: 'نوع طرح',
+  buildingTypeLabel: 'نوع ملک',
+  statusLabel: 'وضعیت',
+  detailsTitle: 'جزئیات طرح',
+  ownerTypeLabel: 'نوع قرارداد',
+  billId: 'شناسه قبض',
+  owner: 'مالک',
+  mobile: 'موبایل',
+  address: 'محل نصب',
+  note: 'توضیحات',
+  units: 'تعداد واحد',
+  structureTypeLabel: 'نوع اسکلت',
+  stepsLead: 'پس از اتمام فرایند ثبت، می‌توانید وضعیت طرح را در این قسمت مشاهده کنید.',
+  steps: [
+    'تایید درخواست',
+    'ارسال مدارک و ثبت‌نام در مهرسان',
+    'عقد قرارداد و طراحی',
+    'انتخاب تجهیزات',
+    'انتخاب روش پرداخت',
+    'حمل و نصب',
+    'بهره‌برداری و اتصال به شبکه',
+  ],
+  reUpload: 'بارگذاری مجدد مدارک',
+  credit: 'درخواست اعتبار ازکی وام',
+  /** The instalment order's name, before the customer's full name. */
+  orderName: 'سفارش نیروگاه خورشیدی برای ',
+
+  // the documents
+  docsTitle: 'بارگذاری مدارک',
+  docsLeaveTitle: 'خروج از فرآیند',
+  docsLeaveMessage: 'فرآیند تکمیل نشده است، می‌خواهید خارج شوید؟',
+  guideTitle: 'راهنما',
+  guideNotice:
+    ' پیش از ارسال فایل، مشاهده کامل فیلم نمونه الزامی است. در صورت عدم رعایت موارد ذکرشده، فایل ارسالی شما مورد تأیید قرار نخواهد گرفت.',
+  rulesHeading: 'رعایت موارد زیر الزامی می‌باشد:',
+  /** Each rule: plain text, the emphasised words, plain text. */
+  photoRule: [
+    'تهیه عکس از ',
+    'فضای خالی',
+    ' پشت‌بام در نظر گرفته شده برای پنل خورشیدی (مانند عکس‌های نمونه)',
+  ],
+  videoRule: ['تهیه فیلم ', '360 درجه', ' از فضای فوق'],
+  videoPoints: [
+    ['برای این فیلم نیاز است در ', 'وسط', ' فضای در نظر گرفته شده برای نصب پنل‌ها ایستاده باشید.'],
+    ['در زمان تهیه فیلم، گوشی موبایل باید به صورت ', 'عمودی', ' (ایستاده) باشد.'],
+    ['در فیلم باید ', 'جهت شمال جغرافیایی', ' مشخص شود. (مانند فیلم نمونه)'],
+    ['مدت زمان فیلم ', ' نباید بیش از 20 ثانیه', ' باشد'],
+  ],
+  confirmRead: 'توضیحات را با دقت خواندم و تایید می‌کنم.',
+  upload: 'بارگذاری مدارک',
+  photosNotice: 'بارگذاری حداقل 1 (تا حداکثر 10) عکس الزامی می‌باشد.',
+  videoNotice: 'بارگذاری حداقل یک فیلم الزامی می‌باشد.',
+  photosTitle: 'بارگذاری تصاویر',
+  videoTitle: 'بارگذاری فیلم',
+  videoLimit: 'حداکثر حجم مجاز آپلود فیلم 80 مگابایت است.',
+  oneVideo: 'تنها یک ویدیو می‌توانید بارگذاری کنید.',
+  finish: 'تکمیل فرآیند',
+  doneTitle: 'ثبت موفق',
+  doneMessage: 'بارگذاری مدارک با موفقیت انجام شد.',
+  doneClose: 'مشاهده وضعیت',
 } as const;

@@ -1,0 +1,2 @@
+/** The amber of the solar screens: statuses still waiting, and the guide's rules. */
+export const SOLAR_AMBER = '#F2B004';
