@@ -67,7 +67,10 @@ export const WebViewTexts = {
   azkiTitle: 'درخواست اعتبار خرید اقساطی',
   azkiLead: 'این صفحه نمونه است و سفارشی را که اپلیکیشن فرستاده است نشان می‌دهد.',
   azkiLine: (n: number) => `ردیف ${n.toLocaleString('fa-IR')}`,
-  azkiLabels: { Name: 'عنوان', Count: 'تعداد', Url: 'نشانی', Amount: 'مبلغ (ریال)' } as Record<string, string>,
+  azkiLabels: { Name: 'عنوان', Count: 'تعداد', Url: 'نشانی', Amount: 'مبلغ (ریال)' } as Record<
+    string,
+    string
+  >,
   azkiNoLines: 'سفارشی نرسید.',
   azkiTokenValid: 'توکن دسترسی رسید و معتبر است.',
   azkiTokenInvalid: 'توکن دسترسی رسید، اما معتبر نیست.',
@@ -290,9 +293,10 @@ export async function registerWebViewRoutes(scope: FastifyInstance, ctx: ServerC
         ? `<p>${escapeHtml(T.azkiNoLines)}</p>`
         : lines
             .map((line, i) => {
-              const rows = AZKI_FIELDS.filter((f) => line[f] !== undefined).map(
-                (f): [string, string] => [T.azkiLabels[f], line[f]!],
-              );
+              const rows = AZKI_FIELDS.filter((f) => line[f] !== undefined).map((f): [string, string] => [
+                T.azkiLabels[f],
+                line[f]!,
+              ]);
               return `<section data-order-line="${i}">\n<p><b>${escapeHtml(T.azkiLine(i + 1))}</b></p>\n${pairsList(rows)}\n</section>`;
             })
             .join('\n');
