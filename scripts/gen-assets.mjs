@@ -1122,7 +1122,16 @@ const LOTTIE = {
 const camel = (name) => name.replace(/[-_ ]+([a-z0-9])/gi, (_, ch) => ch.toUpperCase());
 const KIND = { svg: 'svg', png: 'bitmap', json: 'lottie' };
 
-function catalogue(paths) {
+// The pictures the sign-in form draws: written into their own small module, so that the start page
+// does not load the whole catalogue; the catalogue takes the very same entries from it.
+const START = [
+  'assets/icons/login-header.svg',
+  'assets/icons/login/lu_eye.svg',
+  'assets/icons/login/lu_eye_closed.svg',
+  'assets/icons/mobile.svg',
+];
+
+function catalogue(paths, start = new Set()) {
   const folders = new Set(
     paths.flatMap((p) =>
       p
@@ -1140,14 +1149,15 @@ function catalogue(paths) {
     for (const folder of parts) node = node[camel(folder)] ??= {};
     // A file named like a sibling folder ("icons/calculator.svg") keeps its extension in its key.
     const clash = folders.has(path.replace(/\.[a-z]+$/, ''));
-    node[camel(base) + (clash ? ext[0].toUpperCase() + ext.slice(1) : '')] = { path, kind: KIND[ext] };
+    const key = camel(base) + (clash ? ext[0].toUpperCase() + ext.slice(1) : '');
+    node[key] = { path, kind: KIND[ext], at: [...parts.map(camel), key].map((k) => `.${k}`).join('') };
   }
   const emit = (node, depth) => {
     const pad = '  '.repeat(depth);
     return Object.entries(node)
       .map(([key, v]) =>
         typeof v.path === 'string'
-          ? `${pad}${key}: ${v.kind}('${v.path}'),`
+          ? `${pad}${key}: ${start.has(v.path) ? `StartAssets${v.at}` : `${v.kind}('${v.path}')`},`
           : `${pad}${key}: {\n${emit(v, depth + 1)}\n${pad}},`,
       )
       .join('\n');
@@ -1170,24 +1180,33 @@ const all = [
   'assets/images/map.png',
   ...Object.keys(LOTTIE),
 ].sort();
+for (const path of START) if (!all.includes(path)) throw new Error(`${path} is not in the catalogue`);
+write(
+  'src/gen/start-assets.ts',
+  `// The sign-in form's pictures, the same entries as in the catalogue, without loading it.
+// Written by scripts/gen-assets.mjs together with the catalogue.
+import { svg } from './asset-url';
+
+export const StartAssets = {
+${catalogue(START)}
+} as const;
+`,
+);
 write(
   'src/gen/assets.ts',
   `// The catalogue of the application's pictures and animations: one entry per file under
 // public/assets, grouped by folder. Written by scripts/gen-assets.mjs together with the files.
 import { AssetGenImage } from './asset-gen-image';
+import { svg, url } from './asset-url';
 import { LottieGenImage } from './lottie-gen-image';
+import { StartAssets } from './start-assets';
 import { SvgGenImage } from './svg-gen-image';
 
-// Served under their own names, so the address follows from the path and the start page carries
-// no table of hashed file names.
-const url = (path: string) => \`\${import.meta.env.BASE_URL}\${encodeURI(path)}\`;
-
-const svg = (path: string) => new SvgGenImage(path, url(path));
 const bitmap = (path: string) => new AssetGenImage(path, url(path));
 const lottie = (path: string) => new LottieGenImage(path, url(path));
 
 export const Assets = {
-${catalogue(all)}
+${catalogue(all, new Set(START))}
 } as const;
 
 export type AssetEntry = SvgGenImage | AssetGenImage | LottieGenImage;
@@ -1202,5 +1221,9 @@ function entriesOf(node: object): AssetEntry[] {
 export const allAssetPaths: readonly string[] = entriesOf(Assets).map((e) => e.path);
 `,
 );
-execFileSync(join(ROOT, 'node_modules/.bin/prettier'), ['--write', join(ROOT, 'src/gen/assets.ts')]);
+execFileSync(join(ROOT, 'node_modules/.bin/prettier'), [
+  '--write',
+  join(ROOT, 'src/gen/assets.ts'),
+  join(ROOT, 'src/gen/start-assets.ts'),
+]);
 process.stdout.write(`${written.length} files written, ${all.length} catalogue paths\n`);

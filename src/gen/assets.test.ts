@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AssetGenImage } from './asset-gen-image';
 import { allAssetPaths, Assets } from './assets';
 import { LottieGenImage } from './lottie-gen-image';
+import { StartAssets } from './start-assets';
 import { SvgGenImage } from './svg-gen-image';
 
 const PUBLIC = join(__dirname, '../../public');
@@ -58,5 +59,19 @@ describe('Assets', () => {
       expect(entry.url).not.toMatch(/^data:/);
       expect(decodeURI(entry.url)).toBe(`/${path}`);
     }
+  });
+
+  it.each([
+    [StartAssets.icons.loginHeader, Assets.icons.loginHeader, 'assets/icons/login-header.svg'],
+    [StartAssets.icons.login.luEye, Assets.icons.login.luEye, 'assets/icons/login/lu_eye.svg'],
+    [
+      StartAssets.icons.login.luEyeClosed,
+      Assets.icons.login.luEyeClosed,
+      'assets/icons/login/lu_eye_closed.svg',
+    ],
+    [StartAssets.icons.mobile, Assets.icons.mobile, 'assets/icons/mobile.svg'],
+  ])('gives the sign-in form the catalogue entry itself for %#', (start, entry, path) => {
+    expect(start).toBe(entry);
+    expect(start.path).toBe(path);
   });
 });

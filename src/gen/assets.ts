@@ -1,14 +1,11 @@
 // The catalogue of the application's pictures and animations: one entry per file under
 // public/assets, grouped by folder. Written by scripts/gen-assets.mjs together with the files.
 import { AssetGenImage } from './asset-gen-image';
+import { svg, url } from './asset-url';
 import { LottieGenImage } from './lottie-gen-image';
+import { StartAssets } from './start-assets';
 import { SvgGenImage } from './svg-gen-image';
 
-// Served under their own names, so the address follows from the path and the start page carries
-// no table of hashed file names.
-const url = (path: string) => `${import.meta.env.BASE_URL}${encodeURI(path)}`;
-
-const svg = (path: string) => new SvgGenImage(path, url(path));
 const bitmap = (path: string) => new AssetGenImage(path, url(path));
 const lottie = (path: string) => new LottieGenImage(path, url(path));
 
@@ -94,10 +91,10 @@ export const Assets = {
     infoCircle: svg('assets/icons/info-circle.svg'),
     letter: svg('assets/icons/letter.svg'),
     location: svg('assets/icons/location.svg'),
-    loginHeader: svg('assets/icons/login-header.svg'),
+    loginHeader: StartAssets.icons.loginHeader,
     login: {
-      luEye: svg('assets/icons/login/lu_eye.svg'),
-      luEyeClosed: svg('assets/icons/login/lu_eye_closed.svg'),
+      luEye: StartAssets.icons.login.luEye,
+      luEyeClosed: StartAssets.icons.login.luEyeClosed,
     },
     logo: svg('assets/icons/logo.svg'),
     logoBlack: svg('assets/icons/logo_black.svg'),
@@ -105,7 +102,7 @@ export const Assets = {
     medal: svg('assets/icons/medal.svg'),
     menu: svg('assets/icons/menu.svg'),
     minusCirlce: svg('assets/icons/minus-cirlce.svg'),
-    mobile: svg('assets/icons/mobile.svg'),
+    mobile: StartAssets.icons.mobile,
     moneyRecive: svg('assets/icons/money-recive.svg'),
     moneys: svg('assets/icons/moneys.svg'),
     neshan: svg('assets/icons/neshan.svg'),

@@ -11,7 +11,7 @@ import { useController, useLeaveGuard } from '../../../core/platform/route-conte
 import { StartShell } from '../../../core/platform/start-shell';
 import type { RouteInfo } from '../../../core/platform/stack-navigator';
 import { AppColors } from '../../../core/theme/app-colors';
-import { Assets } from '../../../gen/assets';
+import { StartAssets } from '../../../gen/start-assets';
 import { confirmExit } from './confirm-exit';
 import { FingerprintIcon } from './fingerprint-icon';
 import { LegalLogin } from './legal-login';
@@ -103,7 +103,7 @@ const AutomaticFace = observer(function AutomaticFace({ c }: { c: LoginControlle
         <TextLink
           text={c.isMobile ? SignInMessages.otherMobile : SignInMessages.otherNationalId}
           color={AppColors.primary}
-          icon={Assets.icons.mobile.svg({ width: 18, height: 18, color: AppColors.primary })}
+          icon={StartAssets.icons.mobile.svg({ width: 18, height: 18, color: AppColors.primary })}
           onTap={() => c.changeNumber()}
         />
       </Box>

@@ -1,11 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { Assets } from '../../../gen/assets';
+import { StartAssets } from '../../../gen/start-assets';
 import { AppColors } from '../../../core/theme/app-colors';
 import { SignInMessages } from '../auth-messages';
 
 /** The eye at the end of a password field: shows or hides the characters. */
 export function PasswordEye({ obscure, onToggle }: { obscure: boolean; onToggle: () => void }) {
-  const icon = obscure ? Assets.icons.login.luEyeClosed : Assets.icons.login.luEye;
+  const icon = obscure ? StartAssets.icons.login.luEyeClosed : StartAssets.icons.login.luEye;
   return (
     <ButtonBase
       onClick={onToggle}

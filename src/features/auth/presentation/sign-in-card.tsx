@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { Assets } from '../../../gen/assets';
+import { StartAssets } from '../../../gen/start-assets';
 import { AppColors } from '../../../core/theme/app-colors';
 
 export interface SignInCardProps {
@@ -40,7 +40,7 @@ export function SignInCard({ title, children, footer }: SignInCardProps) {
         }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
-          {Assets.icons.loginHeader.svg({ width: '100%', height: 150 })}
+          {StartAssets.icons.loginHeader.svg({ width: '100%', height: 150 })}
         </Box>
         <Box
           component="h1"

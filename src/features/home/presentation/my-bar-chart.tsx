@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import {
   Bar,
   BarChart,
@@ -29,6 +31,17 @@ const GRID = AppColors.border;
 const LIMIT = AppColors.error;
 const ANIMATION_MS = 500;
 const FADED = 0.3;
+
+// The first draw grows the bars from the axis as the chart's own entrance would, but as one CSS
+// transform: the chart's animation draws every frame again through React, which on a slow phone
+// is most of the dashboard's first second. Later changes keep the chart's own animation.
+const grow = keyframes`from { transform: scaleY(0); }`;
+const GROWING = 'chart-grow';
+const growStyle = {
+  '@media (prefers-reduced-motion: no-preference)': {
+    [`& .${GROWING}`]: { animation: `${grow} ${ANIMATION_MS}ms ease-out` },
+  },
+};
 
 interface Row {
   position: number;
@@ -105,22 +118,39 @@ export const MyBarChart = observer(function MyBarChart({ chart }: { chart: BarCo
   const hasRange = maxY > 0;
   const ticks = valueTicks(maxY);
   const highlighted = chart.highlighted;
+  const drawn = useRef(false);
+  useEffect(() => {
+    drawn.current = true;
+  });
+  const first = !drawn.current;
   const segment = (series: number) =>
     function Segment(props: BarShapeProps) {
       const row = props.payload as Row;
       const faded = highlighted >= 0 && highlighted !== series;
-      return (
+      const bar = (
         <Rectangle
           {...props}
           radius={row.top === series ? [4, 4, 0, 0] : 0}
           fillOpacity={faded ? FADED : 1}
         />
       );
+      // grown from the bottom of the stack, as the entrance moves every segment
+      return first ? (
+        <g className={GROWING} style={{ transformOrigin: `0 ${props.stackedBarStart}px` }}>
+          {bar}
+        </g>
+      ) : (
+        bar
+      );
     };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <Box dir="ltr" data-testid="usage-chart" sx={{ flex: 1, minHeight: 160, position: 'relative' }}>
+      <Box
+        dir="ltr"
+        data-testid="usage-chart"
+        sx={{ flex: 1, minHeight: 160, position: 'relative', ...growStyle }}
+      >
         {/* the absolute box gives the chart a definite size inside the flexible card */}
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <ResponsiveContainer width="100%" height="100%">
@@ -172,6 +202,7 @@ export const MyBarChart = observer(function MyBarChart({ chart }: { chart: BarCo
                   stackId="month"
                   fill={s.color}
                   shape={segment(i)}
+                  isAnimationActive={first ? false : 'auto'}
                   animationDuration={ANIMATION_MS}
                   animationEasing="ease-out"
                 />
