@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { HomeMessages as H } from '../src/features/home/home-messages';
-import { WalletMessages as M } from '../src/features/accounting/accounting-messages';
+import { WalletMessages as M } from '../src/features/accounting/wallet-messages';
 import { WebViewTexts } from '../server/routes/web-views';
 import { toPersianDigits as fa } from '../src/core/components/to-persian-digits';
 import { expect, test } from './fixtures';

@@ -30,7 +30,6 @@ function accountList(name: string, title: string, kind: string): Entry {
     loadAccountLists().then((m) => m[`${kind}${suffix}` as keyof AccountLists]) as never;
   return routeEntry({ name, title, screen: part('Screen'), binding: part('Bindings') });
 }
-const loadWalletRoute = () => import('./features/accounting/presentation/wallet-route');
 const loadHameshRoute = () => import('./features/hamesh/presentation/hamesh-route');
 // the ticket screens share one chunk (react-virtuoso comes with it), their bindings another
 const loadTicketScreens = () => import('./features/ticket/presentation/ticket-screens');
@@ -260,13 +259,7 @@ export const pageGetters = {
   receiveBankcheckPage: (): Entry =>
     accountList(AppRoutes.receiveBankCheck, 'دریافت چکی', 'ReceiveBankcheck'),
   receiveBankDepoPage: (): Entry => accountList(AppRoutes.receiveBankDepo, 'دریافت نقدی', 'ReceiveBankDepo'),
-  addCreditPage: (): Entry =>
-    routeEntry({
-      name: AppRoutes.addCredit,
-      title: 'پرداخت',
-      screen: () => loadWalletRoute().then((m) => m.AddCreditScreen),
-      binding: () => loadWalletRoute().then((m) => m.AddCreditBindings),
-    }),
+  addCreditPage: (): Entry => accountList(AppRoutes.addCredit, 'پرداخت', 'AddCredit'),
   creditPage: (): Entry => entry(AppRoutes.credit, 'افزایش موجودی', true),
   billsPage: (): Entry =>
     routeEntry({

@@ -38,7 +38,7 @@ export class AccountingUsecase {
   }
 
   private payeeDesk(): PayeeDesk {
-    if (!this.desk) throw new Error('The accounting layers were built without the payee');
+    if (!this.desk) throw new Error('No payee desk');
     return this.desk;
   }
 
