@@ -260,7 +260,7 @@ export const pageGetters = {
     accountList(AppRoutes.receiveBankCheck, 'دریافت چکی', 'ReceiveBankcheck'),
   receiveBankDepoPage: (): Entry => accountList(AppRoutes.receiveBankDepo, 'دریافت نقدی', 'ReceiveBankDepo'),
   addCreditPage: (): Entry => accountList(AppRoutes.addCredit, 'پرداخت', 'AddCredit'),
-  creditPage: (): Entry => entry(AppRoutes.credit, 'افزایش موجودی', true),
+  creditPage: (): Entry => accountList(AppRoutes.credit, 'افزایش موجودی', 'Credit'),
   billsPage: (): Entry =>
     routeEntry({
       name: AppRoutes.bills,

@@ -18,3 +18,5 @@ export { ReportsBindings } from './reports-bindings';
 export { ReportsScreen } from './reports-screen';
 export { AddCreditBindings } from './add-credit-bindings';
 export { AddCreditScreen } from './add-credit-screen';
+export { CreditBindings } from './credit-bindings';
+export { CreditScreen } from './credit-screen';
