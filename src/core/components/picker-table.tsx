@@ -26,6 +26,8 @@ export interface PickerTableProps {
   onSelect: (index: number) => void;
   onRetry: () => void;
   texts: { titleHeader: string; detailsHeader: string; loadFailed: string; retry: string };
+  /** Rows in view at most; five when absent. */
+  maxRows?: number;
 }
 
 /**
@@ -40,6 +42,7 @@ export const PickerTable = observer(function PickerTable({
   onSelect,
   onRetry,
   texts,
+  maxRows = MAX_ROWS,
 }: PickerTableProps) {
   if (source.loading)
     return (
@@ -58,7 +61,7 @@ export const PickerTable = observer(function PickerTable({
       details={rows.map((r) => r.details)}
       rowHeight={ROW_HEIGHT}
       detailsHeight={DETAILS_HEIGHT}
-      visibleRows={Math.min(MAX_ROWS, rows.length)}
+      visibleRows={Math.min(maxRows, rows.length)}
       count={rows.length}
       radio={mode === 'radio'}
       checkBox={mode === 'checkBox'}
