@@ -3,8 +3,11 @@ import { HomeMessages as H } from '../src/features/home/home-messages';
 import { CommaSepInt } from '../src/core/utils/comma-sep-int';
 import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
-import { AccountingMessages } from '../src/features/accounting/accounting-messages';
-import { CreditMessages as C, WalletMessages as M } from '../src/features/accounting/wallet-messages';
+import {
+  AccountingMessages,
+  CreditMessages as C,
+  WalletMessages as M,
+} from '../src/features/accounting/accounting-messages';
 import { PersonMessages } from '../src/features/person/person-messages';
 import { WebViewTexts } from '../server/routes/web-views';
 import { toPersianDigits as fa } from '../src/core/components/to-persian-digits';

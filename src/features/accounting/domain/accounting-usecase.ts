@@ -1,6 +1,5 @@
 import { AppError } from '../../../core/errors/app-error';
 import { registeredInstance } from '../../../core/platform/registry';
-import { AccountingMessages } from '../accounting-messages';
 import type { AccountingRepo } from './accounting-repo';
 import type {
   GetBankChecksData,
@@ -72,7 +71,9 @@ export class AccountingUsecase {
    */
   async payRequest(params: PayRequestParams): Promise<true> {
     const opened = await this.repository.payRequest(params);
-    if (!opened) throw new AppError(AccountingMessages.payPageNotOpened);
-    return true;
+    if (opened) return true;
+    // the texts come only now, once the tab is out of the question, so the start page goes without them
+    const { AccountingMessages } = await import('../accounting-messages');
+    throw new AppError(AccountingMessages.payPageNotOpened);
   }
 }

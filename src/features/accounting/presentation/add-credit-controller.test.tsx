@@ -9,7 +9,7 @@ import type { ShareOutcome } from '../../../core/platform/text-share';
 import { PersonUsecase } from '../../person/domain/person-usecase';
 import type { BasePerson } from '../../person/domain/base-person';
 import { FakePersonRepo, sampleCompany, samplePerson } from '../../person/domain/testing/fake-person-repo';
-import { WalletMessages as M } from '../wallet-messages';
+import { WalletMessages as M } from '../accounting-messages';
 import { AccountingUsecase } from '../domain/accounting-usecase';
 import { payeeDesk } from '../domain/pay-identifier';
 import { FakeAccountingRepo } from '../domain/testing/fake-accounting-repo';

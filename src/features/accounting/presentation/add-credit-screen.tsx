@@ -10,7 +10,7 @@ import { nav } from '../../../core/platform/app-services';
 import { useController } from '../../../core/platform/route-context';
 import { AppColors } from '../../../core/theme/app-colors';
 import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
-import { WalletMessages as M } from '../wallet-messages';
+import { WalletMessages as M } from '../accounting-messages';
 import { AddCreditController } from './add-credit-controller';
 import { AMOUNT_DIGITS, amountValidator } from './top-up-rules';
 

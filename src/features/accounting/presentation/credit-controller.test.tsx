@@ -14,7 +14,7 @@ import { FakePersonRepo, sampleCompany, samplePerson } from '../../person/domain
 import { AccountingUsecase } from '../domain/accounting-usecase';
 import { payeeDesk } from '../domain/pay-identifier';
 import { FakeAccountingRepo, whole } from '../domain/testing/fake-accounting-repo';
-import { CreditMessages as C, WalletMessages as M } from '../wallet-messages';
+import { CreditMessages as C, WalletMessages as M } from '../accounting-messages';
 import { CREDIT_WAIT_MS, CreditController } from './credit-controller';
 import { CreditScreen } from './credit-screen';
 

@@ -15,7 +15,7 @@ import { useController } from '../../../core/platform/route-context';
 import { AppColors } from '../../../core/theme/app-colors';
 import { CommaSepInt } from '../../../core/utils/comma-sep-int';
 import { Assets } from '../../../gen/assets';
-import { CreditMessages as C, WalletMessages as M } from '../wallet-messages';
+import { CreditMessages as C, WalletMessages as M } from '../accounting-messages';
 import { CreditController } from './credit-controller';
 
 const FADE = 'linear-gradient(to bottom, transparent 0, #000 12px, #000 calc(100% - 12px), transparent 100%)';

@@ -14,7 +14,7 @@ import type { OverlayClose } from '../../../core/platform/overlay-service';
 import type { TextShare } from '../../../core/platform/text-share';
 import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
-import { WalletMessages as M } from '../wallet-messages';
+import { WalletMessages as M } from '../accounting-messages';
 import { payShareText } from './pay-share-text';
 import { MAX_ONLINE_TOP_UP } from './top-up-rules';
 

@@ -1,5 +1,5 @@
 import type { PayeeBankDetails } from '../../../core/constants/payee-bank-details';
-import { WalletShareLines as L } from '../wallet-messages';
+import { WalletShareLines as L } from '../accounting-messages';
 
 /** The identifier and the payee's account as one text to send, every line ending in a line break. */
 export function payShareText(payId: string, payee: PayeeBankDetails): string {

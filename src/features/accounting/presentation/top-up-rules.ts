@@ -1,6 +1,6 @@
 import { CommaSepInt } from '../../../core/utils/comma-sep-int';
 import { toLatinDigits } from '../../../core/utils/to-latin-digits';
-import { WalletMessages as M } from '../wallet-messages';
+import { WalletMessages as M } from '../accounting-messages';
 
 /** Rials; less is refused. */
 export const MIN_TOP_UP = 10_000;

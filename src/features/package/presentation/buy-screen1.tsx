@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { AppDrawer } from '../../../core/components/app-drawer';
 import { MainButton } from '../../../core/components/main-button';
-import { MyAppbar } from '../../../core/components/my-appbar';
 import { PickerTable } from '../../../core/components/picker-table';
 import { WaitingIndicator } from '../../../core/components/waiting-indicator';
-import { whiteCardSx } from '../../../core/components/white-card-sx';
 import { useController } from '../../../core/platform/route-context';
 import { AppColors } from '../../../core/theme/app-colors';
 import { billPickerRow } from '../../bill/domain/bill-detail-rows';
 import { BuyMessages as M } from '../package-messages';
+import { BuyFrame } from './buy-frame';
 import { BuyScreen1Controller } from './buy-screen1-controller';
 import { PackageItem } from './package-item';
 
@@ -50,20 +48,18 @@ const Packages = observer(function Packages({ c }: { c: BuyScreen1Controller }) 
 export const BuyScreen1 = observer(function BuyScreen1() {
   const c = useController(BuyScreen1Controller);
   return (
-    <AppDrawer>
-      <MyAppbar title={M.buyTitle} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
-        <Box sx={{ ...whiteCardSx, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <BuyFrame
+      title={M.buyTitle}
+      footer={
+        <MainButton
+          text={M.continue}
+          enabled={c.canContinue}
+          action={() => void c.contin()}
+          sx={{ height: 48, width: '100%' }}
+        />
+      }
+      card={
+        <>
           <Box component="p" sx={{ m: 0, fontSize: 12, lineHeight: 2, color: AppColors.textSecondary }}>
             {M.intro}
           </Box>
@@ -81,20 +77,13 @@ export const BuyScreen1 = observer(function BuyScreen1() {
               retry: M.retry,
             }}
           />
-        </Box>
-        <Box component="h2" sx={{ m: 0, fontSize: 14, fontWeight: 500, color: AppColors.text }}>
-          {M.packagesTitle}
-        </Box>
-        <Packages c={c} />
+        </>
+      }
+    >
+      <Box component="h2" sx={{ m: 0, fontSize: 14, fontWeight: 500, color: AppColors.text }}>
+        {M.packagesTitle}
       </Box>
-      <Box sx={{ p: 2, pt: 0 }}>
-        <MainButton
-          text={M.continue}
-          enabled={c.canContinue}
-          action={() => void c.contin()}
-          sx={{ height: 48, width: '100%' }}
-        />
-      </Box>
-    </AppDrawer>
+      <Packages c={c} />
+    </BuyFrame>
   );
 });

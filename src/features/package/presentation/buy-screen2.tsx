@@ -1,16 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { AppDrawer } from '../../../core/components/app-drawer';
 import { AppTextField } from '../../../core/components/app-text-field';
 import { BorderButton } from '../../../core/components/border-button';
 import { CancelButton } from '../../../core/components/cancel-button';
 import { displayText } from '../../../core/components/display-text';
 import { FormContext } from '../../../core/components/form-context';
 import { MainButton } from '../../../core/components/main-button';
-import { MyAppbar } from '../../../core/components/my-appbar';
 import { Skeleton } from '../../../core/components/skeleton';
-import { whiteCardSx } from '../../../core/components/white-card-sx';
 import { useController } from '../../../core/platform/route-context';
 import { AppColors } from '../../../core/theme/app-colors';
 import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
@@ -18,6 +15,7 @@ import { CommaSepInt } from '../../../core/utils/comma-sep-int';
 import { Assets } from '../../../gen/assets';
 import { shownDiscount } from '../domain/discount-text';
 import { BuyMessages as M, PackageMessages } from '../package-messages';
+import { BuyFrame } from './buy-frame';
 import { BuyInfo } from './buy-info';
 import { showBuyDetails } from './buy-details-sheet';
 import { BuyScreen2Controller, powerValidator } from './buy-screen2-controller';
@@ -116,20 +114,10 @@ const Buttons = observer(function Buttons({ c }: { c: BuyScreen2Controller }) {
 export const BuyScreen2 = observer(function BuyScreen2() {
   const c = useController(BuyScreen2Controller);
   return (
-    <AppDrawer>
-      <MyAppbar title={M.amountTitle} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
-        <Box sx={{ ...whiteCardSx, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <BuyFrame
+      title={M.amountTitle}
+      card={
+        <>
           <BuyTopic c={c} />
           <FormContext.Provider value={c.form}>
             <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
@@ -161,9 +149,10 @@ export const BuyScreen2 = observer(function BuyScreen2() {
             {M.moreDetails}
             {Assets.icons.arrowDown.svg({ width: 18, height: 18, color: AppColors.primary })}
           </ButtonBase>
-        </Box>
-        <Buttons c={c} />
-      </Box>
-    </AppDrawer>
+        </>
+      }
+    >
+      <Buttons c={c} />
+    </BuyFrame>
   );
 });
