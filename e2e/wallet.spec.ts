@@ -1,12 +1,21 @@
 import type { Page } from '@playwright/test';
 import { HomeMessages as H } from '../src/features/home/home-messages';
-import { WalletMessages as M } from '../src/features/accounting/accounting-messages';
+import { CommaSepInt } from '../src/core/utils/comma-sep-int';
+import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
+import { UiMessages } from '../src/core/components/ui-messages';
+import {
+  AccountingMessages,
+  CreditMessages as C,
+  WalletMessages as M,
+} from '../src/features/accounting/accounting-messages';
+import { PersonMessages } from '../src/features/person/person-messages';
 import { WebViewTexts } from '../server/routes/web-views';
 import { toPersianDigits as fa } from '../src/core/components/to-persian-digits';
 import { expect, test } from './fixtures';
-import { signInWithPassword } from './sign-in';
+import { openDrawerItem, signInWithPassword } from './sign-in';
 
 const TOP_UP = '/client/accounting/add_credit';
+const CREDIT = '/client/accounting/credit';
 const top = (page: Page) => page.locator('[data-top-route]');
 const amountField = (page: Page) => top(page).getByLabel(M.amountLabel, { exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -101,5 +110,101 @@ test.describe('wallet top-up', () => {
     await page.goto(`${TOP_UP}?amount=abc`);
     await expect(amountField(page)).toHaveValue('');
     await expect(top(page).getByRole('button', { name: M.pay, exact: true })).toBeDisabled();
+  });
+});
+
+test.describe('credit screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  async function openCredit(page: Page) {
+    await openDrawerItem(page, H.menuAccounting, H.menuCredit);
+    await expect(top(page)).toHaveAttribute('data-route', CREDIT);
+  }
+  const balance = (page: Page) => top(page).getByTestId('credit-balance');
+  const payId = (page: Page) => top(page).getByTestId('credit-pay-id');
+
+  test('the balance, the identifier and the payee; a top-up paid on the payment page raises the balance', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    let balanceRequests = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/GetMoneyBalance')) balanceRequests += 1;
+    });
+    await signInWithPassword(page, '09120000001', 'demo1234');
+    await openCredit(page);
+    await expect(top(page).getByRole('heading', { name: C.title })).toBeVisible();
+    await expect(balance(page)).toContainText(CommaSepInt.commaSep(1_250_000));
+    await expect(top(page).getByRole('note')).toHaveText(C.noticeLead + C.noticeEmphasis + C.noticeTail);
+    await expect(payId(page)).toHaveText(fa('12345679183'));
+    for (const label of [M.iban, M.accountNumber, M.bankName, M.branchName, M.branchCode])
+      await expect(top(page).getByText(label, { exact: true })).toBeVisible();
+    await shot(page, 'credit');
+
+    // the paid deposits, with no account header above them
+    await top(page).getByRole('button', { name: C.payList }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/client/accounting/paid_bank_depo');
+    await expect(top(page).getByRole('heading', { name: AccountingMessages.payBankDepoTitle })).toBeVisible();
+    await expect(top(page).getByTestId('accounting-header')).toHaveCount(0);
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', CREDIT);
+
+    // the top-up closes with its tab and the credit screen asks again
+    const before = balanceRequests;
+    await top(page).getByRole('button', { name: C.addCredit }).click();
+    await expect(top(page)).toHaveAttribute('data-route', TOP_UP);
+    await amountField(page).fill('10000');
+    const { tab, query } = await payTab(page, () =>
+      top(page).getByRole('button', { name: M.pay, exact: true }).click(),
+    );
+    expect([...query.keys()]).toEqual(['Token', 'OwnerId', 'OwnerType', 'PayType', 'Amount']);
+    expect(query.get('Amount')).toBe('10000');
+    await expect(top(page)).toHaveAttribute('data-route', CREDIT);
+    await expect.poll(() => balanceRequests).toBe(before + 1);
+    await expect(balance(page)).toContainText(CommaSepInt.commaSep(1_250_000));
+    await tab.getByRole('button', { name: WebViewTexts.simulateSuccess }).click();
+    await expect(tab.getByText(WebViewTexts.paid)).toBeVisible();
+    await tab.close();
+    // the next load shows the higher balance
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/client/dashboard');
+    // the drawer keeps its accounting group open from the first visit
+    await page.getByRole('button', { name: UiMessages.menu }).click();
+    await page
+      .getByRole('navigation', { name: AppDrawerMessages.menu })
+      .getByRole('group', { name: H.menuAccounting })
+      .getByRole('button', { name: H.menuCredit, exact: true })
+      .click();
+    await expect(top(page)).toHaveAttribute('data-route', CREDIT);
+    await expect(balance(page)).toContainText(CommaSepInt.commaSep(1_260_000));
+  });
+
+  test('an incomplete identity: the notice, an inert button, no payee; the sheet completes it', async ({
+    page,
+  }) => {
+    await signInWithPassword(page, '09120000003', 'demo1234');
+    await openCredit(page);
+    const alert = top(page).getByRole('alert');
+    await expect(alert.getByText(UiMessages.notAuthenticated)).toBeVisible();
+    await expect(payId(page)).toHaveText('-');
+    await expect(top(page).getByText(M.iban, { exact: true })).toHaveCount(0);
+    const add = top(page).getByRole('button', { name: C.addCredit });
+    await expect(add).toHaveAttribute('aria-disabled', 'true');
+    // marked disabled, so tapped without the wait for an enabled button
+    await add.click({ force: true });
+    await expect(top(page)).toHaveAttribute('data-route', CREDIT);
+    await shot(page, 'credit-incomplete');
+
+    await alert.getByRole('button', { name: UiMessages.completeInfo }).click();
+    await page.getByLabel(PersonMessages.lastName, { exact: true }).fill('صادقی');
+    await page.getByLabel(PersonMessages.nationalId, { exact: true }).fill('0023456787');
+    await page.getByRole('button', { name: PersonMessages.submit, exact: true }).click();
+    await expect(top(page).getByText(UiMessages.notAuthenticated)).toHaveCount(0);
+    await expect(top(page).getByRole('note')).toBeVisible();
+    await expect(payId(page)).toHaveText(fa('23456787114'));
+    await expect(top(page).getByText(M.iban, { exact: true })).toBeVisible();
+    await expect(add).toHaveAttribute('aria-disabled', 'false');
+    await add.click();
+    await expect(top(page)).toHaveAttribute('data-route', TOP_UP);
   });
 });

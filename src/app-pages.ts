@@ -11,6 +11,7 @@ import { LoginBindings } from './features/auth/presentation/login-bindings';
 import { LoginSkeleton } from './features/auth/presentation/login-skeleton';
 import { PeriodicBillsMiddleware } from './features/bill/domain/periodic-bills-middleware';
 import { ReadContractMiddleware } from './features/contract/domain/read-contract-middleware';
+import { BuyChoiceMiddleware } from './features/package/domain/buy-hand-over';
 import { WebPages } from './features/web-pages/domain/web-pages';
 
 // the bill screens, bindings and details sheet come in one small chunk
@@ -31,7 +32,7 @@ function accountList(name: string, title: string, kind: string): Entry {
     loadAccountLists().then((m) => m[`${kind}${suffix}` as keyof AccountLists]) as never;
   return routeEntry({ name, title, screen: part('Screen'), binding: part('Bindings') });
 }
-const loadWalletRoute = () => import('./features/accounting/presentation/wallet-route');
+const loadBuyRoute = () => import('./features/package/presentation/buy-route');
 const loadHameshRoute = () => import('./features/hamesh/presentation/hamesh-route');
 // the ticket screens share one chunk (react-virtuoso comes with it), their bindings another
 const loadTicketScreens = () => import('./features/ticket/presentation/ticket-screens');
@@ -105,8 +106,21 @@ export const pageGetters = {
       binding: () => import('./features/home/presentation/home-bindings').then((m) => m.HomeBindings),
       transition: 'fade',
     }),
-  buyPage: (): Entry => entry(AppRoutes.buy, 'خرید بسته', true),
-  buyPage2: (): Entry => entry(AppRoutes.buy2, 'خرید بسته', true),
+  buyPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.buy,
+      title: 'خرید برق',
+      screen: () => loadBuyRoute().then((m) => m.BuyScreen1),
+      binding: () => loadBuyRoute().then((m) => m.BuyScreen1Bindings),
+    }),
+  buyPage2: (): Entry =>
+    routeEntry({
+      name: AppRoutes.buy2,
+      title: 'تعیین میزان برق',
+      screen: () => loadBuyRoute().then((m) => m.BuyScreen2),
+      binding: () => loadBuyRoute().then((m) => m.BuyScreen2Bindings),
+      middlewares: [BuyChoiceMiddleware],
+    }),
   contractsPage: (): Entry =>
     routeEntry({
       name: AppRoutes.contracts,
@@ -261,14 +275,8 @@ export const pageGetters = {
   receiveBankcheckPage: (): Entry =>
     accountList(AppRoutes.receiveBankCheck, 'دریافت چکی', 'ReceiveBankcheck'),
   receiveBankDepoPage: (): Entry => accountList(AppRoutes.receiveBankDepo, 'دریافت نقدی', 'ReceiveBankDepo'),
-  addCreditPage: (): Entry =>
-    routeEntry({
-      name: AppRoutes.addCredit,
-      title: 'پرداخت',
-      screen: () => loadWalletRoute().then((m) => m.AddCreditScreen),
-      binding: () => loadWalletRoute().then((m) => m.AddCreditBindings),
-    }),
-  creditPage: (): Entry => entry(AppRoutes.credit, 'افزایش موجودی', true),
+  addCreditPage: (): Entry => accountList(AppRoutes.addCredit, 'پرداخت', 'AddCredit'),
+  creditPage: (): Entry => accountList(AppRoutes.credit, 'افزایش موجودی', 'Credit'),
   billsPage: (): Entry =>
     routeEntry({
       name: AppRoutes.bills,

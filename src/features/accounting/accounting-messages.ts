@@ -44,16 +44,9 @@ export const AccountingMessages = {
 
 /** Texts of the wallet: the credit screen, the top-up and the payment-identifier dialog. */
 export const WalletMessages = {
-  creditTitle: 'افزایش موجودی',
   addCreditTitle: 'پرداخت',
-  noticeLead: 'برای مبالغ بالای ',
-  noticeEmphasis: '200 میلیون تومان',
-  noticeTail: '، باید با شناسه پرداخت و از طریق بانک اقدام فرمایید.',
-  balance: 'موجودی',
   rial: 'ریال',
-  addCredit: 'افزایش موجودی',
   payId: 'شناسه پرداخت',
-  payList: 'لیست واریزی‌ها',
   iban: 'شماره شبا',
   accountNumber: 'شماره حساب',
   bankName: 'نام بانک',
@@ -86,6 +79,17 @@ export const WalletShareLines = {
   bankName: 'نام بانک: ',
   branchName: 'شعبه: ',
   branchCode: 'کد شعبه: ',
+} as const;
+
+/** Texts of the credit screen that the top-up does not share. */
+export const CreditMessages = {
+  title: 'افزایش موجودی',
+  noticeLead: 'برای مبالغ بالای ',
+  noticeEmphasis: '200 میلیون تومان',
+  noticeTail: '، باید با شناسه پرداخت و از طریق بانک اقدام فرمایید.',
+  balance: 'موجودی',
+  addCredit: 'افزایش موجودی',
+  payList: 'لیست واریزی‌ها',
 } as const;
 
 /** The text of each kind of ledger entry. */

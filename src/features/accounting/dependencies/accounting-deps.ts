@@ -5,17 +5,12 @@ import { AccountingUsecase } from '../domain/accounting-usecase';
 
 /** The accounting layers stay out of the start page: a route that needs them loads them first. */
 export const AccountingDeps = layerDeps(AccountingUsecase, async (client) => {
-  const [{ AccountingRemoteSource }, { AccountingRepoImpl }, { payeeDesk }, { payeeBankDetails }] =
-    await Promise.all([
-      import('../data/accounting-remote-source'),
-      import('../data/accounting-repo-impl'),
-      import('../domain/pay-identifier'),
-      import('../../../core/constants/payee-bank-details'),
-    ]);
+  const [{ AccountingRemoteSource }, { AccountingRepoImpl }, { payeeDesk }] = await Promise.all([
+    import('../data/accounting-remote-source'),
+    import('../data/accounting-repo-impl'),
+    import('../domain/pay-identifier'),
+  ]);
   // each built from the one registered before it
   const repo = AccountingRepoImpl.instance(AccountingRemoteSource.instance(client), client);
-  AccountingUsecase.instance(
-    registry.put(AccountingRepo, repo, { permanent: true }),
-    payeeDesk(payeeBankDetails()),
-  );
+  AccountingUsecase.instance(registry.put(AccountingRepo, repo, { permanent: true }), payeeDesk());
 });

@@ -37,7 +37,7 @@ export class AccountingUsecase {
   }
 
   private payeeDesk(): PayeeDesk {
-    if (!this.desk) throw new Error('The accounting layers were built without the payee');
+    if (!this.desk) throw new Error('No payee desk');
     return this.desk;
   }
 
@@ -71,11 +71,9 @@ export class AccountingUsecase {
    */
   async payRequest(params: PayRequestParams): Promise<true> {
     const opened = await this.repository.payRequest(params);
-    if (!opened) {
-      // the texts came with the screen that pays; the start page, which registers this class, does not carry them
-      const { AccountingMessages } = await import('../accounting-messages');
-      throw new AppError(AccountingMessages.payPageNotOpened);
-    }
-    return true;
+    if (opened) return true;
+    // the texts come only now, once the tab is out of the question, so the start page goes without them
+    const { AccountingMessages } = await import('../accounting-messages');
+    throw new AppError(AccountingMessages.payPageNotOpened);
   }
 }

@@ -1,4 +1,4 @@
-import type { PayeeBankDetails } from '../../../core/constants/payee-bank-details';
+import { payeeBankDetails, type PayeeBankDetails } from '../../../core/constants/payee-bank-details';
 
 // Weights of the identifier's check digits, from the highest place down.
 const KEY_WEIGHTS = [3n, 5n, 7n, 11n, 13n, 17n, 19n, 23n, 29n, 31n, 37n, 41n, 43n, 47n, 53n];
@@ -33,6 +33,7 @@ export interface PayeeDesk {
   payId(key: string): string;
 }
 
-export function payeeDesk(details: PayeeBankDetails): PayeeDesk {
+/** The desk of the given account; the build's settings unless told otherwise. */
+export function payeeDesk(details: PayeeBankDetails = payeeBankDetails()): PayeeDesk {
   return { details, payId: (key) => payIdentifier(key, details.accountNumber) };
 }

@@ -1,4 +1,5 @@
-// The reports hub, the ledger and the four cheque and deposit lists in one chunk, with the list body.
+// The reports hub, the ledger, the four cheque and deposit lists and the wallet in one chunk, with
+// the list body: the wallet leads to the paid deposits.
 export {
   LedgerBindings,
   PayBankcheckBindings,
@@ -15,3 +16,7 @@ export {
 } from './account-list-screens';
 export { ReportsBindings } from './reports-bindings';
 export { ReportsScreen } from './reports-screen';
+export { AddCreditBindings } from './add-credit-bindings';
+export { AddCreditScreen } from './add-credit-screen';
+export { CreditBindings } from './credit-bindings';
+export { CreditScreen } from './credit-screen';

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { AppDrawer } from '../../../core/components/app-drawer';
 import { AppTextField } from '../../../core/components/app-text-field';
 import { CancelButton } from '../../../core/components/cancel-button';
-import { inquiryCardSx } from '../../../core/components/inquiry-form';
 import { MainButton } from '../../../core/components/main-button';
 import { MyAppbar } from '../../../core/components/my-appbar';
+import { whiteCardSx } from '../../../core/components/white-card-sx';
 import { nav } from '../../../core/platform/app-services';
 import { useController } from '../../../core/platform/route-context';
 import { AppColors } from '../../../core/theme/app-colors';
@@ -74,7 +74,7 @@ export const AddCreditScreen = observer(function AddCreditScreen() {
     <AppDrawer>
       <MyAppbar title={M.addCreditTitle} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 3 }}>
-        <Box sx={{ ...inquiryCardSx, gap: 2 }}>
+        <Box sx={{ ...whiteCardSx, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Box component="p" sx={{ m: 0, fontSize: 12, lineHeight: 1.9, color: AppColors.textSecondary }}>
             {M.instruction}
           </Box>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { BorderButton } from '../../../core/components/border-button';
@@ -81,11 +80,10 @@ const PayDataView = observer(function PayDataView({
   ];
   return (
     <DialogFrame label={M.dialogTitle}>
-      <Box sx={{ px: 3, pt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ mx: 3, pt: 2, pb: 1, borderBottom: `1px solid ${AppColors.border}` }}>
         <Box component="h2" sx={{ m: 0, color: AppColors.darkBlue, fontSize: 13, fontWeight: 500 }}>
           {M.dialogTitle}
         </Box>
-        <Divider />
       </Box>
       <Box sx={{ px: 3, pt: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
         <Box component="p" sx={{ m: 0, fontSize: 12, lineHeight: 1.9, color: AppColors.textSecondary }}>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { displayText } from '../../../core/components/display-text';
+import { discountText, shownDiscount } from '../domain/discount-text';
 import { AppColors } from '../../../core/theme/app-colors';
 import { PackageMessages } from '../package-messages';
 
@@ -10,18 +11,6 @@ export interface PackageItemProps {
 }
 
 const BADGE = 46;
-
-/** "بدون" for no discount, else the percent with its fraction only when it has one: "10.5%", "15%". */
-function discountStr(discountPercent: number): string {
-  if (discountPercent === 0) return PackageMessages.noDiscount;
-  const whole = Number.isInteger(discountPercent);
-  return `${whole ? discountPercent.toFixed(0) : String(discountPercent)}%`;
-}
-
-/** Persian digits and the Persian decimal mark, for display only. */
-function shown(text: string): string {
-  return String(displayText(text)).replace('.', '٫');
-}
 
 /** The card of one package; it has no action of its own: the screen that shows it takes the taps. */
 export function PackageItem({ periodCount, discountPercent, isSelected }: PackageItemProps) {
@@ -74,7 +63,7 @@ export function PackageItem({ periodCount, discountPercent, isSelected }: Packag
         }}
       >
         <Box component="bdi" sx={{ fontSize: 12, fontWeight: 600 }}>
-          {shown(discountStr(discountPercent))}
+          {shownDiscount(discountPercent)}
         </Box>
         <Box component="span" sx={{ fontSize: 9, fontWeight: 400 }}>
           {PackageMessages.discount}
@@ -84,4 +73,4 @@ export function PackageItem({ periodCount, discountPercent, isSelected }: Packag
   );
 }
 
-PackageItem.discountStr = discountStr;
+PackageItem.discountStr = discountText;
