@@ -1,6 +1,5 @@
 // The route table of the application: every screen is a named route. It lives at the top of the
 // source tree because it joins the screens of every feature to the foundation's navigator.
-import { placeholderPage } from './core/components/placeholder-screen';
 import { AuthMiddleware } from './core/middlewares/auth-middleware';
 import type { PageDef, RouteMiddleware } from './core/platform/stack-navigator';
 import { AppRoutes } from './core/routes/app-routes';
@@ -18,6 +17,7 @@ import { WebPages } from './features/web-pages/domain/web-pages';
 const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
 const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
 const loadSolarRoute = () => import('./features/solar/presentation/solar-route');
+const loadPoolRoute = () => import('./features/pool/presentation/pool-route');
 const loadPowerScreens = () => import('./power-screens');
 const loadContractScreens = () => import('./features/contract/presentation/contract-screens');
 const loadProgrammeInvoiceScreens = () => import('./programme-invoice-screens');
@@ -47,11 +47,6 @@ export interface PageContext {
 }
 
 type Entry = RouteEntry;
-
-/** A route whose screen is not built yet: the placeholder says so. */
-function entry(name: string, title: string, guarded: boolean): Entry {
-  return { name, title, page: placeholderPage(title), guarded };
-}
 
 type TicketScreens = typeof import('./features/ticket/presentation/ticket-screens');
 type TicketBindings = typeof import('./features/ticket/presentation/ticket-bindings');
@@ -329,7 +324,13 @@ export const pageGetters = {
       screen: () => loadSolarRoute().then((m) => m.SolarScreen),
       binding: () => loadSolarRoute().then((m) => m.SolarBindings),
     }),
-  poolPage: (): Entry => entry(AppRoutes.pool, 'استخر خورشیدی', true),
+  poolPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.pool,
+      title: 'استخر خورشیدی',
+      screen: () => loadPoolRoute().then((m) => m.PoolScreen),
+      binding: () => loadPoolRoute().then((m) => m.PoolBindings),
+    }),
   referralPage: (): Entry =>
     routeEntry({
       name: AppRoutes.referral,

@@ -54,7 +54,11 @@ export const ThreadTexts = {
 const key = (kind: Kind, id: number) => `${kind}:${id}`;
 
 /** The seed whose requests start a thread of their own kind on their owner's first read. */
-const REQUEST_SEEDS: Partial<Record<Kind, string>> = { cooler: 'cooler-requests', panel: 'solar-requests' };
+const REQUEST_SEEDS: Partial<Record<Kind, string>> = {
+  cooler: 'cooler-requests',
+  panel: 'solar-requests',
+  pool: 'pool-requests',
+};
 
 // ---- seeds ----------------------------------------------------------------------------------
 
@@ -118,6 +122,31 @@ function shortThread(first: number, count: number, date: string): StoredMessage[
   return out;
 }
 
+/** The thread of 09120000101's pool request: staff and the customer in turn, newest first. */
+function poolThread(): StoredMessage[] {
+  const customer = { id: 1201, name: 'علی احمدی' };
+  const lines = [
+    'درخواست شما برای پیوستن به استخر خورشیدی دریافت شد.',
+    'مدارک نیروگاه را کجا بارگذاری کنم؟',
+    'تصویر پروانه بهره‌برداری و آخرین قرارداد را از همین صفحه بفرستید.',
+  ];
+  return lines
+    .map((note, i) => {
+      const mine = i % 2 === 1;
+      return {
+        MessageId: 730001 + i,
+        OwnerId: mine ? customer.id : OTHERS[0].id,
+        OwnerName: mine ? customer.name : 'پشتیبانی استخر خورشیدی',
+        IsPersonnel: !mine,
+        CreationDate: `2026-12-2${i}T09:15:00Z`,
+        Note: note,
+        ReplayId: null,
+        IsPinned: false,
+      };
+    })
+    .reverse();
+}
+
 function seedThreads(): ThreadStore {
   const threads = new Map<string, Thread>();
   const long: StoredMessage[] = [];
@@ -131,6 +160,7 @@ function seedThreads(): ThreadStore {
   threads.set(key('panel', 7103), { owner: 'Person:1203', messages: shortThread(730011, 3, '2026-12-21') });
   threads.set(key('panel', 7104), { owner: 'Person:1204', messages: shortThread(730021, 4, '2026-12-22') });
   threads.set(key('panel', 7105), { owner: 'Person:1205', messages: [] });
+  threads.set(key('pool', 9101), { owner: 'Person:1201', messages: poolThread() });
   return { nextId: 800001, threads };
 }
 

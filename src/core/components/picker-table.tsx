@@ -24,11 +24,11 @@ export interface PickerTableProps {
   /** Per row, its title and the labelled values of its open row. */
   rows: ReadonlyArray<{ title: string; details: ReadonlyMap<string, string> }>;
   mode: 'radio' | 'checkBox';
+  /** The most rows in view before the table scrolls; five unless given. */
+  maxRows?: number;
   onSelect: (index: number) => void;
   onRetry: () => void;
   texts: { titleHeader: string; detailsHeader: string; loadFailed: string; retry: string };
-  /** Rows in view before the list scrolls inside; five unless told. */
-  maxRows?: number;
   /** The page's scroll view, which takes over when the list is scrolled past its ends. */
   pageScroll?: RefObject<HTMLElement | null>;
 }
@@ -42,10 +42,10 @@ export const PickerTable = observer(function PickerTable({
   source,
   rows,
   mode,
+  maxRows = MAX_ROWS,
   onSelect,
   onRetry,
   texts,
-  maxRows = MAX_ROWS,
   pageScroll,
 }: PickerTableProps) {
   if (source.loading)

@@ -15,6 +15,7 @@ export function SummaryCodeField({
   icon,
   maxLength,
   error,
+  onChanged,
 }: {
   ctrl: TextController;
   label: string;
@@ -22,6 +23,7 @@ export function SummaryCodeField({
   maxLength: number;
   /** Wraps over up to three lines. */
   error?: string;
+  onChanged?: () => void;
 }) {
   return (
     <AppTextField
@@ -38,6 +40,7 @@ export function SummaryCodeField({
       maxLength={maxLength}
       textAlign="right"
       maxLines={1}
+      onChanged={onChanged}
     />
   );
 }

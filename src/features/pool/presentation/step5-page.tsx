@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { SummaryCodeField } from '../../../core/components/summary-code-field';
+import { DetailsDataRow } from '../../../core/components/details-data-row';
+import { toPersianDigits } from '../../../core/components/to-persian-digits';
+import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { registry } from '../../../core/platform/registry';
+import { AppColors } from '../../../core/theme/app-colors';
+import { Assets } from '../../../gen/assets';
+import { PoolMessages as M } from '../pool-messages';
+import {
+  AddPoolStep5Controller,
+  POOL_GIFT_CODE_LENGTH,
+  POOL_INVITATION_CODE_LENGTH,
+} from './add-pool-step5-controller';
+
+/** A Persian value: read right to left inside the row's left-to-right value box. */
+function words(text: string): ReactNode {
+  return (
+    <Box component="span" dir="rtl">
+      {toPersianDigits(text)}
+    </Box>
+  );
+}
+
+const card = { backgroundColor: AppColors.white, borderRadius: '12px', p: 2 } as const;
+/** Step 5: the request as composed, the codes and the submission; built afresh each time it shows. */
+export const Step5Page = observer(function Step5Page() {
+  const c = registry.find(AddPoolStep5Controller);
+  const rows: Array<[string, ReactNode]> = [
+    [M.summaryBill, c.billId],
+    [M.summaryBillOwner, words(c.billOwner)],
+    [M.summaryContractDate, c.dateOfContract],
+    [M.summaryLicenseDate, c.dateOfOperatingLicense],
+    [M.summaryPower, c.power],
+    [M.summaryOwner, words(c.owner)],
+    [M.summaryAddress, words(c.address)],
+  ];
+  return (
+    <WizardStepPage
+      nextText={M.submit}
+      onNext={() => void c.submit()}
+      nextLoading={c.isBusy}
+      backText={M.prevStep}
+      onBack={() => c.back()}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={card}>
+          <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            {rows.map(([label, value]) => (
+              <DetailsDataRow key={label} label={label} value={value} />
+            ))}
+          </Box>
+        </Box>
+        <Box sx={{ ...card, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <SummaryCodeField
+            ctrl={c.giftController}
+            label={M.giftCode}
+            icon={Assets.icons.referral.gift}
+            maxLength={POOL_GIFT_CODE_LENGTH}
+            error={c.giftError}
+            onChanged={() => c.clearGiftError()}
+          />
+          <SummaryCodeField
+            ctrl={c.referralController}
+            label={M.invitationCode}
+            icon={Assets.icons.referral.referral}
+            maxLength={POOL_INVITATION_CODE_LENGTH}
+            error={c.referralError}
+            onChanged={() => c.clearReferralError()}
+          />
+        </Box>
+      </Box>
+    </WizardStepPage>
+  );
+});
