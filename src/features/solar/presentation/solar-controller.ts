@@ -104,10 +104,11 @@ export class SolarController extends Controller {
   }
 
   /** The order of one solar plant at the instalment service, opened in a tab of its own. */
-  azkiVaamRequest(): Promise<boolean> {
+  async azkiVaamRequest(): Promise<boolean> {
     try {
       const person = this.personUsecase.getPerson();
-      return this.solarUsecase.azkiVamRequest({
+      // awaited here so that a refused order is caught as well
+      return await this.solarUsecase.azkiVamRequest({
         items: [
           {
             name: `${M.orderName}${person.fullName}`,
@@ -118,7 +119,7 @@ export class SolarController extends Controller {
         ],
       });
     } catch {
-      return Promise.resolve(false);
+      return false;
     }
   }
 

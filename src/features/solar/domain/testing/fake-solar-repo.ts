@@ -49,6 +49,8 @@ export class FakeSolarRepo extends SolarRepo {
   readonly azkiOrders: AzkiParams[] = [];
   /** What the instalment page's opening answers. */
   azkiOpens = true;
+  /** Makes the next instalment order fail with it. */
+  failAzki?: unknown;
   files: GetSolarFilesData = { images: [], videos: [] };
   /** What the camera and the gallery give. */
   picked: LocalFile[] = [new LocalFile({ name: 'roof.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff]) })];
@@ -90,6 +92,11 @@ export class FakeSolarRepo extends SolarRepo {
   }
   async azkiVamRequest(params: AzkiParams): Promise<boolean> {
     this.azkiOrders.push(params);
+    const failure = this.failAzki;
+    if (failure !== undefined) {
+      this.failAzki = undefined;
+      throw failure;
+    }
     return this.azkiOpens;
   }
   async takeImage(): Promise<LocalFile | undefined> {
