@@ -103,7 +103,7 @@ test.describe('placing a solar-plant request', () => {
     const s3 = step(page, 3);
     await expect(next(page, 3)).toHaveAttribute('aria-disabled', 'true');
     await s3.getByRole('radio', { name: M.onGrid }).click();
-    const understood = page.getByRole('button', { name: M.understood });
+    const understood = page.getByRole('button', { name: UiMessages.understood });
     await expect(understood).toBeVisible();
     await expect(page.getByText((M.meterNotes[0][1] as { mark: string }).mark)).toBeVisible();
     await shot(page, 'notes');
@@ -222,7 +222,7 @@ test.describe('placing a solar-plant request', () => {
     await go(page, 2);
     const s3 = step(page, 3);
     await s3.getByRole('radio', { name: M.offGrid }).click();
-    await expect(page.getByRole('button', { name: M.understood })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: UiMessages.understood })).toHaveCount(0);
     await expect(s3.getByText(M.billTitle)).toHaveCount(0);
 
     // the phone's back steps back without a question, the values kept; on step 1 it asks

@@ -9,6 +9,7 @@ import type { JsonRecord } from '../store/parties';
 import { fail, fieldFail, ok } from '../envelope';
 import { caller, type Identity } from '../sessions';
 import { checkBuyerFilter, checkOwner, ownerKey } from '../store/owners';
+import { filePart } from '../stored-media';
 import { MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
 import { fullNameOf, mobileOf } from '../store/parties';
 
@@ -392,11 +393,7 @@ export async function registerContractRoutes(api: FastifyInstance, ctx: ServerCo
       if (!DOCUMENT_EXPECTED.has(contract.CreationStatus))
         return fail(reply, 409, 'contract.document-not-expected', Texts.documentNotExpected);
       if (!request.isMultipart()) return fail(reply, 415, 'contract.document-missing', Texts.documentMissing);
-      let bytes: Buffer | undefined;
-      for await (const part of request.parts()) {
-        if (part.type === 'file' && part.fieldname === 'File' && !bytes) bytes = await part.toBuffer();
-        else if (part.type === 'file') await part.toBuffer();
-      }
+      const bytes = await filePart(request);
       if (!bytes || bytes.length === 0)
         return fail(reply, 400, 'contract.document-missing', Texts.documentMissing);
       const ext = detectType(bytes);

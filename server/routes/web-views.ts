@@ -78,14 +78,14 @@ export const WebViewTexts = {
 };
 
 /** The sample pictures and clip of the solar documents' guide, served on the second origin too. */
-export const LIGHTBOX_PREFIX = '/assets/lightbox/';
+const LIGHTBOX_PREFIX = '/assets/lightbox/';
 const LIGHTBOX_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'web-assets', 'lightbox');
 
 const AZKI_FIELDS = ['Name', 'Count', 'Url', 'Amount'] as const;
 type AzkiLine = Partial<Record<(typeof AZKI_FIELDS)[number], string>>;
 
 /** The order lines of an "Items[i][Field]" query, by index; other keys are ignored. */
-export function azkiLines(pairs: ReadonlyArray<[string, string]>): AzkiLine[] {
+function azkiLines(pairs: ReadonlyArray<[string, string]>): AzkiLine[] {
   const lines: AzkiLine[] = [];
   for (const [k, v] of pairs) {
     const m = /^Items\[(\d{1,3})\]\[(Name|Count|Url|Amount)\]$/.exec(k);

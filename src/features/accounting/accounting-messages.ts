@@ -1,5 +1,4 @@
 import type { Banks } from '../../core/types/banks';
-import type { UserType } from '../../core/types/user-type';
 import type { BankCheckStatus } from './domain/bank-check';
 import type { LedgerType } from './domain/ledger';
 
@@ -114,13 +113,6 @@ export const LedgerDescriptionTexts = {
     PowerThriftCertificate: 'گواهی صرفه جویی',
   },
 } as const satisfies Record<string, Readonly<Record<string, string>>>;
-
-export const PartyTypeTexts: Readonly<Record<UserType, string>> = {
-  Unknown: 'ناشناخته',
-  Person: 'حقیقی',
-  LegalPerson: 'حقوقی',
-  LegalRetailerPerson: 'حقوقی خرده فروش',
-};
 
 export const CheckStatusTexts: Readonly<Record<BankCheckStatus, string>> = {
   Passed: 'پاس شده',

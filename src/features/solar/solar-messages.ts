@@ -1,3 +1,4 @@
+import { PartyTypeTexts } from '../../core/types/party-type-texts';
 import type { UserType } from '../../core/types/user-type';
 import type { SolarBuildingType, SolarDesignType, SolarStructureType } from './domain/solar-enums';
 
@@ -8,12 +9,6 @@ const DESIGN: Record<SolarDesignType, string> = {
   NonHousehold: 'غیر خانگی',
 };
 const BUILDING: Record<SolarBuildingType, string> = { Villa: 'ویلایی', Apartment: 'آپارتمانی' };
-const OWNER: Record<UserType, string> = {
-  Unknown: 'ناشناخته',
-  Person: 'حقیقی',
-  LegalPerson: 'حقوقی',
-  LegalRetailerPerson: 'حقوقی خرده فروش',
-};
 const STRUCTURE: Record<SolarStructureType, string> = {
   ConcreteStructure: 'بتن',
   SteelStructure: 'فلزی',
@@ -76,7 +71,6 @@ export const SolarMessages = {
       ' را وارد کنید.',
     ],
   ] as ReadonlyArray<ReadonlyArray<string | { mark: string }>>,
-  understood: 'متوجه شدم',
 
   summaryPlan: 'نوع طرح',
   summaryBuilding: 'نوع ملک',
@@ -98,7 +92,7 @@ export const SolarMessages = {
   successAction: 'تکمیل مدارک',
   designType: (member: SolarDesignType) => DESIGN[member],
   buildingType: (member: SolarBuildingType) => BUILDING[member],
-  ownerType: (member: UserType) => OWNER[member],
+  ownerType: (member: UserType) => PartyTypeTexts[member],
   /** The label of a structure type in the chooser and its sheet; `Other` shows its own word here. */
   structureType: (member: SolarStructureType) => STRUCTURE[member],
 

@@ -59,7 +59,7 @@ function escape(text: string): string {
 
 describe('ChangePanelStatusParamsModel.toMap', () => {
   it('always moves to document review with an empty note', () => {
-    expect(ChangePanelStatusParamsModel.toMap({ requestId: 7101, status: 'ApproveDocuments' })).toEqual({
+    expect(ChangePanelStatusParamsModel.toMap({ requestId: 7101 })).toEqual({
       Id: 7101,
       Status: 'RequestForDocumentReview',
       Note: '',

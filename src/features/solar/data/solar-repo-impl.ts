@@ -11,7 +11,6 @@ import type {
   SolarUploadOptions,
 } from '../domain/solar-params';
 import { SolarRepo } from '../domain/solar-repo';
-import type { SolarLocalSource } from './solar-local-source';
 import {
   AddSolarParamsModel,
   ChangePanelStatusParamsModel,
@@ -21,14 +20,11 @@ import type { SolarRemoteSource } from './solar-remote-source';
 
 export class SolarRepoImpl extends SolarRepo {
   /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
-  static instance(remote: SolarRemoteSource, local: SolarLocalSource): SolarRepoImpl {
-    return registeredInstance(SolarRepoImpl, () => new SolarRepoImpl(remote, local));
+  static instance(remote: SolarRemoteSource): SolarRepoImpl {
+    return registeredInstance(SolarRepoImpl, () => new SolarRepoImpl(remote));
   }
 
-  constructor(
-    private readonly remote: SolarRemoteSource,
-    private readonly local: SolarLocalSource,
-  ) {
+  constructor(private readonly remote: SolarRemoteSource) {
     super();
   }
 
@@ -52,17 +48,5 @@ export class SolarRepoImpl extends SolarRepo {
   }
   azkiVamRequest(params: AzkiParams): Promise<boolean> {
     return this.remote.azkiVamRequest(params);
-  }
-  takeImage(): Promise<LocalFile | undefined> {
-    return this.local.takeImage();
-  }
-  takeVideo(): Promise<LocalFile | undefined> {
-    return this.local.takeVideo();
-  }
-  pickImage(): Promise<LocalFile[]> {
-    return this.local.pickImage();
-  }
-  pickVideo(): Promise<LocalFile[]> {
-    return this.local.pickVideo();
   }
 }

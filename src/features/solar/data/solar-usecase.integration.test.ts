@@ -9,10 +9,8 @@ import { LoggerService } from '../../../core/services/logger-service';
 import { RemoteDBService } from '../../../core/services/remote-db-service';
 import { LocalFile } from '../../../core/types/local-file';
 import type { ExternalBrowser } from '../../../core/platform/external-browser';
-import type { LocalDBService } from '../../../core/services/local-db-service';
 import { SolarUsecase } from '../domain/solar-usecase';
 import type { AddSolarParams } from '../domain/solar-params';
-import { SolarLocalSource } from './solar-local-source';
 import { SolarRemoteSource } from './solar-remote-source';
 import { SolarRepoImpl } from './solar-repo-impl';
 
@@ -38,9 +36,8 @@ function usecaseOf(accountId: string, partyId: number, browser: ExternalBrowser 
   const client = new RemoteDBService({ baseUrl: api });
   const token = server.sessions.issue({ accountId, partyId, partyType: 'Person' }).accessToken;
   client.setToken(token);
-  const local = new SolarLocalSource(undefined as unknown as LocalDBService);
   return {
-    usecase: new SolarUsecase(new SolarRepoImpl(new SolarRemoteSource(client, browser), local)),
+    usecase: new SolarUsecase(new SolarRepoImpl(new SolarRemoteSource(client, browser))),
     token,
   };
 }

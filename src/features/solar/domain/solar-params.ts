@@ -5,7 +5,6 @@ import type {
   InstallationTypeType,
   SolarBuildingType,
   SolarDesignType,
-  SolarPanelRequestStatus,
   SolarStructureType,
 } from './solar-enums';
 
@@ -32,8 +31,6 @@ export interface DeleteSolarFileParams {
 
 export interface ChangePanelStatusParams {
   requestId: number;
-  /** The back end takes only the move to document review, whatever is given. */
-  status?: SolarPanelRequestStatus;
 }
 
 /** One order line of the instalment-credit page. */

@@ -19,8 +19,4 @@ export abstract class SolarRepo {
   abstract changeState(params: ChangePanelStatusParams): Promise<void>;
   /** Opens the instalment-credit page outside the app; true when a tab took it. Call it within the tap. */
   abstract azkiVamRequest(params: AzkiParams): Promise<boolean>;
-  abstract takeImage(): Promise<LocalFile | undefined>;
-  abstract takeVideo(): Promise<LocalFile | undefined>;
-  abstract pickImage(): Promise<LocalFile[]>;
-  abstract pickVideo(): Promise<LocalFile[]>;
 }

@@ -42,16 +42,4 @@ export class SolarUsecase {
   azkiVamRequest(params: AzkiParams): Promise<boolean> {
     return this.repository.azkiVamRequest(params);
   }
-  takeImage(): Promise<LocalFile | undefined> {
-    return this.repository.takeImage();
-  }
-  takeVideo(): Promise<LocalFile | undefined> {
-    return this.repository.takeVideo();
-  }
-  pickImage(): Promise<LocalFile[]> {
-    return this.repository.pickImage();
-  }
-  pickVideo(): Promise<LocalFile[]> {
-    return this.repository.pickVideo();
-  }
 }

@@ -27,7 +27,3 @@ export interface Solar {
   readonly note?: string;
   readonly loanAllocation?: boolean;
 }
-
-export const SolarEquality = {
-  same: (a: Solar, b: Solar): boolean => a.id === b.id,
-};

@@ -139,8 +139,7 @@ export class AddSolarStep3Controller extends AddSolarStepController {
   loadedOnce = false;
   /** Changes with every load, so a new table is drawn with no row open. */
   tableVersion = 0;
-  scrollView?: HTMLElement;
-  /** The page's scroll view for the bill table, which hands over scrolling past its ends. */
+  /** The page's scroll view: the bill table hands over scrolling past its ends, and it slides to the end. */
   readonly pageScroll: { current: HTMLElement | null } = { current: null };
   private readonly loads = new NewestLoad(this, (on) => (this.loading = on));
   private notesOpen = false;
@@ -248,7 +247,7 @@ export class AddSolarStep3Controller extends AddSolarStepController {
   }
 
   scrollToEnd(): void {
-    scrollViewToEnd(() => this.scrollView);
+    scrollViewToEnd(() => this.pageScroll.current ?? undefined);
   }
 
   override next(): void {

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { MainButton } from '../../../core/components/main-button';
 import { SheetHandle } from '../../../core/components/sheet-handle';
+import { UiMessages } from '../../../core/components/ui-messages';
 import { overlays } from '../../../core/platform/app-services';
 import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
@@ -34,7 +35,11 @@ export function MeterNotesSheet({ close }: { close: () => void }) {
           </Box>
         ))}
       </Box>
-      <MainButton text={M.understood} action={() => close()} sx={{ width: '100%', height: 48, mt: 3 }} />
+      <MainButton
+        text={UiMessages.understood}
+        action={() => close()}
+        sx={{ width: '100%', height: 48, mt: 3 }}
+      />
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { UiTestHarness } from '../../../core/components/ui-test-harness';
 import { Config } from '../../../core/constants/config';
+import { AuthError } from '../../../core/errors/auth-error';
 import { registry } from '../../../core/platform/registry';
 import type { StackNavigator } from '../../../core/platform/stack-navigator';
 import { AppRoutes } from '../../../core/routes/app-routes';
@@ -213,5 +214,14 @@ describe('the status controller', () => {
     const { status } = await statusOf([sampleSolar({ status: 'ApproveDocuments', loanAllocation: true })]);
     await status.azkiVaamRequest();
     expect([repo.azkiOrders.length, navigator.current?.name]).toEqual([1, AppRoutes.home]);
+  });
+
+  it('a refused instalment order still closes the solar route', async () => {
+    const { c, status } = await statusOf([sampleSolar({ status: 'ApproveDocuments', loanAllocation: true })]);
+    repo.failAzki = new AuthError();
+    expect(await c.azkiVaamRequest()).toBe(false);
+    repo.failAzki = new AuthError();
+    await status.azkiVaamRequest();
+    expect([repo.azkiOrders.length, navigator.current?.name]).toEqual([2, AppRoutes.home]);
   });
 });

@@ -104,10 +104,11 @@ export class SolarController extends Controller {
   }
 
   /** The order of one solar plant at the instalment service, opened in a tab of its own. */
-  azkiVaamRequest(): Promise<boolean> {
+  async azkiVaamRequest(): Promise<boolean> {
     try {
       const person = this.personUsecase.getPerson();
-      return this.solarUsecase.azkiVamRequest({
+      // awaited here so that a refused order is caught as well
+      return await this.solarUsecase.azkiVamRequest({
         items: [
           {
             name: `${M.orderName}${person.fullName}`,
@@ -118,50 +119,56 @@ export class SolarController extends Controller {
         ],
       });
     } catch {
-      return Promise.resolve(false);
+      return false;
     }
   }
 
   private async prepare(requests: readonly Solar[], run: number): Promise<void> {
-    const first = requests[0];
-    if (first === undefined) {
-      this.putChild(
-        AddSolarController,
-        new AddSolarController(
-          this.solarUsecase,
-          this.personUsecase,
-          this.addressUsecase,
-          this.billUsecases,
-          () => this.reload(),
-        ),
-      );
-    } else if (first.status !== 'WaitingForDocuments' && !this.forceDocs) {
-      this.putChild(
-        SolarStatusController,
-        new SolarStatusController(
-          {
-            requests,
-            setForceDocs: (v) => this.setForceDocs(v),
-            reload: () => this.reload(),
-            azkiVaamRequest: () => this.azkiVaamRequest(),
-          },
-          this.solarUsecase,
-          this.hameshUsecase,
-        ),
-      );
-    } else {
-      const files = await this.solarUsecase.getFileNames(first.id);
-      if (this.isClosed || run !== this.run) return;
-      this.putChild(
-        SolarDocsController,
-        new SolarDocsController(
-          docsBackend(this.solarUsecase, first.id),
-          files,
-          this,
-          first.loanAllocation === true,
-          new DocumentMediaSource(this.localDb),
-        ),
-      );
+    switch (solarHubPage(requests, this.forceDocs)) {
+      case 'wizard':
+        this.putChild(
+          AddSolarController,
+          new AddSolarController(
+            this.solarUsecase,
+            this.personUsecase,
+            this.addressUsecase,
+            this.billUsecases,
+            () => this.reload(),
+          ),
+        );
+        break;
+      case 'status':
+        this.putChild(
+          SolarStatusController,
+          new SolarStatusController(
+            {
+              requests,
+              setForceDocs: (v) => this.setForceDocs(v),
+              reload: () => this.reload(),
+              azkiVaamRequest: () => this.azkiVaamRequest(),
+            },
+            this.solarUsecase,
+            this.hameshUsecase,
+          ),
+        );
+        break;
+      case 'docs': {
+        // the documents page is only ever chosen for a first request
+        const first = requests[0]!;
+        const files = await this.solarUsecase.getFileNames(first.id);
+        if (this.isClosed || run !== this.run) return;
+        this.putChild(
+          SolarDocsController,
+          new SolarDocsController(
+            docsBackend(this.solarUsecase, first.id),
+            files,
+            this,
+            first.loanAllocation === true,
+            new DocumentMediaSource(this.localDb),
+          ),
+        );
+        break;
+      }
     }
     this.setRequests(requests);
   }

@@ -68,7 +68,6 @@ export const SolarStep3Page = observer(function SolarStep3Page() {
         onRefresh={() => c.refreshData()}
         sx={{ flex: 1, minHeight: 0 }}
         scrollerRef={(el) => {
-          c.scrollView = el ?? undefined;
           c.pageScroll.current = el;
         }}
       >

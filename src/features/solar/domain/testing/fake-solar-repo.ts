@@ -1,4 +1,4 @@
-import { LocalFile } from '../../../../core/types/local-file';
+import type { LocalFile } from '../../../../core/types/local-file';
 import type { Solar } from '../solar';
 import type {
   AddSolarParams,
@@ -49,9 +49,9 @@ export class FakeSolarRepo extends SolarRepo {
   readonly azkiOrders: AzkiParams[] = [];
   /** What the instalment page's opening answers. */
   azkiOpens = true;
+  /** Makes the next instalment order fail with it. */
+  failAzki?: unknown;
   files: GetSolarFilesData = { images: [], videos: [] };
-  /** What the camera and the gallery give. */
-  picked: LocalFile[] = [new LocalFile({ name: 'roof.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff]) })];
 
   constructor(public requests: Solar[] = []) {
     super();
@@ -90,18 +90,11 @@ export class FakeSolarRepo extends SolarRepo {
   }
   async azkiVamRequest(params: AzkiParams): Promise<boolean> {
     this.azkiOrders.push(params);
+    const failure = this.failAzki;
+    if (failure !== undefined) {
+      this.failAzki = undefined;
+      throw failure;
+    }
     return this.azkiOpens;
-  }
-  async takeImage(): Promise<LocalFile | undefined> {
-    return this.picked[0];
-  }
-  async takeVideo(): Promise<LocalFile | undefined> {
-    return this.picked[0];
-  }
-  async pickImage(): Promise<LocalFile[]> {
-    return [...this.picked];
-  }
-  async pickVideo(): Promise<LocalFile[]> {
-    return [...this.picked];
   }
 }
