@@ -6,15 +6,10 @@ import { pushPage } from '../../../core/platform/push-page';
 import { registry } from '../../../core/platform/registry';
 import type { StackNavigator } from '../../../core/platform/stack-navigator';
 import { AppRoutes } from '../../../core/routes/app-routes';
-import { LocalDBService } from '../../../core/services/local-db-service';
-import { AccountingUsecase } from '../../accounting/domain/accounting-usecase';
-import { FakeAccountingRepo } from '../../accounting/domain/testing/fake-accounting-repo';
 import { AddressUsecase } from '../../address/domain/address-usecase';
 import { FakeAddressRepo } from '../../address/domain/testing/fake-address-repo';
 import { BillUsecases } from '../../bill/domain/bill-usecases';
 import { FakeBillRepo } from '../../bill/domain/testing/fake-bill-repo';
-import { CompanyUsecase } from '../../company/domain/company-usecase';
-import { FakeCompanyRepo } from '../../company/domain/testing/fake-company-repo';
 import { HameshUsecase } from '../../hamesh/domain/hamesh-usecase';
 import { FakeHameshRepo } from '../../hamesh/domain/testing/fake-hamesh-repo';
 import { PersonUsecase } from '../../person/domain/person-usecase';
@@ -39,10 +34,7 @@ function makeHub(): CoolerController {
     coolerUsecase: new CoolerUsecase(repo),
     personUsecase: new PersonUsecase(people),
     addressUsecase: new AddressUsecase(new FakeAddressRepo()),
-    companyUsecase: new CompanyUsecase(new FakeCompanyRepo()),
     billUsecases: new BillUsecases(new FakeBillRepo()),
-    accountingUsecase: new AccountingUsecase(new FakeAccountingRepo()),
-    localDb: new LocalDBService(),
     hameshUsecase: new HameshUsecase(new FakeHameshRepo([])),
   });
 }

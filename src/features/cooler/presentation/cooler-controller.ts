@@ -2,11 +2,8 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { nav } from '../../../core/platform/app-services';
 import { registry, type RegistryKey } from '../../../core/platform/registry';
-import type { LocalDBService } from '../../../core/services/local-db-service';
-import type { AccountingUsecase } from '../../accounting/domain/accounting-usecase';
 import type { AddressUsecase } from '../../address/domain/address-usecase';
 import type { BillUsecases } from '../../bill/domain/bill-usecases';
-import type { CompanyUsecase } from '../../company/domain/company-usecase';
 import type { HameshUsecase } from '../../hamesh/domain/hamesh-usecase';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 import type { Cooler } from '../domain/cooler';
@@ -25,10 +22,7 @@ export interface CoolerHubServices {
   coolerUsecase: CoolerUsecase;
   personUsecase: PersonUsecase;
   addressUsecase: AddressUsecase;
-  companyUsecase: CompanyUsecase;
   billUsecases: BillUsecases;
-  accountingUsecase: AccountingUsecase;
-  localDb: LocalDBService;
   hameshUsecase: HameshUsecase;
 }
 
@@ -44,10 +38,7 @@ export class CoolerController extends RebuildingController implements CoolerHub,
   readonly coolerUsecase: CoolerUsecase;
   readonly personUsecase: PersonUsecase;
   readonly addressUsecase: AddressUsecase;
-  readonly companyUsecase: CompanyUsecase;
   readonly billUsecases: BillUsecases;
-  readonly accountingUsecase: AccountingUsecase;
-  readonly localDb: LocalDBService;
   readonly hameshUsecase: HameshUsecase;
 
   constructor(services: CoolerHubServices) {
@@ -55,10 +46,7 @@ export class CoolerController extends RebuildingController implements CoolerHub,
     this.coolerUsecase = services.coolerUsecase;
     this.personUsecase = services.personUsecase;
     this.addressUsecase = services.addressUsecase;
-    this.companyUsecase = services.companyUsecase;
     this.billUsecases = services.billUsecases;
-    this.accountingUsecase = services.accountingUsecase;
-    this.localDb = services.localDb;
     this.hameshUsecase = services.hameshUsecase;
     makeObservable(this, {
       requests: observableRef,
