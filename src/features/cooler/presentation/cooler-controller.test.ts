@@ -112,6 +112,29 @@ describe('CoolerController', () => {
     expect(registry.find(AddCoolerController).hub).toBe(hub);
   });
 
+  it('an older load that ends after a newer one does not undo it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = repo.getCoolersReq.bind(repo);
+    vi.spyOn(repo, 'getCoolersReq').mockImplementationOnce(async () => {
+      const answer = await read();
+      await held;
+      return answer;
+    });
+    const hub = makeHub();
+    // the first load finds no request and is held; the reload finds one
+    hub.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    repo.requests = [request(4)];
+    hub.reload();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hub.flow).toBe('statusView');
+    release();
+    await vi.advanceTimersByTimeAsync(STATUS_SWITCH_MS);
+    expect([hub.flow, hub.requests.map((r) => r.id), hub.loading]).toEqual(['statusView', [4], false]);
+    expect(registry.isRegistered(AddCoolerController)).toBe(false);
+  });
+
   it('leaves its route and shows the error over the screen below when the list fails', async () => {
     const failure = new AppError('offline');
     repo.failNext = failure;

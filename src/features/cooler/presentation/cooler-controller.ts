@@ -8,7 +8,7 @@ import type { HameshUsecase } from '../../hamesh/domain/hamesh-usecase';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 import type { Cooler } from '../domain/cooler';
 import type { CoolerUsecase } from '../domain/cooler-usecase';
-import { RebuildingController } from './rebuilding-controller';
+import { RebuildingController } from '../../../core/platform/rebuilding-controller';
 import { AddCoolerController, type CoolerHub } from './add-cooler-controller';
 import { CoolerStatusController, type CoolerStatusHub } from './cooler-status-controller';
 
@@ -74,17 +74,17 @@ export class CoolerController extends RebuildingController implements CoolerHub,
   }
 
   /** Reads the requests and sets the flow; a failure leaves the route and shows the error there. */
-  async loadData(): Promise<void> {
+  async loadData(current: () => boolean): Promise<void> {
     let items: readonly Cooler[];
     try {
       items = (await this.coolerUsecase.getCoolersReq()).items;
     } catch (error) {
-      if (this.isClosed) return;
+      if (!current()) return;
       this.close();
       void ErrorDialog.show({ error });
       return;
     }
-    if (this.isClosed) return;
+    if (!current()) return;
     action(() => {
       this.requests = [...items];
       this.flow = items.length === 0 ? 'newRequest' : 'statusView';

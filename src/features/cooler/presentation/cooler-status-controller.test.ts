@@ -121,6 +121,43 @@ describe('loading the status', () => {
   });
 });
 
+describe('overlapping loads', () => {
+  // the older load is held after its list read or after its thread read, and ends after the newer one
+  it.each(['list', 'thread'] as const)(
+    'an older load held at its %s read does not undo a newer one',
+    async (stage) => {
+      const c = make();
+      await vi.waitFor(() => expect(c.loading).toBe(false));
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const readList = repo.getCoolersReq.bind(repo);
+      const readThread = thread.getMessages.bind(thread);
+      const spy =
+        stage === 'list'
+          ? vi.spyOn(repo, 'getCoolersReq').mockImplementationOnce(async () => {
+              const answer = await readList();
+              await held;
+              return answer;
+            })
+          : vi.spyOn(thread, 'getMessages').mockImplementationOnce(async (params) => {
+              const answer = await readThread(params);
+              await held;
+              return answer;
+            });
+      repo.requests = [request(7001)];
+      thread.thread = sampleThread(5);
+      const older = c.update();
+      await vi.waitFor(() => expect(spy).toHaveBeenCalled());
+      repo.requests = [request(9999)];
+      thread.thread = sampleThread(9);
+      await c.update();
+      release();
+      await older;
+      expect([c.first?.id, c.latestMessage?.note, c.loading]).toEqual([9999, 'پیام 9', false]);
+    },
+  );
+});
+
 describe('deleting the request', () => {
   it('asks first and does nothing when the customer declines', async () => {
     vi.mocked(ConfirmationDialog.show).mockResolvedValue(false);
