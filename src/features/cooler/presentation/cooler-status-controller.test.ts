@@ -87,20 +87,34 @@ describe('loading the status', () => {
     expect(c.latestMessage?.note).toBe('پیام 3');
   });
 
-  // the step that fails, and the request shown after it: a list read before the failure is kept
+  // the step that fails, the request the reload reads, and what is shown after it: a list read
+  // before the failure is kept, and another request's thread failing leaves no note of the old one
   it.each([
-    ['the list', () => (repo.failNext = new AppError('offline')), 8109],
-    ['the thread', () => (thread.pageFailure = new AppError('offline')), 9999],
-  ])('a failure of %s shows its dialog and keeps the message', async (_, fail, shown) => {
+    ['the list', () => (repo.failNext = new AppError('offline')), 9999, 8109, 'پیام 3'],
+    [
+      'the thread of the same request',
+      () => (thread.pageFailure = new AppError('offline')),
+      8109,
+      8109,
+      'پیام 3',
+    ],
+    [
+      'the thread of another request',
+      () => (thread.pageFailure = new AppError('offline')),
+      9999,
+      9999,
+      undefined,
+    ],
+  ])('a failure of %s shows its dialog', async (_, fail, read, shown, note) => {
     const c = make();
     await vi.waitFor(() => expect(c.loading).toBe(false));
-    repo.requests = [request(9999)];
+    repo.requests = [request(read)];
     fail();
     thread.thread = sampleThread(9);
     await c.update();
     expect(ErrorDialog.show).toHaveBeenCalledTimes(1);
     expect(c.loading).toBe(false);
-    expect([c.latestMessage?.note, c.first?.id]).toEqual(['پیام 3', shown]);
+    expect([c.latestMessage?.note, c.first?.id]).toEqual([note, shown]);
   });
 
   it('hands back to the hub when the request is gone, still showing what it held', async () => {

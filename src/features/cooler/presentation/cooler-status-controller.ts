@@ -78,7 +78,11 @@ export class CoolerStatusController extends RebuildingController {
         return;
       }
       const first = data.items[0];
-      runInAction(() => (this.requests = [...data.items]));
+      runInAction(() => {
+        // another request's note must not stand under this one, even when its thread fails to load
+        if (first.id !== this.first?.id) this.latestMessage = undefined;
+        this.requests = [...data.items];
+      });
       const page = await this.hameshUsecase.getMessages(
         new GetMessagesParams({ type: 'cooler', sourceId: first.id, offset: 0, count: 1 }),
       );
