@@ -13,7 +13,8 @@ import { plainNumber } from '../../../core/utils/plain-number';
 import { Assets } from '../../../gen/assets';
 import { CoolerMessages as M } from '../cooler-messages';
 import type { Cooler } from '../domain/cooler';
-import { coolerStatusLabel, modelText, statusLabel } from './cooler-status-look';
+import { coolerStatusLabel, statusLabel } from './cooler-status-look';
+import { MODEL_CARDS } from './plan-cards';
 
 /** A text value of the sheet: its rows lay values out left to right, words read right to left. */
 function Words({ text }: { text: string }) {
@@ -43,7 +44,7 @@ export function CoolerDetailsCard({ cooler }: { cooler: Cooler }) {
     >
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <ItemCardDataRow label={M.cardPlan} value={M.planName} />
-        <ItemCardDataRow label={M.cardModel} value={modelText(cooler.coolerType)} />
+        <ItemCardDataRow label={M.cardModel} value={MODEL_CARDS[cooler.coolerType].label} />
         <ItemCardDataRow label={M.cardStatus} value={status.text} valueColor={status.color} />
       </Box>
       <ForwardArrow size={20} color={AppColors.primary} />
@@ -87,7 +88,10 @@ export function CoolerDetailsBts({ cooler }: { cooler: Cooler }) {
       <Box sx={{ p: 2, overflowY: 'auto' }}>
         <Box sx={{ ...whiteCardSx, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <DetailsDataRow label={M.detailsPlan} value={<Words text={M.planName} />} />
-          <DetailsDataRow label={M.detailsMotor} value={<Words text={modelText(cooler.coolerType)} />} />
+          <DetailsDataRow
+            label={M.detailsMotor}
+            value={<Words text={MODEL_CARDS[cooler.coolerType].label} />}
+          />
           <DetailsDataRow
             label={M.detailsPurchase}
             value={<Words text={cooler.forFree ? M.detailsFree : M.detailsOnline} />}

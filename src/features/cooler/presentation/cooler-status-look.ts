@@ -1,6 +1,6 @@
 import { CoolerMessages as M } from '../cooler-messages';
 import type { Cooler } from '../domain/cooler';
-import type { PlanStatus, PlanSubstatus, WaterCoolerType } from '../domain/cooler-enums';
+import type { PlanStatus, PlanSubstatus } from '../domain/cooler-enums';
 
 export const StatusColors = { amber: '#F2B004', red: '#E10000', green: '#009318' } as const;
 
@@ -33,10 +33,6 @@ export function coolerStatusLabel(cooler: Pick<Cooler, 'status' | 'substatus'>):
     text: M.substatus[sub],
     color: sub === 'DocumentRejected' ? StatusColors.red : StatusColors.amber,
   };
-}
-
-export function modelText(type: WaterCoolerType): string {
-  return type === 'W7500' ? M.model7500 : M.model5000;
 }
 
 export type StepLook = 'error' | 'active' | 'done' | 'none';
