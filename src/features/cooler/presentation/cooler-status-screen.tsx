@@ -10,7 +10,7 @@ import { PullToRefresh } from '../../../core/components/pull-to-refresh';
 import { useController } from '../../../core/platform/route-context';
 import { CoolerMessages as M } from '../cooler-messages';
 import { CoolerDetailsCard } from './cooler-details';
-import { CoolerLoadingCard } from './cooler-loading-card';
+import { BodySkeleton } from '../../../core/components/body-skeleton';
 import { CoolerStatusController } from './cooler-status-controller';
 import { canDelete } from './cooler-status-look';
 import { CoolerStatusWidget } from './cooler-status-widget';
@@ -50,7 +50,7 @@ const StatusBody = observer(function StatusBody({ c }: { c: CoolerStatusControll
   const note = c.latestMessage?.note;
   // the content changed height: the edges that fade may have changed too
   useEffect(() => measure(), [measure, request, note, c.loading]);
-  if (c.loading || !request) return <CoolerLoadingCard />;
+  if (c.loading || !request) return <BodySkeleton />;
   const button = c.button;
   const deletable = canDelete(request.status);
   return (
