@@ -1,8 +1,13 @@
+import { AppColors } from '../../../core/theme/app-colors';
 import { CoolerMessages as M } from '../cooler-messages';
 import type { Cooler } from '../domain/cooler';
 import type { PlanStatus, PlanSubstatus } from '../domain/cooler-enums';
 
-export const StatusColors = { amber: '#F2B004', red: '#E10000', green: '#009318' } as const;
+export const StatusColors = {
+  amber: AppColors.amber,
+  red: AppColors.error,
+  green: AppColors.success,
+} as const;
 
 export interface StatusLabel {
   text: string;
