@@ -24,7 +24,7 @@ export function CoolerDetailsCard({ cooler }: { cooler: Cooler }) {
   const status = coolerStatusLabel(cooler);
   return (
     <ButtonBase
-      aria-label={M.openDetails}
+      aria-label={M.detailsTitle}
       data-testid="cooler-details-card"
       onClick={() => void CoolerDetailsBts.show(cooler)}
       sx={{
@@ -82,7 +82,7 @@ export function CoolerDetailsBts({ cooler }: { cooler: Cooler }) {
       <MyAppbar title={M.detailsTitle} modal />
       <Box sx={{ p: 2, overflowY: 'auto' }}>
         <Box sx={{ ...whiteCardSx, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <DetailsDataRow label={M.detailsPlan} value={summaryWords(M.planName)} />
+          <DetailsDataRow label={M.cardPlan} value={summaryWords(M.planName)} />
           <DetailsDataRow label={M.detailsMotor} value={summaryWords(MODEL_CARDS[cooler.coolerType].label)} />
           <DetailsDataRow
             label={M.detailsPurchase}
@@ -102,11 +102,7 @@ export function CoolerDetailsBts({ cooler }: { cooler: Cooler }) {
             </Box>
             <LoanMark granted={cooler.loanFlag === true} />
           </Box>
-          <DetailsDataRow
-            label={M.detailsStatus}
-            value={summaryWords(status.text)}
-            valueColor={status.color}
-          />
+          <DetailsDataRow label={M.cardStatus} value={summaryWords(status.text)} valueColor={status.color} />
         </Box>
       </Box>
     </Box>
