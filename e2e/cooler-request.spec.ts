@@ -8,7 +8,7 @@ import { CoolerMessages as M } from '../src/features/cooler/cooler-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { PersonMessages } from '../src/features/person/person-messages';
 import { WebViewTexts } from '../server/routes/web-views';
-import { HUB, dialog, expectStep, settled, stepPage, top } from './cooler-steps';
+import { HUB, advance, dialog, expectStep, stepPage, top } from './cooler-steps';
 import { expect, test } from './fixtures';
 import { signInWithPassword } from './sign-in';
 
@@ -27,22 +27,16 @@ const shown = (page: Page, key: string) =>
     .locator('dt', { hasText: WebViewTexts.thriftLabels[key] })
     .locator('xpath=following-sibling::dd[1]');
 
-async function go(page: Page, from: number) {
-  await next(page, from).click();
-  await expectStep(page, from + 1);
-  await settled(page, from + 1);
-}
-
 /** Signs in, opens the wizard and walks the first three steps with the 7500 model. */
 async function toBills(page: Page, mobile: string) {
   await signInWithPassword(page, mobile, 'demo1234');
   await page.getByRole('button', { name: HomeMessages.coolerTab }).click();
   await expect(top(page)).toHaveAttribute('data-route', HUB, { timeout: 15_000 });
-  await go(page, 1);
-  await go(page, 2);
+  await advance(page, 1);
+  await advance(page, 2);
   await step(page, 3).getByRole('radio', { name: M.model7500 }).click();
   await step(page, 3).getByRole('checkbox').check();
-  await go(page, 3);
+  await advance(page, 3);
 }
 
 const radio = (page: Page, name: string) => step(page, 4).getByRole('radio', { name });
@@ -82,7 +76,7 @@ test.describe('placing a cooler request', () => {
     await expect(radio(page, '1234567890123')).toBeChecked();
     await expect(radio(page, '9876543210987')).not.toBeChecked();
     await shot(page, 'bills');
-    await go(page, 4);
+    await advance(page, 4);
 
     // the address without a location warns and cannot be chosen
     const s5 = step(page, 5);
@@ -95,7 +89,7 @@ test.describe('placing a cooler request', () => {
     await s5.getByRole('group', { name: 'خانه' }).click();
     await expect(s5.getByRole('radio', { name: 'خانه' })).toBeChecked();
     await shot(page, 'addresses');
-    await go(page, 5);
+    await advance(page, 5);
 
     // the commitment comes from the other origin, filled in from the party and the address
     await expect(frame(page)).toHaveAttribute(
@@ -118,11 +112,11 @@ test.describe('placing a cooler request', () => {
     await expectStep(page, 5);
     await expect(s5.getByRole('radio', { name: 'خانه' })).toBeChecked();
     await s5.getByRole('group', { name: 'ویلا' }).click();
-    await go(page, 5);
+    await advance(page, 5);
     await expect(shown(page, 'address')).toHaveText('شهریار، بلوار امام + کوچه ۳');
     expect(await frame(page).getAttribute('src')).toContain(`+%2B+`);
     await expect(step(page, 6).getByRole('checkbox')).toBeChecked();
-    await go(page, 6);
+    await advance(page, 6);
 
     // the summary, the codes and the request the app sends
     const s7 = step(page, 7);
@@ -168,7 +162,7 @@ test.describe('placing a cooler request', () => {
     await expect(step(page, 4).getByRole('radio')).toHaveCount(1);
     await expect(step(page, 4).getByRole('radio')).toBeChecked();
     await expect(next(page, 4)).not.toHaveAttribute('aria-disabled', 'true');
-    await go(page, 4);
+    await advance(page, 4);
     const s5 = step(page, 5);
     await expect(s5.getByText(UiMessages.notAuthenticated)).toBeVisible();
     await expect(s5.getByText(A.empty)).toBeVisible();
@@ -209,7 +203,7 @@ test.describe('placing a cooler request', () => {
     await expect(step(page, 4).getByRole('radio', { checked: true })).toHaveCount(0);
     await expect(next(page, 4)).toHaveAttribute('aria-disabled', 'true');
     await rowButton(page, '3330004445556').click();
-    await go(page, 4);
+    await advance(page, 4);
 
     // the identity sheet: the notice goes and the choice is cleared
     const s5 = step(page, 5);
@@ -224,7 +218,7 @@ test.describe('placing a cooler request', () => {
     await expect(s5.getByRole('radio', { name: 'خانه' })).not.toBeChecked();
     await expect(next(page, 5)).toHaveAttribute('aria-disabled', 'true');
     await s5.getByRole('group', { name: 'خانه' }).click();
-    await go(page, 5);
+    await advance(page, 5);
     const src = (await frame(page).getAttribute('src'))!;
     expect(src).toContain(`fullName=${encodeURIComponent('سارا')}+${encodeURIComponent('رحیمی')}&`);
     expect(src).toContain('&nationalId=0018118119&');

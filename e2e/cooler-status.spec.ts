@@ -7,7 +7,7 @@ import { AppRoutes } from '../src/core/routes/app-routes';
 import { WalletMessages } from '../src/features/accounting/accounting-messages';
 import { CoolerMessages as M } from '../src/features/cooler/cooler-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
-import { HUB, dialog, expectStep, settled, stepPage, top } from './cooler-steps';
+import { HUB, advance, dialog, expectStep, stepPage, top } from './cooler-steps';
 import { expect, test } from './fixtures';
 import { pullDown, signInWithPassword, waitForHome } from './sign-in';
 
@@ -44,12 +44,6 @@ async function expectCardStatus(page: Page, text: string, color: string) {
   await expect(value).toHaveCSS('color', color);
 }
 
-async function next(page: Page, n: number) {
-  await stepPage(page, n).getByRole('button', { name: M.nextStep }).click();
-  await expectStep(page, n + 1);
-  await settled(page, n + 1);
-}
-
 test.describe('the cooler request status', () => {
   test('a new customer places a request, sees it awaiting payment and withdraws it', async ({
     page,
@@ -58,21 +52,21 @@ test.describe('the cooler request status', () => {
     test.setTimeout(90_000);
     await signInWithPassword(page, '09120000001', 'demo1234');
     await openHub(page);
-    await next(page, 1);
-    await next(page, 2);
+    await advance(page, 1);
+    await advance(page, 2);
     await stepPage(page, 3).getByRole('radio', { name: M.model5000 }).click();
     await stepPage(page, 3).getByRole('checkbox').check();
-    await next(page, 3);
+    await advance(page, 3);
     await stepPage(page, 4)
       .getByRole('listitem')
       .filter({ has: page.getByRole('radio', { name: '1234567890123' }) })
       .locator('button[aria-expanded]')
       .click();
-    await next(page, 4);
+    await advance(page, 4);
     await stepPage(page, 5).getByRole('group', { name: 'خانه' }).click();
-    await next(page, 5);
+    await advance(page, 5);
     await stepPage(page, 6).getByText(M.commitmentAccept).click();
-    await next(page, 6);
+    await advance(page, 6);
     await stepPage(page, 7).getByRole('button', { name: M.submit }).click();
 
     // "ادامه فرایند" turns the wizard into the status of the new request

@@ -34,3 +34,10 @@ export async function settled(page: Page, n: number) {
     .poll(async () => Math.round((await stepPage(page, n).boundingBox())?.x ?? -1))
     .toBe(Math.round(view!.x));
 }
+
+/** Taps the next button of step `from` and waits until the step after it has settled. */
+export async function advance(page: Page, from: number) {
+  await stepPage(page, from).getByRole('button', { name: M.nextStep }).click();
+  await expectStep(page, from + 1);
+  await settled(page, from + 1);
+}

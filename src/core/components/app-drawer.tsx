@@ -4,7 +4,7 @@ import Collapse from '@mui/material/Collapse';
 import Drawer from '@mui/material/Drawer';
 import Skeleton from '@mui/material/Skeleton';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState, type ReactNode, type UIEvent } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Assets } from '../../gen/assets';
 import type { SvgGenImage } from '../../gen/svg-gen-image';
 import { appColumn } from '../platform/app-column';
@@ -20,6 +20,7 @@ import { AppDrawerSource } from './app-drawer-source';
 import type { ConfirmationDialog } from './confirmation-dialog';
 import { displayText } from './display-text';
 import { DrawerOpenerContext } from './drawer-opener-context';
+import { useEdgeFade } from './use-edge-fade';
 
 const SELECTED = AppColors.darkBlue;
 const PICTURE_IDLE = AppColors.inputLabel;
@@ -245,21 +246,11 @@ const UserProfile = observer(function UserProfile({ source }: { source: AppDrawe
 });
 
 function FadingColumn({ children }: { children: ReactNode }) {
-  const [edges, setEdges] = useState({ top: false, bottom: false });
-  const measure = (el: HTMLElement) => {
-    const top = el.scrollTop > 0;
-    const bottom = el.scrollTop + el.clientHeight < el.scrollHeight - 1;
-    if (top !== edges.top || bottom !== edges.bottom) setEdges({ top, bottom });
-  };
-  const mask = `linear-gradient(to bottom, ${edges.top ? 'transparent' : '#000'} 0, #000 ${FADE_PX}px, #000 calc(100% - ${FADE_PX}px), ${edges.bottom ? 'transparent' : '#000'} 100%)`;
+  const { ref, mask, measure } = useEdgeFade(`${FADE_PX}px`);
+  // the items may have changed height with this render
+  useEffect(() => measure());
   return (
-    <Box
-      ref={(el: HTMLElement | null) => {
-        if (el) measure(el);
-      }}
-      onScroll={(e: UIEvent<HTMLElement>) => measure(e.currentTarget)}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', maskImage: mask, WebkitMaskImage: mask }}
-    >
+    <Box ref={ref} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', maskImage: mask, WebkitMaskImage: mask }}>
       {children}
     </Box>
   );

@@ -4,6 +4,8 @@ export const AppColors = {
   primaryDisabled: '#A8C8FF',
   success: '#009318',
   error: '#E10000',
+  // statuses still waiting, and the solar guide's rules
+  amber: '#F2B004',
   text: '#121517',
   textSecondary: '#787B7D',
   textMuted: '#5E6163',

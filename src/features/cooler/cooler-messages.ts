@@ -11,7 +11,6 @@ export const CoolerMessages = {
   cardPlan: 'نوع طرح',
   cardModel: 'نوع کولر',
   cardStatus: 'وضعیت',
-  detailsPlan: 'نوع طرح',
   detailsMotor: 'نوع موتور',
   detailsPurchase: 'نوع خرید',
   detailsFree: 'رایگان',
@@ -22,10 +21,8 @@ export const CoolerMessages = {
   detailsProvince: 'استان',
   detailsCity: 'شهر',
   detailsLoan: 'تسهیلات',
-  detailsStatus: 'وضعیت',
   loanYes: 'دارد',
   loanNo: 'ندارد',
-  openDetails: 'جزئیات طرح',
   trackerNote:
     'توجه داشته باشید که پس از اتمام فرایند ثبت طرح توسط شما، برای تایید نهایی مراحل زیر را طی خواهد شد. ',
   stepTitles: ['تایید درخواست', 'تحویل کالا', 'نصب کولر و بارگذاری فایل', 'تحویل داغی', 'اتمام فرآیند'],

@@ -5,7 +5,7 @@ import type { WizardPage } from '../../../core/components/wizard-pager';
 import { useController } from '../../../core/platform/route-context';
 import { CoolerMessages as M } from '../cooler-messages';
 import { AddCoolerController, coolerLeaveConfirmation } from './add-cooler-controller';
-import { CoolerLoadingCard } from './cooler-loading-card';
+import { BodySkeleton } from '../../../core/components/body-skeleton';
 import { AddressStepPage } from '../../../core/components/address-step-page';
 import { Step4Page } from './step4-page';
 import { Step6Page } from './step6-page';
@@ -44,7 +44,7 @@ export const AddCoolerScreen = observer(function AddCoolerScreen() {
       confirmation={confirmation}
       canPop={controller.canPop}
       loading={controller.loading}
-      loadingBody={<CoolerLoadingCard />}
+      loadingBody={<BodySkeleton />}
       pages={pages}
     />
   );

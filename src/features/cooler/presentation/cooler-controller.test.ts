@@ -6,15 +6,10 @@ import { pushPage } from '../../../core/platform/push-page';
 import { registry } from '../../../core/platform/registry';
 import type { StackNavigator } from '../../../core/platform/stack-navigator';
 import { AppRoutes } from '../../../core/routes/app-routes';
-import { LocalDBService } from '../../../core/services/local-db-service';
-import { AccountingUsecase } from '../../accounting/domain/accounting-usecase';
-import { FakeAccountingRepo } from '../../accounting/domain/testing/fake-accounting-repo';
 import { AddressUsecase } from '../../address/domain/address-usecase';
 import { FakeAddressRepo } from '../../address/domain/testing/fake-address-repo';
 import { BillUsecases } from '../../bill/domain/bill-usecases';
 import { FakeBillRepo } from '../../bill/domain/testing/fake-bill-repo';
-import { CompanyUsecase } from '../../company/domain/company-usecase';
-import { FakeCompanyRepo } from '../../company/domain/testing/fake-company-repo';
 import { HameshUsecase } from '../../hamesh/domain/hamesh-usecase';
 import { FakeHameshRepo } from '../../hamesh/domain/testing/fake-hamesh-repo';
 import { PersonUsecase } from '../../person/domain/person-usecase';
@@ -39,10 +34,7 @@ function makeHub(): CoolerController {
     coolerUsecase: new CoolerUsecase(repo),
     personUsecase: new PersonUsecase(people),
     addressUsecase: new AddressUsecase(new FakeAddressRepo()),
-    companyUsecase: new CompanyUsecase(new FakeCompanyRepo()),
     billUsecases: new BillUsecases(new FakeBillRepo()),
-    accountingUsecase: new AccountingUsecase(new FakeAccountingRepo()),
-    localDb: new LocalDBService(),
     hameshUsecase: new HameshUsecase(new FakeHameshRepo([])),
   });
 }
@@ -118,6 +110,29 @@ describe('CoolerController', () => {
     expect([hub.flow, hub.loading, status.isClosed]).toEqual(['newRequest', false, true]);
     expect(registry.isRegistered(CoolerStatusController)).toBe(false);
     expect(registry.find(AddCoolerController).hub).toBe(hub);
+  });
+
+  it('an older load that ends after a newer one does not undo it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = repo.getCoolersReq.bind(repo);
+    vi.spyOn(repo, 'getCoolersReq').mockImplementationOnce(async () => {
+      const answer = await read();
+      await held;
+      return answer;
+    });
+    const hub = makeHub();
+    // the first load finds no request and is held; the reload finds one
+    hub.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    repo.requests = [request(4)];
+    hub.reload();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hub.flow).toBe('statusView');
+    release();
+    await vi.advanceTimersByTimeAsync(STATUS_SWITCH_MS);
+    expect([hub.flow, hub.requests.map((r) => r.id), hub.loading]).toEqual(['statusView', [4], false]);
+    expect(registry.isRegistered(AddCoolerController)).toBe(false);
   });
 
   it('leaves its route and shows the error over the screen below when the list fails', async () => {

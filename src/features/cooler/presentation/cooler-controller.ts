@@ -2,16 +2,13 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { nav } from '../../../core/platform/app-services';
 import { registry, type RegistryKey } from '../../../core/platform/registry';
-import type { LocalDBService } from '../../../core/services/local-db-service';
-import type { AccountingUsecase } from '../../accounting/domain/accounting-usecase';
 import type { AddressUsecase } from '../../address/domain/address-usecase';
 import type { BillUsecases } from '../../bill/domain/bill-usecases';
-import type { CompanyUsecase } from '../../company/domain/company-usecase';
 import type { HameshUsecase } from '../../hamesh/domain/hamesh-usecase';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 import type { Cooler } from '../domain/cooler';
 import type { CoolerUsecase } from '../domain/cooler-usecase';
-import { RebuildingController } from './rebuilding-controller';
+import { RebuildingController } from '../../../core/platform/rebuilding-controller';
 import { AddCoolerController, type CoolerHub } from './add-cooler-controller';
 import { CoolerStatusController, type CoolerStatusHub } from './cooler-status-controller';
 
@@ -25,10 +22,7 @@ export interface CoolerHubServices {
   coolerUsecase: CoolerUsecase;
   personUsecase: PersonUsecase;
   addressUsecase: AddressUsecase;
-  companyUsecase: CompanyUsecase;
   billUsecases: BillUsecases;
-  accountingUsecase: AccountingUsecase;
-  localDb: LocalDBService;
   hameshUsecase: HameshUsecase;
 }
 
@@ -44,10 +38,7 @@ export class CoolerController extends RebuildingController implements CoolerHub,
   readonly coolerUsecase: CoolerUsecase;
   readonly personUsecase: PersonUsecase;
   readonly addressUsecase: AddressUsecase;
-  readonly companyUsecase: CompanyUsecase;
   readonly billUsecases: BillUsecases;
-  readonly accountingUsecase: AccountingUsecase;
-  readonly localDb: LocalDBService;
   readonly hameshUsecase: HameshUsecase;
 
   constructor(services: CoolerHubServices) {
@@ -55,10 +46,7 @@ export class CoolerController extends RebuildingController implements CoolerHub,
     this.coolerUsecase = services.coolerUsecase;
     this.personUsecase = services.personUsecase;
     this.addressUsecase = services.addressUsecase;
-    this.companyUsecase = services.companyUsecase;
     this.billUsecases = services.billUsecases;
-    this.accountingUsecase = services.accountingUsecase;
-    this.localDb = services.localDb;
     this.hameshUsecase = services.hameshUsecase;
     makeObservable(this, {
       requests: observableRef,
@@ -86,17 +74,17 @@ export class CoolerController extends RebuildingController implements CoolerHub,
   }
 
   /** Reads the requests and sets the flow; a failure leaves the route and shows the error there. */
-  async loadData(): Promise<void> {
+  async loadData(current: () => boolean): Promise<void> {
     let items: readonly Cooler[];
     try {
       items = (await this.coolerUsecase.getCoolersReq()).items;
     } catch (error) {
-      if (this.isClosed) return;
+      if (!current()) return;
       this.close();
       void ErrorDialog.show({ error });
       return;
     }
-    if (this.isClosed) return;
+    if (!current()) return;
     action(() => {
       this.requests = [...items];
       this.flow = items.length === 0 ? 'newRequest' : 'statusView';

@@ -3,8 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
 import { ForwardArrow } from '../../../core/components/forward-arrow';
 import { ItemCardDataRow } from '../../../core/components/item-card-data-row';
-import { toPersianDigits } from '../../../core/components/to-persian-digits';
 import { MyAppbar } from '../../../core/components/my-appbar';
+import { summaryWords } from '../../../core/components/summary-code-field';
 import { whiteCardSx } from '../../../core/components/white-card-sx';
 import { overlays } from '../../../core/platform/app-services';
 import { AppColors } from '../../../core/theme/app-colors';
@@ -13,12 +13,8 @@ import { plainNumber } from '../../../core/utils/plain-number';
 import { Assets } from '../../../gen/assets';
 import { CoolerMessages as M } from '../cooler-messages';
 import type { Cooler } from '../domain/cooler';
-import { coolerStatusLabel, modelText, statusLabel } from './cooler-status-look';
-
-/** A text value of the sheet: its rows lay values out left to right, words read right to left. */
-function Words({ text }: { text: string }) {
-  return <span dir="rtl">{toPersianDigits(text)}</span>;
-}
+import { coolerStatusLabel, statusLabel } from './cooler-status-look';
+import { MODEL_CARDS } from './plan-cards';
 
 const TICK = '#99DEAD';
 const CROSS = '#ED6666';
@@ -28,7 +24,7 @@ export function CoolerDetailsCard({ cooler }: { cooler: Cooler }) {
   const status = coolerStatusLabel(cooler);
   return (
     <ButtonBase
-      aria-label={M.openDetails}
+      aria-label={M.detailsTitle}
       data-testid="cooler-details-card"
       onClick={() => void CoolerDetailsBts.show(cooler)}
       sx={{
@@ -43,7 +39,7 @@ export function CoolerDetailsCard({ cooler }: { cooler: Cooler }) {
     >
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <ItemCardDataRow label={M.cardPlan} value={M.planName} />
-        <ItemCardDataRow label={M.cardModel} value={modelText(cooler.coolerType)} />
+        <ItemCardDataRow label={M.cardModel} value={MODEL_CARDS[cooler.coolerType].label} />
         <ItemCardDataRow label={M.cardStatus} value={status.text} valueColor={status.color} />
       </Box>
       <ForwardArrow size={20} color={AppColors.primary} />
@@ -86,31 +82,27 @@ export function CoolerDetailsBts({ cooler }: { cooler: Cooler }) {
       <MyAppbar title={M.detailsTitle} modal />
       <Box sx={{ p: 2, overflowY: 'auto' }}>
         <Box sx={{ ...whiteCardSx, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <DetailsDataRow label={M.detailsPlan} value={<Words text={M.planName} />} />
-          <DetailsDataRow label={M.detailsMotor} value={<Words text={modelText(cooler.coolerType)} />} />
+          <DetailsDataRow label={M.cardPlan} value={summaryWords(M.planName)} />
+          <DetailsDataRow label={M.detailsMotor} value={summaryWords(MODEL_CARDS[cooler.coolerType].label)} />
           <DetailsDataRow
             label={M.detailsPurchase}
-            value={<Words text={cooler.forFree ? M.detailsFree : M.detailsOnline} />}
+            value={summaryWords(cooler.forFree ? M.detailsFree : M.detailsOnline)}
           />
           <DetailsDataRow label={M.detailsBill} value={plainNumber(cooler.billId)} />
-          <DetailsDataRow label={M.detailsOwner} value={<Words text={cooler.ownerName} />} />
+          <DetailsDataRow label={M.detailsOwner} value={summaryWords(cooler.ownerName)} />
           <DetailsDataRow
             label={M.detailsMobile}
             value={FillZero.fillZeros(plainNumber(cooler.ownerMobile), 11)}
           />
-          <DetailsDataRow label={M.detailsProvince} value={<Words text={cooler.provinceName ?? ''} />} />
-          <DetailsDataRow label={M.detailsCity} value={<Words text={cooler.cityName ?? ''} />} />
+          <DetailsDataRow label={M.detailsProvince} value={summaryWords(cooler.provinceName)} />
+          <DetailsDataRow label={M.detailsCity} value={summaryWords(cooler.cityName)} />
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Box component="span" sx={{ fontSize: 12, color: AppColors.textSecondary }}>
               {M.detailsLoan}
             </Box>
             <LoanMark granted={cooler.loanFlag === true} />
           </Box>
-          <DetailsDataRow
-            label={M.detailsStatus}
-            value={<Words text={status.text} />}
-            valueColor={status.color}
-          />
+          <DetailsDataRow label={M.cardStatus} value={summaryWords(status.text)} valueColor={status.color} />
         </Box>
       </Box>
     </Box>

@@ -6,7 +6,7 @@ import { useController } from '../../../core/platform/route-context';
 import { CoolerMessages as M } from '../cooler-messages';
 import { AddCoolerScreen } from './add-cooler-screen';
 import { CoolerController } from './cooler-controller';
-import { CoolerLoadingCard } from './cooler-loading-card';
+import { BodySkeleton } from '../../../core/components/body-skeleton';
 import { CoolerStatusScreen } from './cooler-status-screen';
 
 /** The cooler route: the wizard while the customer has no request, else the first request's status. */
@@ -19,7 +19,7 @@ export const CoolerScreen = observer(function CoolerScreen() {
     <AppDrawer>
       <MyAppbar title={M.wizardTitle} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: 2 }}>
-        {controller.loading && <CoolerLoadingCard />}
+        {controller.loading && <BodySkeleton />}
       </Box>
     </AppDrawer>
   );

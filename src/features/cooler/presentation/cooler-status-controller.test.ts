@@ -87,20 +87,34 @@ describe('loading the status', () => {
     expect(c.latestMessage?.note).toBe('پیام 3');
   });
 
-  // the step that fails, and the request shown after it: a list read before the failure is kept
+  // the step that fails, the request the reload reads, and what is shown after it: a list read
+  // before the failure is kept, and another request's thread failing leaves no note of the old one
   it.each([
-    ['the list', () => (repo.failNext = new AppError('offline')), 8109],
-    ['the thread', () => (thread.pageFailure = new AppError('offline')), 9999],
-  ])('a failure of %s shows its dialog and keeps the message', async (_, fail, shown) => {
+    ['the list', () => (repo.failNext = new AppError('offline')), 9999, 8109, 'پیام 3'],
+    [
+      'the thread of the same request',
+      () => (thread.pageFailure = new AppError('offline')),
+      8109,
+      8109,
+      'پیام 3',
+    ],
+    [
+      'the thread of another request',
+      () => (thread.pageFailure = new AppError('offline')),
+      9999,
+      9999,
+      undefined,
+    ],
+  ])('a failure of %s shows its dialog', async (_, fail, read, shown, note) => {
     const c = make();
     await vi.waitFor(() => expect(c.loading).toBe(false));
-    repo.requests = [request(9999)];
+    repo.requests = [request(read)];
     fail();
     thread.thread = sampleThread(9);
     await c.update();
     expect(ErrorDialog.show).toHaveBeenCalledTimes(1);
     expect(c.loading).toBe(false);
-    expect([c.latestMessage?.note, c.first?.id]).toEqual(['پیام 3', shown]);
+    expect([c.latestMessage?.note, c.first?.id]).toEqual([note, shown]);
   });
 
   it('hands back to the hub when the request is gone, still showing what it held', async () => {
@@ -119,6 +133,43 @@ describe('loading the status', () => {
     await c.refreshData();
     expect(repo.reads).toBe(reads + 1);
   });
+});
+
+describe('overlapping loads', () => {
+  // the older load is held after its list read or after its thread read, and ends after the newer one
+  it.each(['list', 'thread'] as const)(
+    'an older load held at its %s read does not undo a newer one',
+    async (stage) => {
+      const c = make();
+      await vi.waitFor(() => expect(c.loading).toBe(false));
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const readList = repo.getCoolersReq.bind(repo);
+      const readThread = thread.getMessages.bind(thread);
+      const spy =
+        stage === 'list'
+          ? vi.spyOn(repo, 'getCoolersReq').mockImplementationOnce(async () => {
+              const answer = await readList();
+              await held;
+              return answer;
+            })
+          : vi.spyOn(thread, 'getMessages').mockImplementationOnce(async (params) => {
+              const answer = await readThread(params);
+              await held;
+              return answer;
+            });
+      repo.requests = [request(7001)];
+      thread.thread = sampleThread(5);
+      const older = c.update();
+      await vi.waitFor(() => expect(spy).toHaveBeenCalled());
+      repo.requests = [request(9999)];
+      thread.thread = sampleThread(9);
+      await c.update();
+      release();
+      await older;
+      expect([c.first?.id, c.latestMessage?.note, c.loading]).toEqual([9999, 'پیام 9', false]);
+    },
+  );
 });
 
 describe('deleting the request', () => {

@@ -7,7 +7,7 @@ import { AppRoutes } from '../../../core/routes/app-routes';
 import type { HameshMessage } from '../../hamesh/domain/hamesh-message';
 import { GetMessagesParams } from '../../hamesh/domain/hamesh-params';
 import type { HameshUsecase } from '../../hamesh/domain/hamesh-usecase';
-import { RebuildingController } from './rebuilding-controller';
+import { RebuildingController } from '../../../core/platform/rebuilding-controller';
 import { CoolerMessages as M } from '../cooler-messages';
 import type { Cooler } from '../domain/cooler';
 import type { CoolerUsecase } from '../domain/cooler-usecase';
@@ -69,22 +69,27 @@ export class CoolerStatusController extends RebuildingController {
    * Reads the list and the thread's latest message. A failure shows its dialog and keeps what was
    * held; a list without any request hands back to the hub, which then shows the wizard.
    */
-  async loadData(): Promise<void> {
+  async loadData(current: () => boolean): Promise<void> {
     try {
       const data = await this.coolerUsecase.getCoolersReq();
-      if (this.isClosed) return;
+      if (!current()) return;
       if (data.items.length === 0) {
         this.hub.reload();
         return;
       }
-      runInAction(() => (this.requests = [...data.items]));
+      const first = data.items[0];
+      runInAction(() => {
+        // another request's note must not stand under this one, even when its thread fails to load
+        if (first.id !== this.first?.id) this.latestMessage = undefined;
+        this.requests = [...data.items];
+      });
       const page = await this.hameshUsecase.getMessages(
-        new GetMessagesParams({ type: 'cooler', sourceId: data.items[0].id, offset: 0, count: 1 }),
+        new GetMessagesParams({ type: 'cooler', sourceId: first.id, offset: 0, count: 1 }),
       );
       const latest = page.items[0];
-      if (!this.isClosed && latest) runInAction(() => (this.latestMessage = latest));
+      if (current() && latest) runInAction(() => (this.latestMessage = latest));
     } catch (error) {
-      if (!this.isClosed) await ErrorDialog.show({ error });
+      if (current()) await ErrorDialog.show({ error });
     }
   }
 

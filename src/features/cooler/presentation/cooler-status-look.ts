@@ -1,8 +1,13 @@
+import { AppColors } from '../../../core/theme/app-colors';
 import { CoolerMessages as M } from '../cooler-messages';
 import type { Cooler } from '../domain/cooler';
-import type { PlanStatus, PlanSubstatus, WaterCoolerType } from '../domain/cooler-enums';
+import type { PlanStatus, PlanSubstatus } from '../domain/cooler-enums';
 
-export const StatusColors = { amber: '#F2B004', red: '#E10000', green: '#009318' } as const;
+export const StatusColors = {
+  amber: AppColors.amber,
+  red: AppColors.error,
+  green: AppColors.success,
+} as const;
 
 export interface StatusLabel {
   text: string;
@@ -33,10 +38,6 @@ export function coolerStatusLabel(cooler: Pick<Cooler, 'status' | 'substatus'>):
     text: M.substatus[sub],
     color: sub === 'DocumentRejected' ? StatusColors.red : StatusColors.amber,
   };
-}
-
-export function modelText(type: WaterCoolerType): string {
-  return type === 'W7500' ? M.model7500 : M.model5000;
 }
 
 export type StepLook = 'error' | 'active' | 'done' | 'none';

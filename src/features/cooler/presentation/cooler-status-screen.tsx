@@ -1,56 +1,32 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { AppDrawer } from '../../../core/components/app-drawer';
+import { BodySkeleton } from '../../../core/components/body-skeleton';
 import { CancelButton } from '../../../core/components/cancel-button';
 import { HameshCard } from '../../../core/components/hamesh-card';
 import { MainButton } from '../../../core/components/main-button';
 import { MyAppbar } from '../../../core/components/my-appbar';
 import { PullToRefresh } from '../../../core/components/pull-to-refresh';
+import { useEdgeFade } from '../../../core/components/use-edge-fade';
 import { useController } from '../../../core/platform/route-context';
 import { CoolerMessages as M } from '../cooler-messages';
 import { CoolerDetailsCard } from './cooler-details';
-import { CoolerLoadingCard } from './cooler-loading-card';
 import { CoolerStatusController } from './cooler-status-controller';
 import { canDelete } from './cooler-status-look';
 import { CoolerStatusWidget } from './cooler-status-widget';
 
-/** A mask that fades a fifth of the area at each edge that has more content beyond it. */
-function useEdgeFade() {
-  const [edges, setEdges] = useState({ top: false, bottom: false });
-  const area = useRef<HTMLDivElement | null>(null);
-  const measure = useCallback(() => {
-    const el = area.current;
-    if (!el) return;
-    const top = el.scrollTop > 0;
-    const bottom = el.scrollTop + el.clientHeight < el.scrollHeight - 1;
-    setEdges((now) => (now.top === top && now.bottom === bottom ? now : { top, bottom }));
-  }, []);
-  const ref = useCallback(
-    (el: HTMLDivElement | null) => {
-      area.current?.removeEventListener('scroll', measure);
-      area.current = el;
-      el?.addEventListener('scroll', measure, { passive: true });
-      measure();
-    },
-    [measure],
-  );
-  useEffect(() => {
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [measure]);
-  const mask = `linear-gradient(to bottom, ${edges.top ? 'transparent' : '#000'} 0, #000 20%, #000 80%, ${edges.bottom ? 'transparent' : '#000'} 100%)`;
-  return { ref, mask, measure };
-}
+/** A fifth of the area fades at each edge with more content beyond it. */
+const FADE_STOP = '20%';
 
 const StatusBody = observer(function StatusBody({ c }: { c: CoolerStatusController }) {
-  const fade = useEdgeFade();
+  const fade = useEdgeFade(FADE_STOP);
   const request = c.first;
   const { measure } = fade;
   const note = c.latestMessage?.note;
   // the content changed height: the edges that fade may have changed too
   useEffect(() => measure(), [measure, request, note, c.loading]);
-  if (c.loading || !request) return <CoolerLoadingCard />;
+  if (c.loading || !request) return <BodySkeleton />;
   const button = c.button;
   const deletable = canDelete(request.status);
   return (

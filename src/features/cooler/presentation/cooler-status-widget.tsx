@@ -16,13 +16,13 @@ const STEP_ICONS: readonly SvgGenImage[] = [
 ];
 
 const BOX: Record<StepLook, { fill: string; border: string; tint: string }> = {
-  error: { fill: '#FCE6E6', border: '#E10000', tint: '#E10000' },
-  active: { fill: '#D3E4FF', border: '#2576FE', tint: '' },
-  done: { fill: '#2576FE', border: '#2576FE', tint: '#FFFFFF' },
-  none: { fill: '#D6DDE4', border: '#E3EAEE', tint: '#FFFFFF' },
+  error: { fill: AppColors.paleRed, border: AppColors.error, tint: AppColors.error },
+  active: { fill: AppColors.canvas, border: AppColors.primary, tint: '' },
+  done: { fill: AppColors.primary, border: AppColors.primary, tint: AppColors.white },
+  none: { fill: AppColors.border, border: '#E3EAEE', tint: AppColors.white },
 };
-const ARROW_DONE = '#2576FE';
-const ARROW_IDLE = '#D6DDE4';
+const ARROW_DONE = AppColors.primary;
+const ARROW_IDLE = AppColors.border;
 
 function DownArrow({ color }: { color: string }) {
   return (

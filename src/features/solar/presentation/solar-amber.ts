@@ -1,2 +1,4 @@
+import { AppColors } from '../../../core/theme/app-colors';
+
 /** The amber of the solar screens: statuses still waiting, and the guide's rules. */
-export const SOLAR_AMBER = '#F2B004';
+export const SOLAR_AMBER = AppColors.amber;

@@ -5,7 +5,7 @@ import { MyAppbar } from '../../../core/components/my-appbar';
 import { useController } from '../../../core/platform/route-context';
 import { SolarMessages as M } from '../solar-messages';
 import { AddSolarScreen } from './add-solar-screen';
-import { SolarBodySkeleton } from './solar-body-skeleton';
+import { BodySkeleton } from '../../../core/components/body-skeleton';
 import { SolarController } from './solar-controller';
 import { SolarDocsScreen } from './solar-docs-screen';
 import { SolarStatusScreen } from './solar-status-screen';
@@ -18,7 +18,7 @@ export const SolarScreen = observer(function SolarScreen() {
       <AppDrawer>
         <MyAppbar title={M.title} />
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 2, pt: 2, pb: 3 }}>
-          <SolarBodySkeleton />
+          <BodySkeleton />
         </Box>
       </AppDrawer>
     );

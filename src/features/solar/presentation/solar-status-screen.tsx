@@ -10,7 +10,7 @@ import { PullToRefresh } from '../../../core/components/pull-to-refresh';
 import { useController } from '../../../core/platform/route-context';
 import { Assets } from '../../../gen/assets';
 import { SolarMessages as M } from '../solar-messages';
-import { SolarBodySkeleton } from './solar-body-skeleton';
+import { BodySkeleton } from '../../../core/components/body-skeleton';
 import { SolarDetailsCard } from './solar-details-card';
 import { SolarStatusController } from './solar-status-controller';
 import { SolarStatusWidget } from './solar-status-widget';
@@ -18,7 +18,7 @@ import { GUIDE_FADE } from './upload-guide';
 
 const Body = observer(function Body({ controller }: { controller: SolarStatusController }) {
   const solar = controller.request;
-  if (controller.loading || solar === undefined) return <SolarBodySkeleton />;
+  if (controller.loading || solar === undefined) return <BodySkeleton />;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
       <PullToRefresh

@@ -10,7 +10,7 @@ import { PullToRefresh } from '../../../core/components/pull-to-refresh';
 import { whiteCardSx } from '../../../core/components/white-card-sx';
 import { AppColors } from '../../../core/theme/app-colors';
 import { SolarMessages as M } from '../solar-messages';
-import { SolarBodySkeleton } from './solar-body-skeleton';
+import { BodySkeleton } from '../../../core/components/body-skeleton';
 import type { SolarDocKind, SolarDocsController } from './solar-docs-controller';
 import { GUIDE_FADE } from './upload-guide';
 
@@ -36,7 +36,7 @@ export const SolarUploadPage = observer(function SolarUploadPage({
     >
       <AlertCard text={page.notice} />
       {controller.loading ? (
-        <SolarBodySkeleton />
+        <BodySkeleton />
       ) : (
         <Box sx={{ ...whiteCardSx, p: 0, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <PullToRefresh

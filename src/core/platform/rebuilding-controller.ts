@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../core/platform/controller';
+import { Controller } from './controller';
 
 /**
  * A controller whose screen is rebuilt on every update: the skeleton while `loadData` runs, then
@@ -14,12 +14,17 @@ export abstract class RebuildingController extends Controller {
     makeObservable<RebuildingController, 'setLoading'>(this, { loading: observable, setLoading: action });
   }
 
-  abstract loadData(): Promise<void>;
+  /**
+   * Reads and applies the screen's data. `current` turns false once a newer update has started or
+   * the controller closed: an older load must then write nothing, or it would undo the newer one.
+   */
+  abstract loadData(current: () => boolean): Promise<void>;
 
   async update(): Promise<void> {
     const mine = ++this.generation;
+    const current = () => mine === this.generation && !this.isClosed;
     this.setLoading(true);
-    await this.loadData();
+    await this.loadData(current);
     if (mine === this.generation) this.setLoading(false);
   }
 
