@@ -1,11 +1,11 @@
-// Loaded only when the birth-date picker opens, so the pickers stay out of the first visit.
+// Loaded only when a date field first opens it, so the pickers stay out of the first visit.
 import Box from '@mui/material/Box';
 import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { faIR } from '@mui/x-date-pickers/locales';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { useState } from 'react';
-import { toPersianDigits } from '../../../core/components/to-persian-digits';
+import { toPersianDigits } from './to-persian-digits';
 
 export interface JalaliDatePickerProps {
   initial: Date;
