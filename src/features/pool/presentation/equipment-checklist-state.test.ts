@@ -29,24 +29,45 @@ describe('the equipment checklist', () => {
   });
 
   it.each<[string, ChecklistAction<ChecklistItem>[], string[], (string | number)[][]]>([
-    ['a pick adds the item with the count 1', [{ type: 'pick', item: c }], ['SUN-5K', 'sun-10k'], [['Huawei-8', 1]]],
+    [
+      'a pick adds the item with the count 1',
+      [{ type: 'pick', item: c }],
+      ['SUN-5K', 'sun-10k'],
+      [['Huawei-8', 1]],
+    ],
     [
       'picks keep the order chosen',
-      [{ type: 'pick', item: c }, { type: 'pick', item: a }],
+      [
+        { type: 'pick', item: c },
+        { type: 'pick', item: a },
+      ],
       ['sun-10k'],
-      [['Huawei-8', 1], ['SUN-5K', 1]],
+      [
+        ['Huawei-8', 1],
+        ['SUN-5K', 1],
+      ],
     ],
     [
       'a removed item goes to the end of the choices',
-      [{ type: 'pick', item: a }, { type: 'remove', id: a.id }],
+      [
+        { type: 'pick', item: a },
+        { type: 'remove', id: a.id },
+      ],
       ['sun-10k', 'Huawei-8', 'SUN-5K'],
       [],
     ],
     [
       'a count edit changes that row only',
-      [{ type: 'pick', item: a }, { type: 'pick', item: b }, { type: 'count', id: b.id, count: 7 }],
+      [
+        { type: 'pick', item: a },
+        { type: 'pick', item: b },
+        { type: 'count', id: b.id, count: 7 },
+      ],
       ['Huawei-8'],
-      [['SUN-5K', 1], ['sun-10k', 7]],
+      [
+        ['SUN-5K', 1],
+        ['sun-10k', 7],
+      ],
     ],
     [
       'removing the first of three keeps the others with their counts',
@@ -59,11 +80,18 @@ describe('the equipment checklist', () => {
         { type: 'remove', id: a.id },
       ],
       ['SUN-5K'],
-      [['sun-10k', 3], ['Huawei-8', 9]],
+      [
+        ['sun-10k', 3],
+        ['Huawei-8', 9],
+      ],
     ],
     [
       'a second pick of an item found by id does not reset its count',
-      [{ type: 'pick', item: a }, { type: 'count', id: a.id, count: 5 }, { type: 'pick', item: { ...a } }],
+      [
+        { type: 'pick', item: a },
+        { type: 'count', id: a.id, count: 5 },
+        { type: 'pick', item: { ...a } },
+      ],
       ['sun-10k', 'Huawei-8'],
       [['SUN-5K', 5]],
     ],
@@ -101,7 +129,11 @@ describe('the equipment checklist', () => {
     ['a pick drops the focus and the text', { type: 'pick', item: b }, false, ''],
     ['a count edit elsewhere keeps the focus', { type: 'count', id: a.id, count: 2 }, true, 'x'],
   ])('focus: %s', (_case, action, focused, query) => {
-    const start = run(openChecklist(catalogue, [{ item: a, count: 1 }]), { type: 'focus' }, { type: 'query', text: 'x' });
+    const start = run(
+      openChecklist(catalogue, [{ item: a, count: 1 }]),
+      { type: 'focus' },
+      { type: 'query', text: 'x' },
+    );
     const s = checklistReducer(start, action);
     expect([s.focused, s.query]).toEqual([focused, query]);
   });

@@ -83,5 +83,7 @@ export function checklistReducer<T extends ChecklistItem>(
 /** The items whose code holds the typed text, letter case aside; all of them for no text. */
 export function searchData<T extends ChecklistItem>(state: ChecklistState<T>): readonly T[] {
   const wanted = state.query.toLowerCase();
-  return wanted === '' ? state.equipments : state.equipments.filter((i) => i.code.toLowerCase().includes(wanted));
+  return wanted === ''
+    ? state.equipments
+    : state.equipments.filter((i) => i.code.toLowerCase().includes(wanted));
 }
