@@ -1,5 +1,7 @@
 // Texts of the solar pool screens. Tests import these instead of retyping them.
 export const PoolMessages = {
+  nextStep: 'گام بعد',
+  prevStep: 'گام قبل',
   // plant step
   plantStepTitle: 'اطلاعات نیروگاه',
   plantIntro: 'اطلاعات نیروگاه را تکمیل نمایید.',
