@@ -12,6 +12,7 @@ import { registerCustomerRoutes } from './customers';
 import { registerInvoiceRoutes } from './invoices';
 import { registerMapRoutes } from './map';
 import { registerPersonRoutes } from './persons';
+import { registerPoolRoutes } from './pool';
 import { registerDiagnosticsRoutes } from './diagnostics';
 import { registerDeviceTestRoutes } from './device-test';
 import { registerMobileLogRoutes } from './mobile-log';
@@ -36,6 +37,7 @@ const modules: Array<(api: FastifyInstance, ctx: ServerContext) => void | Promis
   registerInvoiceRoutes,
   registerBuyerInvoiceRoutes,
   registerCoolerRoutes,
+  registerPoolRoutes,
   registerThreadRoutes,
   registerReferralRoutes,
   registerTicketRoutes,

@@ -41,6 +41,9 @@ export const THREAD_KINDS = {
 
 type Kind = (typeof THREAD_KINDS)[keyof typeof THREAD_KINDS];
 
+/** The seed file whose requests own threads that start empty. */
+const REQUEST_SEEDS: Partial<Record<Kind, string>> = { cooler: 'cooler-requests', pool: 'pool-requests' };
+
 export const NOTE_MAX = 1000;
 const PAGE_MAX = 100;
 
@@ -115,6 +118,31 @@ function shortThread(first: number, count: number, date: string): StoredMessage[
   return out;
 }
 
+/** The thread of 09120000101's pool request: staff and the customer in turn, newest first. */
+function poolThread(): StoredMessage[] {
+  const customer = { id: 1201, name: 'علی احمدی' };
+  const lines = [
+    'درخواست شما برای پیوستن به استخر خورشیدی دریافت شد.',
+    'مدارک نیروگاه را کجا بارگذاری کنم؟',
+    'تصویر پروانه بهره‌برداری و آخرین قرارداد را از همین صفحه بفرستید.',
+  ];
+  return lines
+    .map((note, i) => {
+      const mine = i % 2 === 1;
+      return {
+        MessageId: 730001 + i,
+        OwnerId: mine ? customer.id : OTHERS[0].id,
+        OwnerName: mine ? customer.name : 'پشتیبانی استخر خورشیدی',
+        IsPersonnel: !mine,
+        CreationDate: `2026-12-2${i}T09:15:00Z`,
+        Note: note,
+        ReplayId: null,
+        IsPinned: false,
+      };
+    })
+    .reverse();
+}
+
 function seedThreads(): ThreadStore {
   const threads = new Map<string, Thread>();
   const long: StoredMessage[] = [];
@@ -123,6 +151,7 @@ function seedThreads(): ThreadStore {
   threads.set(key('cooler', 8102), { owner: 'Person:1202', messages: [] });
   threads.set(key('panel', 17), { owner: 'Person:1209', messages: shortThread(710001, 3, '2026-12-18') });
   threads.set(key('pool', 18), { owner: 'Person:1209', messages: shortThread(720001, 2, '2026-12-19') });
+  threads.set(key('pool', 9101), { owner: 'Person:1201', messages: poolThread() });
   return { nextId: 800001, threads };
 }
 
@@ -167,10 +196,10 @@ export async function registerThreadRoutes(api: FastifyInstance, ctx: ServerCont
     const store = storeOf(ctx);
     const owner = ownerKey(who);
     let thread = store.threads.get(key(kind, id));
-    if (!thread && kind === 'cooler') {
-      // the caller's own cooler request starts with an empty thread; a probe of another's stores nothing
-      const requests = (ctx.data['cooler-requests'] as { requests: Array<{ Id: number; Owner: string }> })
-        .requests;
+    const seedName = REQUEST_SEEDS[kind];
+    if (!thread && seedName) {
+      // the caller's own request starts with an empty thread; a probe of another's stores nothing
+      const requests = (ctx.data[seedName] as { requests: Array<{ Id: number; Owner: string }> }).requests;
       if (requests.some((r) => r.Id === id && r.Owner === owner))
         store.threads.set(key(kind, id), (thread = { owner, messages: [] }));
     }

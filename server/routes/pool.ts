@@ -1,0 +1,228 @@
+import { getDate, getMonth, getYear, newDate } from 'date-fns-jalali';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { ServerContext } from '../context';
+import { fail, fieldFail, ok } from '../envelope';
+import { isInteger } from '../json-body';
+import { ServerTexts } from '../messages';
+import { caller, type Identity } from '../sessions';
+import { ownerKey } from '../store/owners';
+import { naturalPerson, type JsonRecord } from '../store/parties';
+
+// Solar-pool requests: the caller's list, the equipment catalogue of the request wizard, and a new
+// request, which starts waiting for its documents.
+
+interface PoolSeedRequest extends JsonRecord {
+  Owner: string;
+  Id: number;
+  Status: string;
+  Equipment: Array<{ SolarEquipmentId: number; Count: number }>;
+}
+
+interface PoolSeed {
+  nextId: number;
+  giftIds: number[];
+  requests: PoolSeedRequest[];
+  equipment: JsonRecord[];
+}
+
+export const PoolTexts = {
+  required: 'اجباری',
+  wrongKind: ServerTexts.invalidValue,
+  dateInvalid: 'تاریخ نامعتبر است.',
+  dateInFuture: 'تاریخ نمی‌تواند بعد از امروز باشد.',
+  powerInvalid: 'قدرت نیروگاه باید عددی بزرگ‌تر از صفر باشد.',
+  equipmentUnknown: 'تجهیز انتخاب‌شده در فهرست تجهیزات نیست.',
+  billNotOwned: 'این شناسه قبض متعلق به شما نیست.',
+  addressNotOwned: 'این آدرس متعلق به شما نیست.',
+  addressWithoutLocation: 'این آدرس، دارای موقعیت جغرافیایی صحیح نمی‌باشد.',
+  alreadyRequested: 'برای شما یک درخواست استخر خورشیدی ثبت شده است.',
+  invalidGift: 'کد هدیه نامعتبر است.',
+  invalidReferral: 'کد دعوت نامعتبر است.',
+};
+
+const REFERRAL_MAX = 999_999;
+const COUNT_MAX = 1_000_000;
+const POWER_MAX = 999_999;
+const JALALI = /^(\d{4})\/(\d{2})\/(\d{2})$/;
+
+/** The local day a Jalali "yyyy/mm/dd" names, or undefined for a text that names none. */
+function jalaliDay(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = JALALI.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = newDate(y, mo - 1, d);
+  // a day past the month's end rolls over and so names another day
+  return getYear(day) === y && getMonth(day) === mo - 1 && getDate(day) === d ? day : undefined;
+}
+
+function gregorianIso(day: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}T00:00:00`;
+}
+
+interface NewPool {
+  addressId: number;
+  billId: string;
+  contract: Date;
+  license: Date;
+  power: number;
+  giftId?: bigint;
+  referralId?: bigint;
+  equipment: Array<{ SolarEquipmentId: number; Count: number }>;
+}
+
+type FieldError = { field: string; message: string };
+
+/** The body read field by field; every fault of form is listed at once. */
+function readBody(b: JsonRecord, who: Identity, catalogue: Set<number>): NewPool | FieldError[] {
+  const errors: FieldError[] = [];
+  const wrong = (field: string, message?: string) =>
+    errors.push({
+      field,
+      message: message ?? (b[field] === undefined ? PoolTexts.required : PoolTexts.wrongKind),
+    });
+  for (const k of ['AddressId', 'BillId']) if (!isInteger(b[k])) wrong(k);
+  if (b.OwnerType !== who.partyType) wrong('OwnerType');
+  const today = new Date();
+  const dates: Record<string, Date | undefined> = {};
+  for (const k of ['DateOfContractShamsi', 'DateOfOperatingLicenseShamsi']) {
+    const day = jalaliDay(b[k]);
+    if (b[k] === undefined) wrong(k);
+    else if (!day) wrong(k, PoolTexts.dateInvalid);
+    else if (day > today) wrong(k, PoolTexts.dateInFuture);
+    dates[k] = day;
+  }
+  if (!isInteger(b.Power) || Number(b.Power) <= 0 || Number(b.Power) > POWER_MAX)
+    wrong('Power', b.Power === undefined ? PoolTexts.required : PoolTexts.powerInvalid);
+  for (const k of ['GiftId', 'ReferralId'])
+    if (b[k] !== undefined && (!isInteger(b[k]) || BigInt(b[k] as number | bigint) <= 0n)) wrong(k);
+  const list = b.PoolEquipmentList;
+  const equipment: NewPool['equipment'] = [];
+  if (!Array.isArray(list)) wrong('PoolEquipmentList');
+  else
+    for (const item of list as unknown[]) {
+      const e = item as JsonRecord | null;
+      const id = e?.SolarEquipmentId;
+      const count = e?.Count;
+      if (
+        typeof e !== 'object' ||
+        e === null ||
+        !isInteger(id) ||
+        !isInteger(count) ||
+        Number(count) < 1 ||
+        Number(count) > COUNT_MAX
+      ) {
+        wrong('PoolEquipmentList', PoolTexts.wrongKind);
+        break;
+      }
+      if (!catalogue.has(Number(id)) || equipment.some((x) => x.SolarEquipmentId === Number(id))) {
+        wrong('PoolEquipmentList', PoolTexts.equipmentUnknown);
+        break;
+      }
+      equipment.push({ SolarEquipmentId: Number(id), Count: Number(count) });
+    }
+  if (errors.length > 0) return errors;
+  return {
+    addressId: Number(b.AddressId),
+    billId: String(b.BillId),
+    contract: dates.DateOfContractShamsi as Date,
+    license: dates.DateOfOperatingLicenseShamsi as Date,
+    power: Number(b.Power),
+    giftId: b.GiftId === undefined ? undefined : BigInt(b.GiftId as number | bigint),
+    referralId: b.ReferralId === undefined ? undefined : BigInt(b.ReferralId as number | bigint),
+    equipment,
+  };
+}
+
+export async function registerPoolRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const base = '/SolarPoolRequest/Client/';
+  const seed = () => ctx.data['pool-requests'] as PoolSeed;
+  const own = (who: Identity) => seed().requests.filter((r) => r.Owner === ownerKey(who));
+  const publicRequest = ({ Owner: _o, Equipment: _e, ...rest }: PoolSeedRequest): JsonRecord => rest;
+
+  api.get(`${base}GetAll`, async (request, reply) => {
+    const who = caller(ctx.sessions, request, reply);
+    if (!who) return reply;
+    return ok(reply, { items: own(who).map(publicRequest) });
+  });
+
+  api.get(`${base}GetSolarPoolEquipmentList`, async (request, reply) => {
+    const who = caller(ctx.sessions, request, reply);
+    if (!who) return reply;
+    return ok(reply, { items: seed().equipment });
+  });
+
+  api.post(`${base}Add`, async (request, reply: FastifyReply) => {
+    const who = caller(ctx.sessions, request, reply);
+    if (!who) return reply;
+    const raw = request.body;
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
+      return fail(reply, 400, 'request.invalid', ServerTexts.badRequest);
+    const s = seed();
+    const body = readBody(raw as JsonRecord, who, new Set(s.equipment.map((e) => Number(e.Id))));
+    if (Array.isArray(body))
+      return fieldFail(reply, 'request.invalid-fields', ServerTexts.invalidFields, body);
+    const person = who.partyType === 'Person' ? naturalPerson(ctx, who.partyId) : undefined;
+    if (!person) return fail(reply, 403, 'solarpool.request.person-only', ServerTexts.ownerMismatch);
+    const bill = (ctx.data.bills as { bills: JsonRecord[] }).bills.find(
+      (x) => String(x.Id) === body.billId && x.Owner === ownerKey(who),
+    );
+    if (!bill) return fail(reply, 403, 'solarpool.request.bill-not-owned', PoolTexts.billNotOwned);
+    const address = (ctx.data.addresses as { addresses: JsonRecord[] }).addresses.find(
+      (a) => Number(a.Id) === body.addressId && Number(a.OwnerId) === who.partyId,
+    );
+    if (!address) return fail(reply, 403, 'solarpool.request.address-not-owned', PoolTexts.addressNotOwned);
+    if (!Number(address.Latitude) || !Number(address.Longitude))
+      return fail(reply, 422, 'solarpool.request.address-without-location', PoolTexts.addressWithoutLocation);
+    if (own(who).length > 0)
+      return fail(reply, 409, 'solarpool.request.already-requested', PoolTexts.alreadyRequested);
+    if (body.giftId !== undefined && !s.giftIds.some((g) => BigInt(g) === body.giftId))
+      return fail(reply, 422, 'solarpool.request.invalid-gift', PoolTexts.invalidGift);
+    const persons = (ctx.data.persons as { persons: JsonRecord[] }).persons;
+    if (
+      body.referralId !== undefined &&
+      (body.referralId > BigInt(REFERRAL_MAX) ||
+        !persons.some((p) => p.Id !== who.partyId && BigInt(Number(p.ReferralId ?? 0)) === body.referralId))
+    )
+      return fail(reply, 422, 'solarpool.request.invalid-referral', PoolTexts.invalidReferral);
+
+    const addresses = ctx.data.addresses as { cities: JsonRecord[]; provinces: JsonRecord[] };
+    const city = addresses.cities.find((c) => c.Id === address.CityId);
+    const province = addresses.provinces.find((p) => city && p.Id === city.ProvinceId);
+    const name = `${String(person.FirstName ?? '')} ${String(person.LastName ?? '')}`.trim();
+    s.requests.unshift({
+      Owner: ownerKey(who),
+      Id: s.nextId++,
+      OwnerId: who.partyId,
+      BillId: bill.Id,
+      OwnerType: who.partyType,
+      Status: 'WaitingForDocuments',
+      OwnerMobile: person.Mobile ?? 0,
+      ProvinceName: province?.ProvinceName ?? null,
+      CityName: city?.CityName ?? null,
+      PostalCode: address.PostalCode ?? 0,
+      Address: address.Address ?? null,
+      Latitude: address.Latitude,
+      Longitude: address.Longitude,
+      Note: null,
+      NumberPlate: address.NumberPlate ?? null,
+      Floor: address.Floor ?? null,
+      Unit: address.Unit ?? null,
+      CreationDate: new Date().toISOString(),
+      DateOfContract: gregorianIso(body.contract),
+      DateOfOperatingLicense: gregorianIso(body.license),
+      Power: body.power,
+      OwnerNationalId: person.NationalId ?? 0,
+      OwnerName: name === '' ? null : name,
+      CompanyName: null,
+      ProvinceId: province?.Id ?? 0,
+      CityId: city?.Id ?? 0,
+      NickName: address.NickName ?? null,
+      GiftId: body.giftId ?? null,
+      ReferralId: body.referralId ?? null,
+      Equipment: body.equipment,
+    });
+    return ok(reply, null);
+  });
+}

@@ -1,0 +1,32 @@
+import type { UserType } from '../../../core/types/user-type';
+import type { Pool, PoolEquipment } from './pool';
+
+export interface AddPoolEquipment {
+  solarEquipmentId: number;
+  count: number;
+}
+
+/** A new pool request as the wizard composed it. */
+export interface AddPoolParams {
+  addressId: number;
+  billId: number;
+  ownerType: UserType;
+  /** Jalali "yyyy/mm/dd". */
+  dateOfContract: string;
+  /** Jalali "yyyy/mm/dd". */
+  dateOfOperatingLicense: string;
+  power: number;
+  /** Latin digits without leading zeros; sent as a JSON integer of exactly these digits. */
+  giftId?: string;
+  /** As `giftId`. */
+  referralId?: string;
+  equipmentList: readonly AddPoolEquipment[];
+}
+
+export interface GetPoolsData {
+  readonly items: readonly Pool[];
+}
+
+export interface GetPoolEquipments {
+  readonly items: readonly PoolEquipment[];
+}
