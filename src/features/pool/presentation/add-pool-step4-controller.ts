@@ -1,22 +1,16 @@
-import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { startOfDay } from 'date-fns-jalali';
 import { pickJalaliDate } from '../../../core/components/jalali-date-field';
 import { Controller } from '../../../core/platform/controller';
 import { NewestLoad } from '../../../core/platform/newest-load';
+import type { PoolEquipment } from '../domain/pool';
+import type { PoolEquipmentCategory } from '../domain/pool-enums';
+import type { PoolUsecase } from '../domain/pool-usecase';
 import { PoolMessages as M } from '../pool-messages';
 import type { ChosenEntry } from './equipment-checklist-state';
 import { openEquipmentChecklist } from './equipment-checklist';
 
-// until the pool data layer lands
-export type PoolEquipmentCategory = 'Inverter' | 'Panel';
-export interface PoolEquipment {
-  readonly id: number;
-  readonly category: PoolEquipmentCategory;
-  readonly code: string;
-}
-export interface PoolUsecase {
-  getEquipmentList(): Promise<{ items: readonly PoolEquipment[] }>;
-}
+// until the wizard frame lands
 export interface PlantStepWizard {
   readonly currentStep: number;
   contractDate?: Date;
@@ -59,16 +53,13 @@ export class AddPoolStep4Controller extends Controller {
       setPower: action,
       confirm: action,
     });
-    const stop = reaction(
-      () => this.wizard.currentStep === PLANT_STEP,
-      (shown) => {
-        if (!shown) return;
-        stop();
-        void this.loadData();
-      },
-      { fireImmediately: true },
+    // kept alive from the start, the page loads when the step is first shown
+    this.own(
+      when(
+        () => this.wizard.currentStep === PLANT_STEP,
+        () => void this.loadData(),
+      ),
     );
-    this.own(stop);
   }
 
   loadData(): Promise<void> {
