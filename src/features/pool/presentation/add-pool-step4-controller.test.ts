@@ -46,7 +46,7 @@ describe('the plant step', () => {
   const day = new Date(2025, 0, 1);
   it.each<[string, Partial<PlantStepWizard>, boolean]>([
     ['everything given', {}, true],
-    ['one panel and no inverter is enough', { selectedEquipments: [{ item: pan1, count: 1 }] }, true],
+    ['one panel and no inverter is enough', { selectedEquipments: [{ equipment: pan1, count: 1 }] }, true],
     ['no contract date', { contractDate: undefined }, false],
     ['no licence date', { licenseDate: undefined }, false],
     ['no power', { plantPower: undefined }, false],
@@ -57,7 +57,7 @@ describe('the plant step', () => {
       contractDate: day,
       licenseDate: day,
       plantPower: 12,
-      selectedEquipments: [{ item: inv1, count: 2 }],
+      selectedEquipments: [{ equipment: inv1, count: 2 }],
       currentStep: 3,
       ...changes,
     });
@@ -103,28 +103,28 @@ describe('the plant step', () => {
   it('"ثبت" replaces only its category, at the end; an empty list takes the category out', () => {
     const { c, wizard } = step({
       selectedEquipments: [
-        { item: inv1, count: 3 },
-        { item: pan1, count: 9 },
-        { item: inv2, count: 4 },
+        { equipment: inv1, count: 3 },
+        { equipment: pan1, count: 9 },
+        { equipment: inv2, count: 4 },
       ],
     });
     // distinct items, not units
     expect(c.checkList('Inverter')).toHaveLength(2);
-    c.confirm('Inverter', [{ item: inv2, count: 5 }]);
+    c.confirm('Inverter', [{ equipment: inv2, count: 5 }]);
     expect(wizard.selectedEquipments).toEqual([
-      { item: pan1, count: 9 },
-      { item: inv2, count: 5 },
+      { equipment: pan1, count: 9 },
+      { equipment: inv2, count: 5 },
     ]);
     c.confirm('Panel', []);
-    expect(wizard.selectedEquipments).toEqual([{ item: inv2, count: 5 }]);
+    expect(wizard.selectedEquipments).toEqual([{ equipment: inv2, count: 5 }]);
   });
 
   it('a sheet closed without "ثبت" changes nothing', async () => {
-    const { c, wizard } = step({ selectedEquipments: [{ item: inv1, count: 3 }] });
+    const { c, wizard } = step({ selectedEquipments: [{ equipment: inv1, count: 3 }] });
     const open = c.toInverters();
     overlays.close(topEntry()!);
     await open;
-    expect(wizard.selectedEquipments).toEqual([{ item: inv1, count: 3 }]);
+    expect(wizard.selectedEquipments).toEqual([{ equipment: inv1, count: 3 }]);
   });
 
   it('a picked date is kept as the start of its day; dismissing keeps the date', async () => {

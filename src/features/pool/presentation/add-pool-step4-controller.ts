@@ -30,7 +30,7 @@ export function replaceCategory(
   category: PoolEquipmentCategory,
   chosen: readonly ChosenEntry<PoolEquipment>[],
 ): ChosenEntry<PoolEquipment>[] {
-  return [...selected.filter((e) => e.item.category !== category), ...chosen];
+  return [...selected.filter((e) => e.equipment.category !== category), ...chosen];
 }
 
 /** Step 4: the plant's dates and power, and its inverters and panels. */
@@ -88,7 +88,7 @@ export class AddPoolStep4Controller extends Controller {
   }
 
   checkList(category: PoolEquipmentCategory): ChosenEntry<PoolEquipment>[] {
-    return this.wizard.selectedEquipments.filter((e) => e.item.category === category);
+    return this.wizard.selectedEquipments.filter((e) => e.equipment.category === category);
   }
 
   /** The power field's text: its whole number, 0 for anything else. */

@@ -16,11 +16,11 @@ const catalogue = [a, b, c];
 const run = (state: ChecklistState<ChecklistItem>, ...actions: ChecklistAction<ChecklistItem>[]) =>
   actions.reduce(checklistReducer, state);
 const codes = (items: readonly ChecklistItem[]) => items.map((i) => i.code);
-const chosen = (s: ChecklistState<ChecklistItem>) => s.checkList.map((e) => [e.item.code, e.count]);
+const chosen = (s: ChecklistState<ChecklistItem>) => s.checkList.map((e) => [e.equipment.code, e.count]);
 
 describe('the equipment checklist', () => {
   it('opens with the chosen items out of the choices, a copy of the chosen list and no focus', () => {
-    const given = [{ item: { ...b }, count: 4 }];
+    const given = [{ equipment: { ...b }, count: 4 }];
     const s = openChecklist(catalogue, given);
     expect(codes(s.equipments)).toEqual(['SUN-5K', 'Huawei-8']);
     expect(chosen(s)).toEqual([['sun-10k', 4]]);
@@ -100,7 +100,7 @@ describe('the equipment checklist', () => {
     expect(codes(s.equipments)).toEqual(left);
     expect(chosen(s)).toEqual(list);
     // whatever happened, a chosen item is never offered again
-    const taken = new Set(s.checkList.map((e) => e.item.id));
+    const taken = new Set(s.checkList.map((e) => e.equipment.id));
     expect(s.equipments.some((i) => taken.has(i.id))).toBe(false);
   });
 
@@ -130,7 +130,7 @@ describe('the equipment checklist', () => {
     ['a count edit elsewhere keeps the focus', { type: 'count', id: a.id, count: 2 }, true, 'x'],
   ])('focus: %s', (_case, action, focused, query) => {
     const start = run(
-      openChecklist(catalogue, [{ item: a, count: 1 }]),
+      openChecklist(catalogue, [{ equipment: a, count: 1 }]),
       { type: 'focus' },
       { type: 'query', text: 'x' },
     );

@@ -5,7 +5,7 @@ export interface ChecklistItem {
 }
 
 export interface ChosenEntry<T extends ChecklistItem> {
-  readonly item: T;
+  readonly equipment: T;
   readonly count: number;
 }
 
@@ -33,7 +33,7 @@ export function openChecklist<T extends ChecklistItem>(
   items: readonly T[],
   chosen: readonly ChosenEntry<T>[],
 ): ChecklistState<T> {
-  const taken = new Set(chosen.map((e) => e.item.id));
+  const taken = new Set(chosen.map((e) => e.equipment.id));
   return {
     equipments: items.filter((i) => !taken.has(i.id)),
     checkList: [...chosen],
@@ -55,10 +55,10 @@ export function checklistReducer<T extends ChecklistItem>(
       return { ...state, query: action.text };
     case 'pick': {
       const { item } = action;
-      const chosen = state.checkList.some((e) => e.item.id === item.id);
+      const chosen = state.checkList.some((e) => e.equipment.id === item.id);
       return {
         equipments: state.equipments.filter((i) => i.id !== item.id),
-        checkList: chosen ? state.checkList : [...state.checkList, { item, count: 1 }],
+        checkList: chosen ? state.checkList : [...state.checkList, { equipment: item, count: 1 }],
         query: '',
         focused: false,
       };
@@ -66,15 +66,15 @@ export function checklistReducer<T extends ChecklistItem>(
     case 'count':
       return {
         ...state,
-        checkList: state.checkList.map((e) => (e.item.id === action.id ? { ...e, count: action.count } : e)),
+        checkList: state.checkList.map((e) => (e.equipment.id === action.id ? { ...e, count: action.count } : e)),
       };
     case 'remove': {
-      const entry = state.checkList.find((e) => e.item.id === action.id);
+      const entry = state.checkList.find((e) => e.equipment.id === action.id);
       if (!entry) return state;
       return {
         ...state,
         checkList: state.checkList.filter((e) => e !== entry),
-        equipments: [...state.equipments.filter((i) => i.id !== entry.item.id), entry.item],
+        equipments: [...state.equipments.filter((i) => i.id !== entry.equipment.id), entry.equipment],
       };
     }
   }

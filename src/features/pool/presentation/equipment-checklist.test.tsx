@@ -70,14 +70,14 @@ describe('the equipment checklist sheet', () => {
   });
 
   it('"ثبت" hands over the chosen list with its counts and closes', async () => {
-    const { search, onConfirm, onClose } = sheet([{ item: items[1], count: 4 }]);
+    const { search, onConfirm, onClose } = sheet([{ equipment: items[1], count: 4 }]);
     await userEvent.click(search);
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['INV-A1', 'Inv-C3']);
     await userEvent.click(screen.getByRole('option', { name: 'INV-A1' }));
     fireEvent.click(screen.getByRole('button', { name: M.confirm }));
     expect(onConfirm).toHaveBeenCalledWith([
-      { item: items[1], count: 4 },
-      { item: items[0], count: 1 },
+      { equipment: items[1], count: 4 },
+      { equipment: items[0], count: 1 },
     ]);
     expect(onClose).toHaveBeenCalled();
   });

@@ -186,14 +186,14 @@ function ChosenList<T extends ChecklistItem>({
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
       {state.checkList.map((entry, i) => (
         <Box
-          key={entry.item.id}
+          key={entry.equipment.id}
           sx={{ borderBottom: i < state.checkList.length - 1 ? `1px solid ${AppColors.border}` : 'none' }}
         >
           <CheckListItem
-            code={entry.item.code}
+            code={entry.equipment.code}
             count={entry.count}
-            onCountChanged={(count) => dispatch({ type: 'count', id: entry.item.id, count })}
-            onRemove={() => dispatch({ type: 'remove', id: entry.item.id })}
+            onCountChanged={(count) => dispatch({ type: 'count', id: entry.equipment.id, count })}
+            onRemove={() => dispatch({ type: 'remove', id: entry.equipment.id })}
           />
         </Box>
       ))}
