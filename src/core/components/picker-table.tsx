@@ -23,6 +23,8 @@ export interface PickerTableProps {
   /** Per row, its title and the labelled values of its open row. */
   rows: ReadonlyArray<{ title: string; details: ReadonlyMap<string, string> }>;
   mode: 'radio' | 'checkBox';
+  /** The most rows in view before the table scrolls; five unless given. */
+  maxRows?: number;
   onSelect: (index: number) => void;
   onRetry: () => void;
   texts: { titleHeader: string; detailsHeader: string; loadFailed: string; retry: string };
@@ -31,12 +33,13 @@ export interface PickerTableProps {
 /**
  * The request wizards' pick list on `ExpandTable`: a spinner while loading, a failed first load
  * shown as such (never as an empty list), then one choice (radio) or several (check boxes), with
- * at most five rows in view.
+ * at most five rows in view unless told otherwise.
  */
 export const PickerTable = observer(function PickerTable({
   source,
   rows,
   mode,
+  maxRows = MAX_ROWS,
   onSelect,
   onRetry,
   texts,
@@ -58,7 +61,7 @@ export const PickerTable = observer(function PickerTable({
       details={rows.map((r) => r.details)}
       rowHeight={ROW_HEIGHT}
       detailsHeight={DETAILS_HEIGHT}
-      visibleRows={Math.min(MAX_ROWS, rows.length)}
+      visibleRows={Math.min(maxRows, rows.length)}
       count={rows.length}
       radio={mode === 'radio'}
       checkBox={mode === 'checkBox'}

@@ -1,38 +1,20 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { Bullet } from '../../../core/components/bullet';
 import { displayText } from '../../../core/components/display-text';
+import { InlineLink as TextLink } from '../../../core/components/inline-link';
 import { NotAuth } from '../../../core/components/not-auth';
+import { showConditionsSheet } from '../../../core/components/conditions-sheet';
 import { AppColors } from '../../../core/theme/app-colors';
 import { ContractMessages as M } from '../contract-messages';
-import { showContractConditions } from './contract-conditions-bts';
 import { ContractStepFrame, StepCard } from './contract-step-frame';
 import type { ContractStep1Controller } from './contract-step1-controller';
 
 const text = { m: 0, fontSize: 12, lineHeight: 2, color: AppColors.textSecondary, whiteSpace: 'pre-line' };
+const showConditions = () =>
+  showConditionsSheet({ title: M.conditionsSheetTitle, text: M.conditionsSheetText, stages: M.stages });
 const heading = { m: 0, fontSize: 13, fontWeight: 700, color: AppColors.text };
-
-export function TextLink({ children, onTap }: { children: ReactNode; onTap: () => unknown }) {
-  return (
-    <ButtonBase
-      onClick={() => void onTap()}
-      sx={{
-        fontFamily: 'inherit',
-        fontSize: 'inherit',
-        lineHeight: 'inherit',
-        color: AppColors.primary,
-        fontWeight: 500,
-        verticalAlign: 'baseline',
-        borderRadius: '4px',
-      }}
-    >
-      {children}
-    </ButtonBase>
-  );
-}
 
 /** Step 1: the conditions of the contract and their acceptance. */
 export const ContractStep1Page = observer(function ContractStep1Page({ c }: { c: ContractStep1Controller }) {
@@ -81,7 +63,7 @@ export const ContractStep1Page = observer(function ContractStep1Page({ c }: { c:
             onChange={(e) => c.triggerConfirmed(e.target.checked)}
             slotProps={{ input: { 'aria-label': M.conditionsLink + M.conditionsAccept } }}
           />
-          <TextLink onTap={showContractConditions}>{M.conditionsLink}</TextLink>
+          <TextLink onTap={showConditions}>{M.conditionsLink}</TextLink>
           <span>&nbsp;{M.conditionsAccept}</span>
         </Box>
       </StepCard>

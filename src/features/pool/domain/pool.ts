@@ -23,3 +23,9 @@ export interface PoolEquipment {
 }
 
 export const samePoolEquipment = (a: PoolEquipment, b: PoolEquipment): boolean => a.id === b.id;
+
+/** A catalogue item the customer chose, with how many of it the plant has. */
+export interface ChosenPoolEquipment {
+  readonly equipment: PoolEquipment;
+  readonly count: number;
+}

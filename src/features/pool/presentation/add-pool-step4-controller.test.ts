@@ -1,12 +1,22 @@
-import { observable, runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiFailure } from '../../../core/errors/api-failure';
-import { OverlayService } from '../../../core/platform/overlay-service';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UiTestHarness } from '../../../core/components/ui-test-harness';
-import type { PoolEquipment } from '../domain/pool';
+import { ApiFailure } from '../../../core/errors/api-failure';
+import type { OverlayService } from '../../../core/platform/overlay-service';
+import { registry } from '../../../core/platform/registry';
+import { AddressUsecase } from '../../address/domain/address-usecase';
+import { FakeAddressRepo } from '../../address/domain/testing/fake-address-repo';
+import { BillUsecases } from '../../bill/domain/bill-usecases';
+import { FakeBillRepo } from '../../bill/domain/testing/fake-bill-repo';
+import { PersonUsecase } from '../../person/domain/person-usecase';
+import { FakePersonRepo, samplePerson } from '../../person/domain/testing/fake-person-repo';
+import type { ChosenPoolEquipment, PoolEquipment } from '../domain/pool';
 import { PoolUsecase } from '../domain/pool-usecase';
 import { FakePoolRepo } from '../domain/testing/fake-pool-repo';
-import { AddPoolStep4Controller, type PlantStepWizard } from './add-pool-step4-controller';
+import { PoolMessages as M } from '../pool-messages';
+import { AddPoolController } from './add-pool-controller';
 
 const inv1: PoolEquipment = { id: 501, category: 'Inverter', code: 'SUN-5K' };
 const inv2: PoolEquipment = { id: 502, category: 'Inverter', code: 'sun-10k' };
@@ -14,55 +24,65 @@ const pan1: PoolEquipment = { id: 601, category: 'Panel', code: 'JKM-550' };
 const CATALOGUE = [inv1, pan1, inv2];
 
 let overlays: OverlayService;
+let repo: FakePoolRepo;
+let wizard: AddPoolController;
+
 beforeEach(() => {
   overlays = UiTestHarness.setUp().overlays;
+  repo = new FakePoolRepo([], CATALOGUE);
+  const people = new FakePersonRepo(samplePerson());
+  people.setPerson(samplePerson());
+  wizard = new AddPoolController(
+    new PoolUsecase(repo),
+    new PersonUsecase(people),
+    new AddressUsecase(new FakeAddressRepo()),
+    new BillUsecases(new FakeBillRepo()),
+    () => undefined,
+  );
+});
+afterEach(() => {
+  cleanup();
+  registry.reset();
 });
 
-function step(changes: Partial<PlantStepWizard> = {}) {
-  const wizard = observable({
-    currentStep: 0,
-    contractDate: undefined,
-    licenseDate: undefined,
-    plantPower: undefined,
-    selectedEquipments: [],
-    next() {
-      this.currentStep += 1;
-    },
-    back() {
-      this.currentStep -= 1;
-    },
-    ...changes,
-  } as PlantStepWizard & { currentStep: number });
-  const repo = new FakePoolRepo([], CATALOGUE);
-  const c = new AddPoolStep4Controller(wizard, new PoolUsecase(repo));
-  const show = () => runInAction(() => (wizard.currentStep = 3));
-  return { c, wizard, repo, show };
-}
-
+const step = () => wizard.step4Controller;
+const show = () => runInAction(() => (wizard.currentStep = 3));
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const topEntry = () => overlays.entries.filter((e) => e.open).at(-1);
+const chosen = (equipment: PoolEquipment, count: number): ChosenPoolEquipment => ({ equipment, count });
+
+interface Plant {
+  contract?: Date;
+  license?: Date;
+  power?: number;
+  inverters?: ChosenPoolEquipment[];
+  panels?: ChosenPoolEquipment[];
+}
+
+function fill({ contract, license, power, inverters = [], panels = [] }: Plant) {
+  wizard.setContractDate(contract);
+  wizard.setLicenseDate(license);
+  wizard.setPlantPower(power);
+  wizard.setEquipments('Inverter', inverters);
+  wizard.setEquipments('Panel', panels);
+}
 
 describe('the plant step', () => {
   const day = new Date(2025, 0, 1);
-  it.each<[string, Partial<PlantStepWizard>, boolean]>([
-    ['everything given', {}, true],
-    ['one panel and no inverter is enough', { selectedEquipments: [{ equipment: pan1, count: 1 }] }, true],
-    ['no contract date', { contractDate: undefined }, false],
-    ['no licence date', { licenseDate: undefined }, false],
-    ['no power', { plantPower: undefined }, false],
-    ['a power of 0', { plantPower: 0 }, false],
-    ['no equipment', { selectedEquipments: [] }, false],
-  ])('"next" with %s: %s', (_case, changes, valid) => {
-    const { c, wizard } = step({
-      contractDate: day,
-      licenseDate: day,
-      plantPower: 12,
-      selectedEquipments: [{ equipment: inv1, count: 2 }],
-      currentStep: 3,
-      ...changes,
-    });
-    expect(c.isValid).toBe(valid);
-    c.next();
+  const full: Plant = { contract: day, license: day, power: 12, inverters: [chosen(inv1, 2)] };
+  it.each<[string, Plant, boolean]>([
+    ['everything given', full, true],
+    ['one panel and no inverter', { ...full, inverters: [], panels: [chosen(pan1, 1)] }, true],
+    ['no contract date', { ...full, contract: undefined }, false],
+    ['no licence date', { ...full, license: undefined }, false],
+    ['no power', { ...full, power: undefined }, false],
+    ['a power of 0', { ...full, power: 0 }, false],
+    ['no equipment', { ...full, inverters: [] }, false],
+  ])('"next" with %s: %s', (_case, plant, valid) => {
+    show();
+    fill(plant);
+    expect(step().isValid).toBe(valid);
+    step().next();
     expect(wizard.currentStep).toBe(valid ? 4 : 3);
   });
 
@@ -73,67 +93,77 @@ describe('the plant step', () => {
     ['0', 0],
     ['1.5', 0],
   ])('the power text %j gives %d', (text, power) => {
-    const { c, wizard } = step({ plantPower: 7 });
-    c.setPower(text);
+    wizard.setPlantPower(7);
+    step().setPower(text);
     expect(wizard.plantPower).toBe(power);
   });
 
   it('loads the catalogue when the step is first shown, and splits it by category', async () => {
-    const { c, show } = step();
     await settle();
-    expect(c.equipmentList).toEqual([]);
+    expect(step().equipmentList).toEqual([]);
     show();
     await settle();
-    expect(c.loading).toBe(false);
-    expect(c.inverters).toEqual([inv1, inv2]);
-    expect(c.panels).toEqual([pan1]);
+    expect(step().loading).toBe(false);
+    expect(step().inverters).toEqual([inv1, inv2]);
+    expect(step().panels).toEqual([pan1]);
   });
 
   it('a failed load shows the error and leaves the list as it was', async () => {
-    const { c, repo, show } = step();
     show();
     await settle();
     repo.failEquipment = new ApiFailure({ message: 'خطای سرور', httpStatus: 500 });
-    void c.loadData();
+    void step().loadData();
     await settle();
-    expect(c.equipmentList).toEqual(CATALOGUE);
+    expect(step().equipmentList).toEqual(CATALOGUE);
     expect(topEntry()?.kind).toBe('dialog');
   });
 
-  it('"ثبت" replaces only its category, at the end; an empty list takes the category out', () => {
-    const { c, wizard } = step({
-      selectedEquipments: [
-        { equipment: inv1, count: 3 },
-        { equipment: pan1, count: 9 },
-        { equipment: inv2, count: 4 },
-      ],
-    });
-    // distinct items, not units
-    expect(c.checkList('Inverter')).toHaveLength(2);
-    c.confirm('Inverter', [{ equipment: inv2, count: 5 }]);
-    expect(wizard.selectedEquipments).toEqual([
-      { equipment: pan1, count: 9 },
-      { equipment: inv2, count: 5 },
+  it('the badge counts chosen items, not units', () => {
+    fill({ inverters: [chosen(inv1, 3), chosen(inv2, 4)] });
+    expect(step().checkList('Inverter')).toHaveLength(2);
+  });
+
+  it('"ثبت" replaces that category of the choice and closes; an empty list takes the category out', async () => {
+    show();
+    await settle();
+    fill({ inverters: [chosen(inv1, 3)], panels: [chosen(pan1, 9)] });
+    UiTestHarness.render(null);
+    let open = step().toInverters();
+    await userEvent.click(await screen.findByRole('button', { name: M.removeItem }));
+    await userEvent.click(screen.getByPlaceholderText(M.search));
+    await userEvent.click(screen.getByRole('option', { name: inv2.code }));
+    fireEvent.click(screen.getByRole('button', { name: M.confirm }));
+    await open;
+    expect(topEntry()).toBeUndefined();
+    await waitFor(() => expect(overlays.entries).toHaveLength(0));
+    expect([...wizard.selectedEquipments.entries()]).toEqual([
+      ['Panel', [chosen(pan1, 9)]],
+      ['Inverter', [chosen(inv2, 1)]],
     ]);
-    c.confirm('Panel', []);
-    expect(wizard.selectedEquipments).toEqual([{ equipment: inv2, count: 5 }]);
+    open = step().toPanels();
+    await userEvent.click(await screen.findByRole('button', { name: M.removeItem }));
+    fireEvent.click(screen.getByRole('button', { name: M.confirm }));
+    await open;
+    expect(step().checkList('Panel')).toEqual([]);
+    expect([...wizard.selectedEquipments.keys()]).toEqual(['Inverter']);
   });
 
   it('a sheet closed without "ثبت" changes nothing', async () => {
-    const { c, wizard } = step({ selectedEquipments: [{ equipment: inv1, count: 3 }] });
-    const open = c.toInverters();
+    fill({ inverters: [chosen(inv1, 3)] });
+    UiTestHarness.render(null);
+    const open = step().toInverters();
+    await userEvent.click(await screen.findByRole('button', { name: M.removeItem }));
     overlays.close(topEntry()!);
     await open;
-    expect(wizard.selectedEquipments).toEqual([{ equipment: inv1, count: 3 }]);
+    expect(step().checkList('Inverter')).toEqual([chosen(inv1, 3)]);
   });
 
   it('a picked date is kept as the start of its day; dismissing keeps the date', async () => {
-    const { c, wizard } = step();
-    let pick = c.pickContractDate();
+    let pick = step().pickContractDate();
     overlays.close(topEntry()!, new Date(2024, 5, 10, 15, 42, 7));
     await pick;
     expect(wizard.contractDate).toEqual(new Date(2024, 5, 10));
-    pick = c.pickContractDate();
+    pick = step().pickContractDate();
     overlays.close(topEntry()!);
     await pick;
     expect(wizard.contractDate).toEqual(new Date(2024, 5, 10));

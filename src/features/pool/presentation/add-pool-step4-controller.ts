@@ -1,59 +1,39 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
+import { computed, makeObservable, observable, observableRef, when } from 'mobx';
 import { startOfDay } from 'date-fns-jalali';
 import { pickJalaliDate } from '../../../core/components/jalali-date-field';
 import { Controller } from '../../../core/platform/controller';
 import { NewestLoad } from '../../../core/platform/newest-load';
-import type { PoolEquipment } from '../domain/pool';
+import type { ChosenPoolEquipment, PoolEquipment } from '../domain/pool';
 import type { PoolEquipmentCategory } from '../domain/pool-enums';
 import type { PoolUsecase } from '../domain/pool-usecase';
 import { PoolMessages as M } from '../pool-messages';
-import type { ChosenEntry } from './equipment-checklist-state';
+import type { AddPoolController } from './add-pool-controller';
 import { openEquipmentChecklist } from './equipment-checklist';
-
-// until the wizard frame lands
-export interface PlantStepWizard {
-  readonly currentStep: number;
-  contractDate?: Date;
-  licenseDate?: Date;
-  plantPower?: number;
-  selectedEquipments: readonly ChosenEntry<PoolEquipment>[];
-  next(): void;
-  back(): void;
-}
 
 const PLANT_STEP = 3;
 const WHOLE = /^[0-9]+$/;
 
-/** The wizard's choice with one category's entries replaced by `chosen`, put at the end. */
-export function replaceCategory(
-  selected: readonly ChosenEntry<PoolEquipment>[],
-  category: PoolEquipmentCategory,
-  chosen: readonly ChosenEntry<PoolEquipment>[],
-): ChosenEntry<PoolEquipment>[] {
-  return [...selected.filter((e) => e.equipment.category !== category), ...chosen];
-}
-
 /** Step 4: the plant's dates and power, and its inverters and panels. */
 export class AddPoolStep4Controller extends Controller {
-  readonly title = M.plantStepTitle;
+  readonly title = M.step4Title;
   equipmentList: readonly PoolEquipment[] = [];
   /** True until the first load ends; the page is a skeleton meanwhile. */
   loading = true;
   private readonly loads = new NewestLoad(this, (on) => (this.loading = on));
 
   constructor(
-    readonly wizard: PlantStepWizard,
-    private readonly poolUsecase: PoolUsecase,
+    readonly wizard: AddPoolController,
+    readonly poolUsecase: PoolUsecase,
   ) {
     super();
     makeObservable(this, {
       equipmentList: observableRef,
       loading: observable,
       isValid: computed,
-      setPower: action,
-      confirm: action,
+      inverters: computed,
+      panels: computed,
     });
-    // kept alive from the start, the page loads when the step is first shown
+    // the page is kept alive from the start; the catalogue loads when the step is first shown
     this.own(
       when(
         () => this.wizard.currentStep === PLANT_STEP,
@@ -62,6 +42,7 @@ export class AddPoolStep4Controller extends Controller {
     );
   }
 
+  /** A failure shows the error dialog and keeps the list as it was. */
   loadData(): Promise<void> {
     return this.loads.run(
       () => this.poolUsecase.getEquipmentList(),
@@ -75,7 +56,7 @@ export class AddPoolStep4Controller extends Controller {
       w.contractDate !== undefined &&
       w.licenseDate !== undefined &&
       (w.plantPower ?? 0) > 0 &&
-      w.selectedEquipments.length > 0
+      w.selectedEquipments.size > 0
     );
   }
 
@@ -87,26 +68,22 @@ export class AddPoolStep4Controller extends Controller {
     return this.equipmentList.filter((e) => e.category === 'Panel');
   }
 
-  checkList(category: PoolEquipmentCategory): ChosenEntry<PoolEquipment>[] {
-    return this.wizard.selectedEquipments.filter((e) => e.equipment.category === category);
+  /** The chosen items of one category: the badge counts them, not their units. */
+  checkList(category: PoolEquipmentCategory): readonly ChosenPoolEquipment[] {
+    return this.wizard.equipmentsOf(category);
   }
 
   /** The power field's text: its whole number, 0 for anything else. */
   setPower(text: string): void {
-    this.wizard.plantPower = WHOLE.test(text) ? Number(text) : 0;
-  }
-
-  /** "ثبت" of a checklist: that category's entries become `chosen`. */
-  confirm(category: PoolEquipmentCategory, chosen: readonly ChosenEntry<PoolEquipment>[]): void {
-    this.wizard.selectedEquipments = replaceCategory(this.wizard.selectedEquipments, category, chosen);
+    this.wizard.setPlantPower(WHOLE.test(text) ? Number(text) : 0);
   }
 
   pickContractDate(): Promise<void> {
-    return this.pickDate('contractDate', M.contractDate);
+    return this.pickDate(this.wizard.contractDate, M.contractDate, (d) => this.wizard.setContractDate(d));
   }
 
   pickLicenseDate(): Promise<void> {
-    return this.pickDate('licenseDate', M.licenseDate);
+    return this.pickDate(this.wizard.licenseDate, M.licenseDate, (d) => this.wizard.setLicenseDate(d));
   }
 
   toInverters(): Promise<void> {
@@ -125,12 +102,13 @@ export class AddPoolStep4Controller extends Controller {
     this.wizard.back();
   }
 
-  /** Up to today as it is at the tap; the picked day is kept as its start. */
-  private async pickDate(field: 'contractDate' | 'licenseDate', label: string): Promise<void> {
-    const picked = await pickJalaliDate(this.wizard[field], label, new Date());
-    if (picked && !this.isClosed) runInAction(() => (this.wizard[field] = startOfDay(picked)));
+  /** Up to today as it is at the tap; the picked day is kept as its start; dismissing keeps the date. */
+  private async pickDate(current: Date | undefined, label: string, store: (date: Date) => void): Promise<void> {
+    const picked = await pickJalaliDate(current, label, new Date());
+    if (picked && !this.isClosed) store(startOfDay(picked));
   }
 
+  /** Only "ثبت" changes the choice: that category's items are replaced, at the end. */
   private openChecklist(
     category: PoolEquipmentCategory,
     items: readonly PoolEquipment[],
@@ -140,7 +118,7 @@ export class AddPoolStep4Controller extends Controller {
       items,
       chosen: this.checkList(category),
       title: M.listOf + name,
-      onConfirm: (chosen) => this.confirm(category, chosen),
+      onConfirm: (chosen) => this.wizard.setEquipments(category, chosen),
     });
   }
 }

@@ -1,13 +1,19 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { MainButton } from '../../../core/components/main-button';
-import { MyAppbar } from '../../../core/components/my-appbar';
-import { UiMessages } from '../../../core/components/ui-messages';
-import { overlays } from '../../../core/platform/app-services';
-import { AppColors } from '../../../core/theme/app-colors';
-import { Assets } from '../../../gen/assets';
-import { ContractMessages as M } from '../contract-messages';
+import { Assets } from '../../gen/assets';
+import { overlays } from '../platform/app-services';
+import { AppColors } from '../theme/app-colors';
+import { MainButton } from './main-button';
+import { MyAppbar } from './my-appbar';
 import { TIMELINE_CYCLE_MS, timelineValue } from './timeline-value';
+import { UiMessages } from './ui-messages';
+
+/** A programme's own words for the sheet: its title, the sentence above the stages, the five stages. */
+export interface ConditionsTexts {
+  readonly title: string;
+  readonly text: string;
+  readonly stages: readonly string[];
+}
 
 const ICONS = [
   Assets.icons.sendSquare,
@@ -33,7 +39,7 @@ function useTimelineValue(): number {
   return value;
 }
 
-function Stage({ index, reached }: { index: number; reached: boolean }) {
+function Stage({ index, title, reached }: { index: number; title: string; reached: boolean }) {
   return (
     <Box
       role="listitem"
@@ -61,7 +67,7 @@ function Stage({ index, reached }: { index: number; reached: boolean }) {
         })}
       </Box>
       <Box component="span" sx={{ fontSize: 13, fontWeight: 500, color: AppColors.text }}>
-        {M.stages[index]}
+        {title}
       </Box>
     </Box>
   );
@@ -89,24 +95,20 @@ function Arrow({ shown }: { shown: boolean }) {
 }
 
 /** The stages a contract passes after it is asked for, lit one after another. */
-export function ContractConditionsBts({ onClose }: { onClose: () => void }) {
+export function ConditionsSheet({ texts, onClose }: { texts: ConditionsTexts; onClose: () => void }) {
   const value = useTimelineValue();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}>
-      <MyAppbar title={M.conditionsSheetTitle} modal />
+      <MyAppbar title={texts.title} modal />
       <Box sx={{ p: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box component="p" sx={{ m: 0, fontSize: 13, lineHeight: 1.9, color: AppColors.text }}>
-          {M.conditionsSheetText}
+          {texts.text}
         </Box>
-        <Box
-          role="list"
-          aria-label={M.conditionsSheetTitle}
-          sx={{ display: 'flex', flexDirection: 'column' }}
-        >
-          {M.stages.map((stage, i) => (
+        <Box role="list" aria-label={texts.title} sx={{ display: 'flex', flexDirection: 'column' }}>
+          {texts.stages.map((stage, i) => (
             <Box key={stage}>
               {i > 0 && <Arrow shown={value >= i} />}
-              <Stage index={i} reached={value >= i} />
+              <Stage index={i} title={stage} reached={value >= i} />
             </Box>
           ))}
         </Box>
@@ -116,11 +118,11 @@ export function ContractConditionsBts({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** Opens the conditions sheet; resolves when it closes. */
-export function showContractConditions(): Promise<void> {
+/** Opens the conditions sheet; resolves when it closes, which stops its timeline. */
+export function showConditionsSheet(texts: ConditionsTexts): Promise<void> {
   return overlays()
-    .showBottomSheet<void>((close) => <ContractConditionsBts onClose={() => close()} />, {
-      label: M.conditionsSheetTitle,
+    .showBottomSheet<void>((close) => <ConditionsSheet texts={texts} onClose={() => close()} />, {
+      label: texts.title,
     })
     .then(() => undefined);
 }

@@ -1,0 +1,117 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppTextField } from '../../../core/components/app-text-field';
+import { DetailsDataRow } from '../../../core/components/details-data-row';
+import type { TextController } from '../../../core/components/text-controller';
+import { toPersianDigits } from '../../../core/components/to-persian-digits';
+import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { registry } from '../../../core/platform/registry';
+import { AppColors } from '../../../core/theme/app-colors';
+import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
+import { Assets } from '../../../gen/assets';
+import type { SvgGenImage } from '../../../gen/svg-gen-image';
+import { PoolMessages as M } from '../pool-messages';
+import {
+  AddPoolStep5Controller,
+  POOL_GIFT_CODE_LENGTH,
+  POOL_INVITATION_CODE_LENGTH,
+} from './add-pool-step5-controller';
+
+/** A Persian value: read right to left inside the row's left-to-right value box. */
+function words(text: string): ReactNode {
+  return (
+    <Box component="span" dir="rtl">
+      {toPersianDigits(text)}
+    </Box>
+  );
+}
+
+const card = { backgroundColor: AppColors.white, borderRadius: '12px', p: 2 } as const;
+const digits = [AppInputFormatters.digitsOnly];
+
+const CodeField = observer(function CodeField({
+  ctrl,
+  label,
+  icon,
+  maxLength,
+  error,
+  onChanged,
+}: {
+  ctrl: TextController;
+  label: string;
+  icon: SvgGenImage;
+  maxLength: number;
+  error: string | undefined;
+  onChanged: () => void;
+}) {
+  return (
+    <AppTextField
+      controller={ctrl}
+      decoration={{
+        label,
+        counterText: '',
+        suffixIcon: icon.svg({ width: 16, height: 16 }),
+        errorText: error,
+        errorMaxLines: 3,
+      }}
+      inputFormatters={digits}
+      keyboardType="phone"
+      maxLength={maxLength}
+      textAlign="right"
+      maxLines={1}
+      onChanged={onChanged}
+    />
+  );
+});
+
+/** Step 5: the request as composed, the codes and the submission; built afresh each time it shows. */
+export const Step5Page = observer(function Step5Page() {
+  const c = registry.find(AddPoolStep5Controller);
+  const rows: Array<[string, ReactNode]> = [
+    [M.summaryBill, c.billId],
+    [M.summaryBillOwner, words(c.billOwner)],
+    [M.summaryContractDate, c.dateOfContract],
+    [M.summaryLicenseDate, c.dateOfOperatingLicense],
+    [M.summaryPower, c.power],
+    [M.summaryOwner, words(c.owner)],
+    [M.summaryAddress, words(c.address)],
+  ];
+  return (
+    <WizardStepPage
+      nextText={M.submit}
+      onNext={() => void c.submit()}
+      nextLoading={c.isBusy}
+      backText={M.prevStep}
+      onBack={() => c.back()}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={card}>
+          <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            {rows.map(([label, value]) => (
+              <DetailsDataRow key={label} label={label} value={value} />
+            ))}
+          </Box>
+        </Box>
+        <Box sx={{ ...card, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <CodeField
+            ctrl={c.giftController}
+            label={M.giftCode}
+            icon={Assets.icons.referral.gift}
+            maxLength={POOL_GIFT_CODE_LENGTH}
+            error={c.giftError}
+            onChanged={() => c.clearGiftError()}
+          />
+          <CodeField
+            ctrl={c.referralController}
+            label={M.invitationCode}
+            icon={Assets.icons.referral.referral}
+            maxLength={POOL_INVITATION_CODE_LENGTH}
+            error={c.referralError}
+            onChanged={() => c.clearReferralError()}
+          />
+        </Box>
+      </Box>
+    </WizardStepPage>
+  );
+});
