@@ -16,7 +16,7 @@ export interface CheckListItemProps {
 export function CheckListItem({ code, count, onCountChanged, onRemove }: CheckListItemProps) {
   return (
     <Box role="group" aria-label={code} sx={{ display: 'flex', flexDirection: 'column', gap: 1, py: 1 }}>
-      <Box dir="ltr" sx={{ textAlign: 'left', fontSize: 13, fontWeight: 500, color: AppColors.text }}>
+      <Box dir="ltr" sx={{ textAlign: 'start', fontSize: 13, fontWeight: 500, color: AppColors.text }}>
         {code}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -136,7 +136,8 @@ export function EquipmentChecklist<T extends ChecklistItem>({
                       sx={{
                         display: 'block',
                         width: '100%',
-                        textAlign: 'left',
+                        // the start of a left-to-right row: its left, which the mirroring leaves alone
+                        textAlign: 'start',
                         px: 2,
                         py: 1.25,
                         fontFamily: 'inherit',
