@@ -103,7 +103,11 @@ export class AddPoolStep4Controller extends Controller {
   }
 
   /** Up to today as it is at the tap; the picked day is kept as its start; dismissing keeps the date. */
-  private async pickDate(current: Date | undefined, label: string, store: (date: Date) => void): Promise<void> {
+  private async pickDate(
+    current: Date | undefined,
+    label: string,
+    store: (date: Date) => void,
+  ): Promise<void> {
     const picked = await pickJalaliDate(current, label, new Date());
     if (picked && !this.isClosed) store(startOfDay(picked));
   }

@@ -66,7 +66,9 @@ export function checklistReducer<T extends ChecklistItem>(
     case 'count':
       return {
         ...state,
-        checkList: state.checkList.map((e) => (e.equipment.id === action.id ? { ...e, count: action.count } : e)),
+        checkList: state.checkList.map((e) =>
+          e.equipment.id === action.id ? { ...e, count: action.count } : e,
+        ),
       };
     case 'remove': {
       const entry = state.checkList.find((e) => e.equipment.id === action.id);
