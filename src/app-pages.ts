@@ -16,6 +16,7 @@ import { WebPages } from './features/web-pages/domain/web-pages';
 // the bill screens, bindings and details sheet come in one small chunk
 const loadBillScreens = () => import('./features/bill/presentation/bill-screens');
 const loadCoolerRoute = () => import('./features/cooler/presentation/cooler-route');
+const loadPoolRoute = () => import('./features/pool/presentation/pool-route');
 const loadPowerScreens = () => import('./power-screens');
 const loadContractScreens = () => import('./features/contract/presentation/contract-screens');
 const loadProgrammeInvoiceScreens = () => import('./programme-invoice-screens');
@@ -307,7 +308,13 @@ export const pageGetters = {
       binding: () => loadCoolerRoute().then((m) => m.CoolerBindings),
     }),
   solarPage: (): Entry => entry(AppRoutes.solar, 'نیروگاه خورشیدی', true),
-  poolPage: (): Entry => entry(AppRoutes.pool, 'استخر خورشیدی', true),
+  poolPage: (): Entry =>
+    routeEntry({
+      name: AppRoutes.pool,
+      title: 'استخر خورشیدی',
+      screen: () => loadPoolRoute().then((m) => m.PoolScreen),
+      binding: () => loadPoolRoute().then((m) => m.PoolBindings),
+    }),
   referralPage: (): Entry =>
     routeEntry({
       name: AppRoutes.referral,

@@ -42,8 +42,8 @@ export const Step1Page = observer(function Step1Page() {
         </Box>
         <Box component="p" sx={text}>
           {M.identityHint}
-          <InlineLink onTap={toUserData}>{M.identityLink}</InlineLink>
-          {M.identityHintEnd}
+          {/* a button drops its trailing blank, so the blank goes after it */}
+          <InlineLink onTap={toUserData}>{M.identityLink.trim()}</InlineLink> {M.identityHintEnd}
         </Box>
         <Box component="h3" sx={heading}>
           {displayText(M.rulesHeading)}

@@ -1,0 +1,23 @@
+import { AppColors } from '../../../core/theme/app-colors';
+import { PoolMessages as M } from '../pool-messages';
+import type { PoolRequestStatus } from './pool-enums';
+
+const AMBER = '#F2B004';
+
+const COLOURS: Record<PoolRequestStatus, string> = {
+  WaitingForDocuments: AMBER,
+  RequestForDocumentReview: AMBER,
+  RejectDocuments: AppColors.error,
+  FieldVisit: AMBER,
+  RejectFieldVisit: AMBER,
+  DeterminingAllowableCapacity: AMBER,
+  Confirmed: AppColors.success,
+  Reject: AppColors.error,
+};
+
+/** What the status row says of a request, and in which colour: a refused field visit still waits. */
+export function poolStatusLook(status: PoolRequestStatus): { text: string; color: string } {
+  const text =
+    status === 'Confirmed' ? M.statusConfirmed : status === 'Reject' ? M.statusRejected : M.statusWaiting;
+  return { text, color: COLOURS[status] };
+}
