@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { AppTextField } from '../../../core/components/app-text-field';
-import { ForwardArrow } from '../../../core/components/forward-arrow';
+import { RecordCard } from '../../../core/components/record-card';
 import { JalaliDateField } from '../../../core/components/jalali-date-field';
 import { Skeleton } from '../../../core/components/skeleton';
 import { TextController } from '../../../core/components/text-controller';
@@ -19,6 +18,7 @@ import { AddPoolStep4Controller } from './add-pool-step4-controller';
 
 const DIGITS = [AppInputFormatters.digitsOnly];
 
+/** A list of equipment: its icon and title, the number of items chosen (when any), onwards. */
 function EquipmentCard({
   icon,
   title,
@@ -31,46 +31,35 @@ function EquipmentCard({
   onTap: () => void;
 }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={title}
-      sx={{
-        ...whiteCardSx,
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        fontFamily: 'inherit',
-        textAlign: 'start',
-      }}
-    >
-      {icon}
-      <Box component="span" sx={{ flex: 1, fontSize: 13, fontWeight: 500, color: AppColors.text }}>
-        {title}
-      </Box>
-      {count > 0 && (
-        <Box
-          component="span"
-          aria-label={M.chosenCount}
-          sx={{
-            minWidth: 22,
-            height: 22,
-            px: 0.5,
-            borderRadius: '11px',
-            backgroundColor: AppColors.paleBlue,
-            color: AppColors.primary,
-            fontSize: 12,
-            fontWeight: 500,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {toPersianDigits(String(count))}
+    <RecordCard label={title} onTap={onTap}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        {icon}
+        <Box component="span" sx={{ flex: 1, fontSize: 13, fontWeight: 500, color: AppColors.text }}>
+          {title}
         </Box>
-      )}
-      <ForwardArrow color={AppColors.textMuted} />
-    </ButtonBase>
+        {count > 0 && (
+          <Box
+            component="span"
+            aria-label={M.chosenCount}
+            sx={{
+              minWidth: 22,
+              height: 22,
+              px: 0.5,
+              borderRadius: '11px',
+              backgroundColor: AppColors.paleBlue,
+              color: AppColors.primary,
+              fontSize: 12,
+              fontWeight: 500,
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {toPersianDigits(String(count))}
+          </Box>
+        )}
+      </Box>
+    </RecordCard>
   );
 }
 
