@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { faIR } from '@mui/x-date-pickers/locales';
 import { toPersianDigits } from '../src/core/components/to-persian-digits';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { WizardMessages } from '../src/core/components/wizard-messages';
@@ -16,6 +17,7 @@ const THREAD_PAGES = '/api/SolarPoolRequest/Client/MessageManagerGetAllV2';
 /** The seeds' next request id and the catalogue id of "huawei-sun2000-10ktl". */
 const NEW_REQUEST_ID = 9200;
 const HUAWEI_ID = 503;
+const CANCEL = faIR.components.MuiLocalizationProvider.defaultProps.localeText.cancelButtonLabel!;
 const INVALID_REFERRAL = PoolTexts.invalidReferral;
 const TITLES = [M.step1Title, M.step2Title, M.step3Title, M.step4Title, M.step5Title];
 
@@ -112,6 +114,18 @@ test.describe('placing a solar pool request', () => {
     // dates in the Jalali calendar; no day after today is offered
     const today = jalaliToday();
     await pickDate(page, M.openContractDate, 1402, 5, 10);
+    await expect(s4.getByLabel(M.contractDate, { exact: true })).toHaveValue('1402/05/10');
+    // reopened, the calendar starts at the picked day; dismissing it keeps the date
+    await s4.getByRole('button', { name: M.openContractDate }).click();
+    const reopened = dialog(page).filter({ has: page.locator('[data-jalali-picker]') });
+    await reopened.getByRole('radio', { name: toPersianDigits('1402'), exact: true }).click();
+    await reopened.getByRole('radio', { name: DeviceMessages.months[4], exact: true }).click();
+    await expect(
+      reopened.getByRole('gridcell', { name: toPersianDigits('10'), exact: true }),
+    ).toHaveAttribute('aria-selected', 'true');
+    await reopened.getByRole('gridcell', { name: toPersianDigits('20'), exact: true }).click();
+    await reopened.getByRole('button', { name: CANCEL }).click();
+    await expect(dialog(page)).toHaveCount(0);
     await expect(s4.getByLabel(M.contractDate, { exact: true })).toHaveValue('1402/05/10');
     await pickDate(page, M.openLicenseDate, today.year, today.month, today.day, async (picker) => {
       await expect(
