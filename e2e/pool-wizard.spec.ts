@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { toPersianDigits } from '../src/core/components/to-persian-digits';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { WizardMessages } from '../src/core/components/wizard-messages';
+import { HameshCardMessages } from '../src/core/components/hamesh-card-messages';
+import { HameshMessages } from '../src/features/hamesh/hamesh-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { PersonMessages } from '../src/features/person/person-messages';
 import { PoolMessages as M } from '../src/features/pool/pool-messages';
@@ -94,7 +96,7 @@ test.describe('solar pool', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
-  test('a confirmed request shows "تایید" in green, without the rows it has no value for', async ({
+  test('a confirmed request shows "تایید" in green, and its card opens the request’s thread', async ({
     page,
   }) => {
     await signInWithPassword(page, '09120000107', 'demo1234');
@@ -106,6 +108,10 @@ test.describe('solar pool', () => {
       'rgb(0, 147, 24)',
     );
     await shot(page, 'status-confirmed');
+    // the thread card leads to the request's thread, empty for this one
+    await top(page).getByRole('button', { name: HameshCardMessages.title }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/client/hamesh');
+    await expect(top(page).getByText(HameshMessages.empty)).toBeVisible();
   });
 
   test('an incomplete identity cannot accept until the identity sheet saved it', async ({ page }) => {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ErrorDialog } from '../../../core/components/error-dialog';
 import { Controller } from '../../../core/platform/controller';
 import { isIdentityComplete } from '../../person/domain/is-identity-complete';
 import { openPersonAuthSheet } from '../../person/domain/person-auth-sheet';
+import { completeIdentity } from '../../person/domain/complete-identity';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 import { ContractMessages } from '../contract-messages';
 import type { AddContractController } from './add-contract-controller';
@@ -52,14 +52,7 @@ export class ContractStep1Controller extends Controller {
 
   /** The identity sheet; once saved, the conditions are to be accepted again. */
   async toUserData(): Promise<void> {
-    let saved: boolean;
-    try {
-      saved = await this.openIdentitySheet();
-    } catch (error) {
-      if (!this.isClosed) void ErrorDialog.show({ error });
-      return;
-    }
-    if (!saved || this.isClosed) return;
+    if (!(await completeIdentity(this, this.openIdentitySheet))) return;
     this.readIdentity();
     this.triggerConfirmed(false);
   }

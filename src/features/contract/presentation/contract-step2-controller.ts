@@ -1,10 +1,8 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { ErrorDialog } from '../../../core/components/error-dialog';
-import { nav } from '../../../core/platform/app-services';
 import { Controller } from '../../../core/platform/controller';
 import { NewestLoad } from '../../../core/platform/newest-load';
-import { AppRoutes } from '../../../core/routes/app-routes';
 import type { Bill } from '../../bill/domain/bill';
+import { openAddBill } from '../../bill/domain/open-add-bill';
 import type { BillUsecases } from '../../bill/domain/bill-usecases';
 import { ownerPair } from '../../person/domain/owner-pair';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
@@ -90,12 +88,7 @@ export class ContractStep2Controller extends Controller {
   /** The add-bill screen; a bill added there reloads the list. One screen per tap. */
   toAddBill(): Promise<void | undefined> {
     return this.send(async () => {
-      try {
-        const added = await nav().toNamed<boolean>(AppRoutes.addBill);
-        if (added === true && !this.isClosed) void this.getBills();
-      } catch (error) {
-        if (!this.isClosed) await ErrorDialog.show({ error });
-      }
+      if (await openAddBill(this)) void this.getBills();
     });
   }
 

@@ -22,6 +22,7 @@ import type { AddressUsecase } from '../../address/domain/address-usecase';
 import type { Bill } from '../../bill/domain/bill';
 import type { BillUsecases } from '../../bill/domain/bill-usecases';
 import type { BasePerson } from '../../person/domain/base-person';
+import { followedParty } from '../../person/domain/followed-party';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 import { CoolerMessages as M } from '../cooler-messages';
 import type { Cooler } from '../domain/cooler';
@@ -204,14 +205,7 @@ export class AddCoolerController extends WizardController {
 
   /** Takes the party held now, after a step replaced it; another id or type is not the same party. */
   refreshParty(): void {
-    let held: BasePerson;
-    try {
-      held = this.personUsecase.getPerson();
-    } catch {
-      return;
-    }
-    const old = this.party;
-    if (!old || (held.id === old.id && held.type === old.type)) this.party = held;
+    this.party = followedParty(this.party, this.personUsecase);
   }
 
   /** The request as the back end takes it; throws when a choice it needs is missing. */

@@ -1,11 +1,9 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { ErrorDialog } from '../../../core/components/error-dialog';
 import { TextController } from '../../../core/components/text-controller';
-import { nav } from '../../../core/platform/app-services';
 import { Controller } from '../../../core/platform/controller';
 import { NewestLoad } from '../../../core/platform/newest-load';
-import { AppRoutes } from '../../../core/routes/app-routes';
 import type { Bill } from '../../bill/domain/bill';
+import { openAddBill } from '../../bill/domain/open-add-bill';
 import { ownerPair } from '../../person/domain/owner-pair';
 import type { WaterCoolerType } from '../domain/cooler-enums';
 import type { PlanPayType, PlanType } from '../domain/plan-type';
@@ -168,12 +166,7 @@ export class AddCoolerStep4Controller extends AddCoolerStepController {
   /** The add-bill screen; a bill added there reloads the list. One screen per tap. */
   toAddBill(): Promise<void | undefined> {
     return this.send(async () => {
-      try {
-        const added = await nav().toNamed<boolean>(AppRoutes.addBill);
-        if (added === true && !this.isClosed) void this.getBills();
-      } catch (error) {
-        if (!this.isClosed) await ErrorDialog.show({ error });
-      }
+      if (await openAddBill(this)) void this.getBills();
     });
   }
 

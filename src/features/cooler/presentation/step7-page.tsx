@@ -1,16 +1,13 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppTextField } from '../../../core/components/app-text-field';
+import { CodeField } from '../../../core/components/code-field';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
-import type { TextController } from '../../../core/components/text-controller';
 import { toPersianDigits } from '../../../core/components/to-persian-digits';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { registry } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/app-colors';
-import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
 import { Assets } from '../../../gen/assets';
-import type { SvgGenImage } from '../../../gen/svg-gen-image';
 import { CoolerMessages as M } from '../cooler-messages';
 import { AddCoolerStep7Controller, GIFT_CODE_LENGTH, INVITATION_CODE_LENGTH } from './add-cooler-steps';
 import { MODEL_CARDS } from './plan-cards';
@@ -25,32 +22,6 @@ function words(text: string | undefined): ReactNode {
 }
 
 const card = { backgroundColor: AppColors.white, borderRadius: '12px', p: 2 } as const;
-const digits = [AppInputFormatters.digitsOnly];
-
-function CodeField({
-  ctrl,
-  label,
-  icon,
-  maxLength,
-}: {
-  ctrl: TextController;
-  label: string;
-  icon: SvgGenImage;
-  maxLength: number;
-}) {
-  return (
-    <AppTextField
-      controller={ctrl}
-      decoration={{ label, counterText: '', suffixIcon: icon.svg({ width: 16, height: 16 }) }}
-      inputFormatters={digits}
-      keyboardType="phone"
-      maxLength={maxLength}
-      textAlign="right"
-      maxLines={1}
-    />
-  );
-}
-
 /** Step 7: what was chosen, the codes and the submission; built afresh each time it shows. */
 export const Step7Page = observer(function Step7Page() {
   const c = registry.find(AddCoolerStep7Controller);

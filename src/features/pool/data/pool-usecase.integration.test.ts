@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createServer, type ServerContext } from '../../../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLocalBackend } from '../../../core/platform/testing/local-backend';
 import { ApiFailure } from '../../../core/errors/api-failure';
 import { LoggerService } from '../../../core/services/logger-service';
-import { RemoteDBService } from '../../../core/services/remote-db-service';
 import { JsonFormatError } from '../../../core/utils/json-format-error';
 import type { AddPoolParams } from '../domain/pool-params';
 import { PoolUsecase } from '../domain/pool-usecase';
@@ -11,26 +10,15 @@ import { equipmentJson, poolJson } from '../domain/testing/pool-json';
 import { PoolRemoteSource } from './pool-remote-source';
 import { PoolRepoImpl } from './pool-repo-impl';
 
-let server: ServerContext;
-let api: string;
-
-beforeAll(async () => {
-  server = await createServer({ test: true });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
-  api = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api`;
-});
-afterAll(() => server.app.close());
+const backend = startLocalBackend();
 
 beforeEach(() => {
-  server.reset();
   vi.spyOn(LoggerService, 'error').mockImplementation(() => undefined);
   vi.spyOn(LoggerService, 'warning').mockImplementation(() => undefined);
 });
 
 function usecaseOf(accountId: string, partyId: number): PoolUsecase {
-  const client = new RemoteDBService({ baseUrl: api });
-  client.setToken(server.sessions.issue({ accountId, partyId, partyType: 'Person' }).accessToken);
+  const client = backend.signedIn({ accountId, partyId, partyType: 'Person' });
   return new PoolUsecase(new PoolRepoImpl(new PoolRemoteSource(client)));
 }
 
@@ -46,7 +34,7 @@ async function failureOf(p: Promise<unknown>): Promise<unknown> {
 }
 
 const fault = (path: string, data: unknown) =>
-  server.faults!.add({
+  backend.server.faults!.add({
     method: 'GET',
     path: `${PATH}${path}`,
     times: 1,
@@ -158,7 +146,13 @@ describe('PoolUsecase against the local back end', () => {
   });
 
   it('passes an API refusal of the list on unchanged, without "DTO ERROR"', async () => {
-    server.faults!.add({ method: 'GET', path: `${PATH}GetAll`, times: 1, status: 503, code: 'service.down' });
+    backend.server.faults!.add({
+      method: 'GET',
+      path: `${PATH}GetAll`,
+      times: 1,
+      status: 503,
+      code: 'service.down',
+    });
     const failure = await failureOf(newcomer().getPoolReqs());
     expect((failure as ApiFailure).result?.code).toBe('service.down');
     expect(LoggerService.error).not.toHaveBeenCalledWith('DTO ERROR', expect.anything(), expect.anything());

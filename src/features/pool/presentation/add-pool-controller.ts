@@ -12,6 +12,7 @@ import type { AddressUsecase } from '../../address/domain/address-usecase';
 import type { Bill } from '../../bill/domain/bill';
 import type { BillUsecases } from '../../bill/domain/bill-usecases';
 import type { BasePerson } from '../../person/domain/base-person';
+import { followedParty } from '../../person/domain/followed-party';
 import { ownerPair } from '../../person/domain/owner-pair';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 import type { ChosenPoolEquipment } from '../domain/pool';
@@ -154,14 +155,7 @@ export class AddPoolController extends WizardController {
 
   /** Takes the party held now, after a step replaced it; another id or type is not the same party. */
   refreshParty(): void {
-    let held: BasePerson;
-    try {
-      held = this.personUsecase.getPerson();
-    } catch {
-      return;
-    }
-    const old = this.person;
-    if (!old || (held.id === old.id && held.type === old.type)) this.person = held;
+    this.person = followedParty(this.person, this.personUsecase);
   }
 
   /** The request as the back end takes it; throws when a value it needs is missing. */

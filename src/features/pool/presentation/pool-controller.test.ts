@@ -3,6 +3,7 @@ import { ErrorDialog } from '../../../core/components/error-dialog';
 import { UiTestHarness } from '../../../core/components/ui-test-harness';
 import { ApiFailure } from '../../../core/errors/api-failure';
 import { registry } from '../../../core/platform/registry';
+import { AppRoutes } from '../../../core/routes/app-routes';
 import { AddressUsecase } from '../../address/domain/address-usecase';
 import { FakeAddressRepo } from '../../address/domain/testing/fake-address-repo';
 import { BillUsecases } from '../../bill/domain/bill-usecases';
@@ -23,7 +24,7 @@ let navigator: ReturnType<typeof UiTestHarness.setUp>['navigator'];
 beforeEach(() => {
   vi.useFakeTimers();
   registry.reset();
-  navigator = UiTestHarness.setUp().navigator;
+  navigator = UiTestHarness.setUp(['/test', '/pool']).navigator;
   repo = new FakePoolRepo();
   const people = new FakePersonRepo(samplePerson());
   people.setPerson(samplePerson());
@@ -81,13 +82,23 @@ describe('PoolController', () => {
     expect(registry.find(AddPoolStep1Controller)).toBe(registry.find(AddPoolController).step1Controller);
   });
 
+  it('opened alone, goes home on a failed list instead of staying on its placeholder', async () => {
+    const home = vi.spyOn(navigator, 'offAllNamed').mockResolvedValue(undefined);
+    const back = vi.spyOn(navigator, 'back');
+    repo.failNext = new ApiFailure({ httpStatus: 503 });
+    hub.onInit();
+    await settle();
+    expect([home.mock.calls[0]?.[0], back.mock.calls.length]).toEqual([AppRoutes.home, 0]);
+  });
+
   it('leaves the route and shows the failure when the list cannot be read', async () => {
+    void navigator.toNamed('/pool');
     const back = vi.spyOn(navigator, 'back');
     const failure = new ApiFailure({ httpStatus: 503 });
     repo.failNext = failure;
     hub.onInit();
     await settle();
-    expect(back).toHaveBeenCalledOnce();
+    expect([back.mock.calls.length, navigator.current?.name]).toEqual([1, '/test']);
     expect(ErrorDialog.show).toHaveBeenCalledWith({ error: failure });
     expect(registry.isRegistered(AddPoolController)).toBe(false);
   });

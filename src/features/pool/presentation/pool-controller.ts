@@ -3,6 +3,7 @@ import { ErrorDialog } from '../../../core/components/error-dialog';
 import { nav } from '../../../core/platform/app-services';
 import { Controller } from '../../../core/platform/controller';
 import { registry, type RegistryKey } from '../../../core/platform/registry';
+import { AppRoutes } from '../../../core/routes/app-routes';
 import type { AddressUsecase } from '../../address/domain/address-usecase';
 import type { BillUsecases } from '../../bill/domain/bill-usecases';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
@@ -15,6 +16,13 @@ import { PoolStatusControllerTemp } from './pool-status-controller-temp';
 export const POOL_HUB_SETTLE_MS = 300;
 
 export type PoolHubView = 'loading' | 'wizard' | 'status';
+
+/** Back to the screen below; a route opened alone (from a link) has none, and goes home rather than stay on its placeholder. */
+function leaveRoute(): void {
+  const navigator = nav();
+  if (navigator.stack.length > 1) navigator.back();
+  else void navigator.offAllNamed(AppRoutes.home);
+}
 
 /**
  * The pool route: it loads the customer's requests and shows the wizard for none, else the first
@@ -75,7 +83,7 @@ export class PoolController extends Controller {
         );
     } catch (error) {
       if (this.isClosed) return;
-      nav().back();
+      leaveRoute();
       void ErrorDialog.show({ error });
       return;
     }

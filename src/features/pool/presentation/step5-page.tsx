@@ -1,16 +1,13 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppTextField } from '../../../core/components/app-text-field';
+import { CodeField } from '../../../core/components/code-field';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
-import type { TextController } from '../../../core/components/text-controller';
 import { toPersianDigits } from '../../../core/components/to-persian-digits';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { registry } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/app-colors';
-import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
 import { Assets } from '../../../gen/assets';
-import type { SvgGenImage } from '../../../gen/svg-gen-image';
 import { PoolMessages as M } from '../pool-messages';
 import {
   AddPoolStep5Controller,
@@ -28,43 +25,6 @@ function words(text: string): ReactNode {
 }
 
 const card = { backgroundColor: AppColors.white, borderRadius: '12px', p: 2 } as const;
-const digits = [AppInputFormatters.digitsOnly];
-
-const CodeField = observer(function CodeField({
-  ctrl,
-  label,
-  icon,
-  maxLength,
-  error,
-  onChanged,
-}: {
-  ctrl: TextController;
-  label: string;
-  icon: SvgGenImage;
-  maxLength: number;
-  error: string | undefined;
-  onChanged: () => void;
-}) {
-  return (
-    <AppTextField
-      controller={ctrl}
-      decoration={{
-        label,
-        counterText: '',
-        suffixIcon: icon.svg({ width: 16, height: 16 }),
-        errorText: error,
-        errorMaxLines: 3,
-      }}
-      inputFormatters={digits}
-      keyboardType="phone"
-      maxLength={maxLength}
-      textAlign="right"
-      maxLines={1}
-      onChanged={onChanged}
-    />
-  );
-});
-
 /** Step 5: the request as composed, the codes and the submission; built afresh each time it shows. */
 export const Step5Page = observer(function Step5Page() {
   const c = registry.find(AddPoolStep5Controller);
