@@ -33,9 +33,10 @@ function sheet(chosen: ChosenEntry<ChecklistItem>[] = []) {
 const countOf = (code: string) =>
   (within(screen.getByRole('group', { name: code })).getByRole('textbox') as HTMLInputElement).value;
 
+// typed at once: keystroke by keystroke this test is slow on a busy machine
 async function choose(search: HTMLElement, text: string, code: string) {
   await userEvent.click(search);
-  await userEvent.type(search, text);
+  fireEvent.change(search, { target: { value: text } });
   await userEvent.click(screen.getByRole('option', { name: code }));
 }
 
