@@ -140,7 +140,10 @@ test.describe('placing a solar pool request', () => {
     await expect(s4.getByLabel(M.licenseDate, { exact: true })).toHaveValue(
       ymd(today.year, today.month, today.day),
     );
-    await s4.getByLabel(M.plantPower).fill('12');
+    const power = s4.getByLabel(M.plantPower);
+    await power.pressSequentially('۱۲۳۴۵۶۷');
+    await expect(power).toHaveValue('123456');
+    await power.fill('12');
     await expect(next(page, 4)).toHaveAttribute('aria-disabled', 'true');
 
     // the inverter list: a part of a code in the other letter case finds it
