@@ -43,6 +43,30 @@ export const PoolMessages = {
     retry: 'تلاش دوباره',
   },
 
+  // plant step
+  plantIntro: 'اطلاعات نیروگاه را تکمیل نمایید.',
+  contractDate: 'تاریخ آخرین قرارداد',
+  licenseDate: 'تاریخ شروع پروانه',
+  openContractDate: 'انتخاب تاریخ آخرین قرارداد',
+  openLicenseDate: 'انتخاب تاریخ شروع پروانه',
+  plantPower: 'قدرت نیروگاه',
+  kilowatt: 'کیلو وات',
+  inverterList: 'لیست اینورتر',
+  panelList: 'لیست پنل',
+  listOf: 'لیست ',
+  inverter: 'اینورتر',
+  panel: 'پنل',
+  chosenCount: 'تعداد انتخاب‌شده',
+  // equipment checklist
+  search: 'جستجو کنید...',
+  clearSearch: 'بستن جستجو',
+  noData: 'اطلاعاتی یافت نشد!',
+  confirm: 'ثبت',
+  count: 'تعداد',
+  countUp: 'افزایش تعداد',
+  countDown: 'کاهش تعداد',
+  removeItem: 'حذف',
+
   // summary
   summaryBill: 'شناسه قبض',
   summaryBillOwner: 'مالک شناسه',

@@ -1,11 +1,12 @@
-// Loaded only when the birth-date picker opens, so the pickers stay out of the first visit.
+// Loaded only when a date field first opens it, so the pickers stay out of the first visit.
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { faIR } from '@mui/x-date-pickers/locales';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { useState } from 'react';
-import { toPersianDigits } from '../../../core/components/to-persian-digits';
+import { toPersianDigits } from './to-persian-digits';
 
 export interface JalaliDatePickerProps {
   initial: Date;
@@ -26,7 +27,11 @@ class PersianDigitsJalaliAdapter extends AdapterDateFnsJalali {
   }
 }
 
-/** The calendar alone (no typed entry), opening on the year list. */
+/**
+ * The calendar alone (no typed entry), opening on the year list. Its own buttons close it: the
+ * picker's accept fires only for a value other than the one it opened with, so "تایید" on the
+ * opening day (today, say) would do nothing.
+ */
 export default function JalaliDatePicker({
   initial,
   minDate,
@@ -46,10 +51,12 @@ export default function JalaliDatePicker({
           views={['year', 'month', 'day']}
           minDate={minDate}
           maxDate={maxDate}
-          onAccept={(date) => (date ? onAccept(date) : onCancel())}
-          onCancel={onCancel}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          slotProps={{ actionBar: { actions: [] } }}
         />
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 1, pb: 1 }}>
+          <Button onClick={onCancel}>{localeText.cancelButtonLabel}</Button>
+          <Button onClick={() => (value ? onAccept(value) : onCancel())}>{localeText.okButtonLabel}</Button>
+        </Box>
       </Box>
     </LocalizationProvider>
   );
