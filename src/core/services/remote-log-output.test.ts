@@ -2,7 +2,9 @@ import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../platform/preferences-store';
 import type { LogEntry } from './log-entry';
+import { MobileLogEntry } from './mobile-log-entry';
 import { MobileLogService } from './mobile-log-service';
+import { QueuedMobileLog } from './queued-mobile-log';
 import { RemoteLogOutput } from './remote-log-output';
 
 const noUpload = axios.create({ adapter: () => new Promise(() => undefined) });
@@ -32,9 +34,14 @@ afterEach(() => {
 });
 
 describe('RemoteLogOutput', () => {
-  it('loads no uploader at start without a stored queue, nor for an info entry', async () => {
+  it.each([
+    ['no stored queue', undefined],
+    ['the empty list a finished send leaves', '[]'],
+  ])('loads no uploader at start with %s, nor for an info entry', async (_, stored) => {
+    const prefs = new MemoryPreferences();
+    if (stored !== undefined) prefs.setString(MobileLogService.queueKey, stored);
     const load = vi.fn(realUpload);
-    const { output } = make(load);
+    const { output } = make(load, prefs);
     await output.startIfQueued();
     output.output(entry('info', 'App-Version'));
     expect(load).not.toHaveBeenCalled();
@@ -42,11 +49,15 @@ describe('RemoteLogOutput', () => {
 
   it('starts at once when an earlier visit left a queue to send', async () => {
     const prefs = new MemoryPreferences();
-    prefs.setString('mobile-log.queue.v1', JSON.stringify([]));
+    const left = new QueuedMobileLog(
+      new MobileLogEntry('Error', 'left', new Date(0).toISOString()),
+      '/sign-in',
+    );
+    prefs.setString(MobileLogService.queueKey, JSON.stringify([left.toMap()]));
     const load = vi.fn(realUpload);
     await make(load, prefs).output.startIfQueued();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(MobileLogService.instance).toBeDefined();
+    expect(queued()).toEqual([['left', '/sign-in']]);
   });
 
   it('keeps entries logged while the uploader cannot load, in order with their screens, until the network is back', async () => {

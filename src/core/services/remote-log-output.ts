@@ -38,7 +38,9 @@ export class RemoteLogOutput implements LogOutput {
     } catch {
       stored = undefined;
     }
-    return stored === undefined || stored === '' ? Promise.resolve() : this.start();
+    // the uploader stores an emptied queue as an empty list after each send
+    const nothing = stored === undefined || stored === '' || stored === '[]';
+    return nothing ? Promise.resolve() : this.start();
   }
 
   /** Loads and starts the uploader, then queues what waited; resolves when that is done or failed. */
