@@ -81,4 +81,20 @@ describe('RemoteLogOutput', () => {
     expect(queued()).toHaveLength(3);
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps the entries when the uploader loads but its service fails to start, and sends them on the next try', async () => {
+    const start = vi.spyOn(MobileLogService, 'initialize').mockResolvedValueOnce(undefined);
+    const { output } = make(vi.fn(realUpload));
+    output.output(entry('error', 'first'));
+    await output.start();
+    expect(MobileLogService.instance).toBeUndefined();
+    start.mockRestore();
+
+    output.output(entry('error', 'second'));
+    await output.start();
+    expect(queued()).toEqual([
+      ['first', '/sign-in'],
+      ['second', '/sign-in'],
+    ]);
+  });
 });

@@ -1,10 +1,14 @@
+import { devLog } from '../platform/dev-log';
 import { Preferences } from '../platform/preferences-store';
+import { typeName } from '../utils/type-name';
 import type { LogEntry } from './log-entry';
 import type { LogOutput } from './log-output';
 import { MOBILE_LOG_QUEUE_KEY } from './mobile-log-queue-key';
 import type { MobileLogOptions } from './mobile-log-service';
 
 type Upload = typeof import('./mobile-log-upload');
+
+const CHANNEL = 'MobileLog';
 
 /** Entries kept while the uploader cannot load; the queue itself holds no more. */
 const MAX_WAITING = 100;
@@ -49,10 +53,12 @@ export class RemoteLogOutput implements LogOutput {
     this.loading ??= this.load()
       .then(async (upload) => {
         await upload.MobileLogService.initialize(this.options);
+        // a failed start leaves no service: the entries wait for the next try
+        if (!upload.MobileLogService.instance) return;
         this.upload = upload;
         for (const { entry, screen } of this.waiting.splice(0)) this.add(upload, entry, screen);
       })
-      .catch(() => undefined)
+      .catch((e: unknown) => devLog(CHANNEL, `uploader load failed: ${typeName(e)}`))
       .finally(() => (this.loading = undefined));
     return this.loading;
   }
