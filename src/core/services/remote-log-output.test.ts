@@ -44,6 +44,7 @@ describe('RemoteLogOutput', () => {
     const { output } = make(load, prefs);
     await output.startIfQueued();
     output.output(entry('info', 'App-Version'));
+    window.dispatchEvent(new Event('online'));
     expect(load).not.toHaveBeenCalled();
   });
 

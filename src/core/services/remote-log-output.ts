@@ -23,7 +23,9 @@ export class RemoteLogOutput implements LogOutput {
   private upload?: Upload;
   private loading?: Promise<void>;
   private waiting: { entry: LogEntry; screen: string | undefined }[] = [];
-  private readonly retry = () => void this.start();
+  private readonly retry = () => {
+    if (this.waiting.length > 0) void this.start();
+  };
 
   constructor(
     private readonly currentRoute: () => string | undefined,
@@ -56,6 +58,7 @@ export class RemoteLogOutput implements LogOutput {
         // a failed start leaves no service: the entries wait for the next try
         if (!upload.MobileLogService.instance) return;
         this.upload = upload;
+        this.stopListening();
         for (const { entry, screen } of this.waiting.splice(0)) this.add(upload, entry, screen);
       })
       .catch((e: unknown) => devLog(CHANNEL, `uploader load failed: ${typeName(e)}`))
@@ -77,8 +80,12 @@ export class RemoteLogOutput implements LogOutput {
 
   /** Stops the uploader's timers and listeners. */
   dispose(): void {
-    if (typeof window !== 'undefined') window.removeEventListener('online', this.retry);
+    this.stopListening();
     this.upload?.MobileLogService.dispose();
+  }
+
+  private stopListening(): void {
+    if (typeof window !== 'undefined') window.removeEventListener('online', this.retry);
   }
 
   private add(upload: Upload, entry: LogEntry, screen: string | undefined): void {
