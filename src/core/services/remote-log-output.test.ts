@@ -29,6 +29,7 @@ function make(load: () => ReturnType<typeof realUpload>, prefs = new MemoryPrefe
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   output?.dispose();
   output = undefined;
 });
@@ -97,5 +98,30 @@ describe('RemoteLogOutput', () => {
       ['first', '/sign-in'],
       ['second', '/sign-in'],
     ]);
+  });
+
+  it.each([
+    ['while the uploader chunk loads', 'load'],
+    ['while its service starts', 'initialize'],
+  ])('starts no uploader when disposed %s', async (_, stage) => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const load = vi.fn(async () => {
+      if (stage === 'load') await gate;
+      return realUpload();
+    });
+    const initialize = MobileLogService.initialize.bind(MobileLogService);
+    const spy = vi.spyOn(MobileLogService, 'initialize').mockImplementation(async (options) => {
+      if (stage === 'initialize') await gate;
+      return initialize(options);
+    });
+    const { output } = make(load);
+    output.output(entry('error', 'late'));
+    const loading = output.start();
+    await vi.waitFor(() => expect(stage === 'load' ? load : spy).toHaveBeenCalled());
+    output.dispose();
+    release();
+    await loading;
+    expect(MobileLogService.instance).toBeUndefined();
   });
 });

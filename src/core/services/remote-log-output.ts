@@ -23,6 +23,7 @@ export class RemoteLogOutput implements LogOutput {
   private upload?: Upload;
   private loading?: Promise<void>;
   private waiting: { entry: LogEntry; screen: string | undefined }[] = [];
+  private disposed = false;
   private readonly retry = () => {
     if (this.waiting.length > 0) void this.start();
   };
@@ -51,10 +52,16 @@ export class RemoteLogOutput implements LogOutput {
 
   /** Loads and starts the uploader, then queues what waited; resolves when that is done or failed. */
   start(): Promise<void> {
-    if (this.upload) return Promise.resolve();
+    if (this.upload || this.disposed) return Promise.resolve();
     this.loading ??= this.load()
       .then(async (upload) => {
+        if (this.disposed) return;
         await upload.MobileLogService.initialize(this.options);
+        // disposed while the service started: stop its timers rather than leave it running
+        if (this.disposed) {
+          upload.MobileLogService.dispose();
+          return;
+        }
         // a failed start leaves no service: the entries wait for the next try
         if (!upload.MobileLogService.instance) return;
         this.upload = upload;
@@ -80,6 +87,7 @@ export class RemoteLogOutput implements LogOutput {
 
   /** Stops the uploader's timers and listeners. */
   dispose(): void {
+    this.disposed = true;
     this.stopListening();
     this.upload?.MobileLogService.dispose();
   }
