@@ -37,38 +37,33 @@ export class RemoteLogOutput implements LogOutput {
   }
 
   /** Starts the uploader now when a stored queue waits to be sent. */
-  startIfQueued(): Promise<void> {
-    const prefs = this.options.prefs ?? Preferences.store;
+  async startIfQueued(): Promise<void> {
     let stored: string | undefined;
     try {
-      stored = prefs.getString(MOBILE_LOG_QUEUE_KEY);
+      stored = (this.options.prefs ?? Preferences.store).getString(MOBILE_LOG_QUEUE_KEY);
     } catch {
-      stored = undefined;
+      // an unreadable store has nothing to send
     }
     // the uploader stores an emptied queue as an empty list after each send
-    const nothing = stored === undefined || stored === '' || stored === '[]';
-    return nothing ? Promise.resolve() : this.start();
+    if (stored && stored !== '[]') return this.start();
   }
 
   /** Loads and starts the uploader, then queues what waited; resolves when that is done or failed. */
-  start(): Promise<void> {
-    if (this.upload || this.disposed) return Promise.resolve();
+  async start(): Promise<void> {
+    if (this.upload || this.disposed) return;
     this.loading ??= this.load()
       .then(async (upload) => {
-        if (this.disposed) return;
-        await upload.MobileLogService.initialize(this.options);
-        // disposed while the service started: stop its timers rather than leave it running
-        if (this.disposed) {
-          upload.MobileLogService.dispose();
-          return;
+        const service = upload.MobileLogService;
+        await service.initialize(this.options);
+        // disposed meanwhile: stop its timers; no instance (a failed start): the entries wait
+        if (this.disposed) service.dispose();
+        else if (service.instance) {
+          this.upload = upload;
+          this.unlisten();
+          for (const { entry, screen } of this.waiting.splice(0)) this.add(upload, entry, screen);
         }
-        // a failed start leaves no service: the entries wait for the next try
-        if (!upload.MobileLogService.instance) return;
-        this.upload = upload;
-        this.stopListening();
-        for (const { entry, screen } of this.waiting.splice(0)) this.add(upload, entry, screen);
       })
-      .catch((e: unknown) => devLog(CHANNEL, `uploader load failed: ${typeName(e)}`))
+      .catch((e: unknown) => devLog(CHANNEL, `load failed: ${typeName(e)}`))
       .finally(() => (this.loading = undefined));
     return this.loading;
   }
@@ -88,11 +83,11 @@ export class RemoteLogOutput implements LogOutput {
   /** Stops the uploader's timers and listeners. */
   dispose(): void {
     this.disposed = true;
-    this.stopListening();
+    this.unlisten();
     this.upload?.MobileLogService.dispose();
   }
 
-  private stopListening(): void {
+  private unlisten(): void {
     if (typeof window !== 'undefined') window.removeEventListener('online', this.retry);
   }
 
