@@ -1131,8 +1131,9 @@ const START = [
   'assets/icons/mobile.svg',
 ];
 
-function catalogue(paths, start = new Set()) {
-  const folders = new Set(
+/** Every folder above the given paths. */
+const foldersOf = (paths) =>
+  new Set(
     paths.flatMap((p) =>
       p
         .split('/')
@@ -1140,6 +1141,9 @@ function catalogue(paths, start = new Set()) {
         .map((_, n, all) => all.slice(0, n + 1).join('/')),
     ),
   );
+
+// `folders` are those of the whole catalogue, so that a part of it gets the same keys as the whole.
+function catalogue(paths, folders, start = new Set()) {
   const tree = {};
   for (const path of paths) {
     const parts = path.split('/').slice(1);
@@ -1181,6 +1185,7 @@ const all = [
   ...Object.keys(LOTTIE),
 ].sort();
 for (const path of START) if (!all.includes(path)) throw new Error(`${path} is not in the catalogue`);
+const allFolders = foldersOf(all);
 write(
   'src/gen/start-assets.ts',
   `// The sign-in form's pictures, the same entries as in the catalogue, without loading it.
@@ -1188,7 +1193,7 @@ write(
 import { svg } from './asset-url';
 
 export const StartAssets = {
-${catalogue(START)}
+${catalogue(START, allFolders)}
 } as const;
 `,
 );
@@ -1206,7 +1211,7 @@ const bitmap = (path: string) => new AssetGenImage(path, url(path));
 const lottie = (path: string) => new LottieGenImage(path, url(path));
 
 export const Assets = {
-${catalogue(all, new Set(START))}
+${catalogue(all, allFolders, new Set(START))}
 } as const;
 
 export type AssetEntry = SvgGenImage | AssetGenImage | LottieGenImage;

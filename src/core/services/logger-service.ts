@@ -142,8 +142,9 @@ export class LoggerService {
   private static async build(options: LoggerOptions): Promise<void> {
     const remote = new RemoteLogOutput(options.currentRoute ?? currentRouteName, options.mobileLog);
     LoggerService.remote = remote;
-    // a queue left by an earlier visit is sent; otherwise the uploader waits for something to send
-    await remote.startIfQueued();
+    // a queue left by an earlier visit is sent; otherwise the uploader waits for something to send.
+    // Start-up does not wait for the chunk: entries logged meanwhile wait in the output.
+    void remote.startIfQueued();
     const outputs: LogOutput[] = [LoggerService.console];
     const file = await LoggerService.openFile(options);
     if (file) {

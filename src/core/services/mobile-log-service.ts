@@ -13,7 +13,6 @@ import { QueuedMobileLog } from './queued-mobile-log';
 import { RequestWatchdog, type TimeLimits } from './request-watchdog';
 
 const CHANNEL = 'MobileLog';
-const QUEUE_KEY = MOBILE_LOG_QUEUE_KEY;
 const COLLECT_PATH = '/MobileLog/Collect';
 const PLATFORM = 'Android';
 const MAX_QUEUE = 100;
@@ -95,7 +94,7 @@ function recordText(r: QueuedMobileLog): string {
  * and batches are sent under a Web Lock, so two tabs never send the same batch.
  */
 export class MobileLogService {
-  static readonly queueKey = QUEUE_KEY;
+  static readonly queueKey = MOBILE_LOG_QUEUE_KEY;
   static readonly collectPath = COLLECT_PATH;
   private static current?: MobileLogService;
   private static creating?: Promise<void>;
@@ -302,7 +301,7 @@ export class MobileLogService {
     if (this.unsaved) return;
     let raw: string | undefined;
     try {
-      raw = this.prefs.getString(QUEUE_KEY);
+      raw = this.prefs.getString(MOBILE_LOG_QUEUE_KEY);
     } catch (e) {
       devLog(CHANNEL, `restore failed: ${typeName(e)}`);
       return;
@@ -317,7 +316,7 @@ export class MobileLogService {
       this.lastStored = raw;
     } catch (e) {
       devLog(CHANNEL, `restore failed: ${typeName(e)}`);
-      this.prefs.remove(QUEUE_KEY);
+      this.prefs.remove(MOBILE_LOG_QUEUE_KEY);
       this.lastStored = undefined;
     }
     this.queue = records.slice(-MAX_QUEUE);
@@ -326,7 +325,7 @@ export class MobileLogService {
   private persist(): void {
     const text = JSON.stringify(this.queue.map((r) => r.toMap()));
     try {
-      this.prefs.setString(QUEUE_KEY, text);
+      this.prefs.setString(MOBILE_LOG_QUEUE_KEY, text);
       this.lastStored = text;
       this.unsaved = false;
     } catch (e) {

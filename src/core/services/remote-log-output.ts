@@ -1,10 +1,14 @@
+import { devLog } from '../platform/dev-log';
 import { Preferences } from '../platform/preferences-store';
+import { typeName } from '../utils/type-name';
 import type { LogEntry } from './log-entry';
 import type { LogOutput } from './log-output';
 import { MOBILE_LOG_QUEUE_KEY } from './mobile-log-queue-key';
 import type { MobileLogOptions } from './mobile-log-service';
 
 type Upload = typeof import('./mobile-log-upload');
+
+const CHANNEL = 'MobileLog';
 
 /** Entries kept while the uploader cannot load; the queue itself holds no more. */
 const MAX_WAITING = 100;
@@ -19,7 +23,10 @@ export class RemoteLogOutput implements LogOutput {
   private upload?: Upload;
   private loading?: Promise<void>;
   private waiting: { entry: LogEntry; screen: string | undefined }[] = [];
-  private readonly retry = () => void this.start();
+  private disposed = false;
+  private readonly retry = () => {
+    if (this.waiting.length > 0) void this.start();
+  };
 
   constructor(
     private readonly currentRoute: () => string | undefined,
@@ -30,27 +37,33 @@ export class RemoteLogOutput implements LogOutput {
   }
 
   /** Starts the uploader now when a stored queue waits to be sent. */
-  startIfQueued(): Promise<void> {
-    const prefs = this.options.prefs ?? Preferences.store;
+  async startIfQueued(): Promise<void> {
     let stored: string | undefined;
     try {
-      stored = prefs.getString(MOBILE_LOG_QUEUE_KEY);
+      stored = (this.options.prefs ?? Preferences.store).getString(MOBILE_LOG_QUEUE_KEY);
     } catch {
-      stored = undefined;
+      // an unreadable store has nothing to send
     }
-    return stored === undefined || stored === '' ? Promise.resolve() : this.start();
+    // the uploader stores an emptied queue as an empty list after each send
+    if (stored && stored !== '[]') return this.start();
   }
 
   /** Loads and starts the uploader, then queues what waited; resolves when that is done or failed. */
-  start(): Promise<void> {
-    if (this.upload) return Promise.resolve();
+  async start(): Promise<void> {
+    if (this.upload || this.disposed) return;
     this.loading ??= this.load()
       .then(async (upload) => {
-        await upload.MobileLogService.initialize(this.options);
-        this.upload = upload;
-        for (const { entry, screen } of this.waiting.splice(0)) this.add(upload, entry, screen);
+        const service = upload.MobileLogService;
+        await service.initialize(this.options);
+        // disposed meanwhile: stop its timers; no instance (a failed start): the entries wait
+        if (this.disposed) service.dispose();
+        else if (service.instance) {
+          this.upload = upload;
+          this.unlisten();
+          for (const { entry, screen } of this.waiting.splice(0)) this.add(upload, entry, screen);
+        }
       })
-      .catch(() => undefined)
+      .catch((e: unknown) => devLog(CHANNEL, `load failed: ${typeName(e)}`))
       .finally(() => (this.loading = undefined));
     return this.loading;
   }
@@ -69,8 +82,13 @@ export class RemoteLogOutput implements LogOutput {
 
   /** Stops the uploader's timers and listeners. */
   dispose(): void {
-    if (typeof window !== 'undefined') window.removeEventListener('online', this.retry);
+    this.disposed = true;
+    this.unlisten();
     this.upload?.MobileLogService.dispose();
+  }
+
+  private unlisten(): void {
+    if (typeof window !== 'undefined') window.removeEventListener('online', this.retry);
   }
 
   private add(upload: Upload, entry: LogEntry, screen: string | undefined): void {

@@ -9,36 +9,24 @@ import type {
 } from './bank-list-params';
 import type { GetLedgerData, GetLedgerParams } from './ledger';
 import type { GetMoneyBalanceData, GetMoneyBalanceParams } from './money-balance';
-import type { PayeeBankDetails } from '../../../core/constants/payee-bank-details';
-import type { PayeeDesk } from './pay-identifier';
 import type { PayRequestParams } from './pay-request-params';
 
 /** The accounting facade; it forwards to the repository. Nothing is kept: every call asks the back end. */
 export class AccountingUsecase {
   /** The one the registry holds; the first call makes and registers it, later calls ignore what they pass. */
-  static instance(repository: AccountingRepo, desk?: PayeeDesk): AccountingUsecase {
-    return registeredInstance(AccountingUsecase, () => new AccountingUsecase(repository, desk));
+  static instance(repository: AccountingRepo): AccountingUsecase {
+    return registeredInstance(AccountingUsecase, () => new AccountingUsecase(repository));
   }
 
-  /** The desk comes with the layers, so that the start page carries neither its texts nor its sums. */
-  constructor(
-    private readonly repository: AccountingRepo,
-    private readonly desk?: PayeeDesk,
-  ) {}
+  constructor(private readonly repository: AccountingRepo) {}
 
-  /** The retailer's account for deposits at the bank. */
-  get payee(): PayeeBankDetails {
-    return this.payeeDesk().details;
-  }
-
-  /** The payment identifier of a payer key (a national id, or a company's id); "-" for none. No request. */
-  createPayId(key: string): string {
-    return this.payeeDesk().payId(key);
-  }
-
-  private payeeDesk(): PayeeDesk {
-    if (!this.desk) throw new Error('No payee desk');
-    return this.desk;
+  /**
+   * The payment identifier of a payer key (a national id, or a company's id) for the build's payee
+   * account; "-" for none. No request. The wallet screens get the same from their bindings at once.
+   */
+  createPayId(key: string): Promise<string> {
+    // the sums load only when asked, so that the start page goes without them
+    return import('./pay-identifier').then((m) => m.payeeDesk().payId(key));
   }
 
   getMoneyBalance(params: GetMoneyBalanceParams): Promise<GetMoneyBalanceData> {

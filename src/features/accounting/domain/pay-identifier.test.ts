@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { payeeBankDetails } from '../../../core/constants/payee-bank-details';
+import { AccountingUsecase } from './accounting-usecase';
 import { payIdentifier } from './pay-identifier';
+import { FakeAccountingRepo } from './testing/fake-accounting-repo';
 
 const ACCOUNT = '1234567890';
 
@@ -25,5 +28,12 @@ describe('payIdentifier', () => {
       expect(payIdentifier(key, '1234567899')).toBe(payIdentifier(key, ACCOUNT));
       expect(payIdentifier(key, '1234567880')).not.toBe(payIdentifier(key, ACCOUNT));
     }
+  });
+});
+
+describe('AccountingUsecase.createPayId', () => {
+  it.each(['0012345679', ''])("computes %j's identifier with the build's payee account", async (key) => {
+    const usecase = new AccountingUsecase(new FakeAccountingRepo());
+    expect(await usecase.createPayId(key)).toBe(payIdentifier(key, payeeBankDetails().accountNumber));
   });
 });

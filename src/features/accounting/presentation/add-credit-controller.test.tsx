@@ -26,8 +26,9 @@ function make(args: Record<string, unknown> = {}, party: BasePerson = samplePers
   const persons = new FakePersonRepo(party);
   persons.party = party;
   const c = new AddCreditController(
-    new AccountingUsecase(accounting, payeeDesk(payee)),
+    new AccountingUsecase(accounting),
     new PersonUsecase(persons),
+    payeeDesk(payee),
     args,
     async (text) => {
       shared.push(text);

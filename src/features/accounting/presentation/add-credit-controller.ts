@@ -8,6 +8,7 @@ import type { BasePerson } from '../../person/domain/base-person';
 import { ownerPair } from '../../person/domain/owner-pair';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 import type { AccountingUsecase } from '../domain/accounting-usecase';
+import type { PayeeDesk } from '../domain/pay-identifier';
 import { showPayDataDialog } from './pay-data-dialog';
 import { amountOf, amountValidator, MAX_ONLINE_TOP_UP, openingAmount, tomanWords } from './top-up-rules';
 
@@ -20,7 +21,7 @@ export class AddCreditController extends Controller {
   /** The last valid amount may be paid online; kept while the amount is not valid. */
   onlineAllowed = true;
   amountValid = false;
-  payId = '123456123456321';
+  payId = '';
   /** The message of an amount handed in at opening, until the first edit. */
   openingError: string | undefined = undefined;
   private viewing = false;
@@ -28,6 +29,7 @@ export class AddCreditController extends Controller {
   constructor(
     private readonly accountingUsecase: AccountingUsecase,
     private readonly personUsecase: PersonUsecase,
+    private readonly desk: PayeeDesk,
     private readonly args: Record<string, unknown>,
     readonly share: TextShare = systemShare,
   ) {
@@ -51,7 +53,7 @@ export class AddCreditController extends Controller {
       this.amountField.setValue(String(opening));
       this.check(this.amountField.text, amountValidator(this.amountField.text));
     }
-    const payId = this.accountingUsecase.createPayId(this.person.nationalId);
+    const payId = this.desk.payId(this.person.nationalId);
     runInAction(() => (this.payId = payId));
     this.own(
       reaction(
@@ -66,7 +68,7 @@ export class AddCreditController extends Controller {
   }
 
   get payee(): PayeeBankDetails {
-    return this.accountingUsecase.payee;
+    return this.desk.details;
   }
 
   get toToman(): string {

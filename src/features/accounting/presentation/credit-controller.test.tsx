@@ -28,8 +28,9 @@ function make(party: BasePerson = samplePerson()) {
   persons = new FakePersonRepo(party);
   persons.party = party;
   const c = new CreditController(
-    new AccountingUsecase(accounting, payeeDesk(payeeBankDetails())),
+    new AccountingUsecase(accounting),
     new PersonUsecase(persons),
+    payeeDesk(payeeBankDetails()),
     async () => {
       if (afterSheet) persons.party = afterSheet;
       return sheetAnswer;

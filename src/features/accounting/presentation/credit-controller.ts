@@ -9,6 +9,7 @@ import { isIdentityComplete } from '../../person/domain/is-identity-complete';
 import { openPersonAuthSheet } from '../../person/domain/person-auth-sheet';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 import type { AccountingUsecase } from '../domain/accounting-usecase';
+import type { PayeeDesk } from '../domain/pay-identifier';
 
 /** The wait before each balance request, and the least time a pull-to-refresh spinner stays. */
 export const CREDIT_WAIT_MS = 500;
@@ -27,6 +28,7 @@ export class CreditController extends Controller {
   constructor(
     private readonly accountingUsecase: AccountingUsecase,
     private readonly personUsecase: PersonUsecase,
+    private readonly desk: PayeeDesk,
     private readonly openIdentitySheet: () => Promise<boolean> = openPersonAuthSheet,
   ) {
     super();
@@ -54,7 +56,7 @@ export class CreditController extends Controller {
   }
 
   get payee(): PayeeBankDetails {
-    return this.accountingUsecase.payee;
+    return this.desk.details;
   }
 
   /** Builds the content again, which loads the balance. */
@@ -98,7 +100,7 @@ export class CreditController extends Controller {
   }
 
   private computePayId(): void {
-    const payId = this.accountingUsecase.createPayId(this.person.nationalId);
+    const payId = this.desk.payId(this.person.nationalId);
     runInAction(() => (this.payId = payId));
   }
 }

@@ -11,7 +11,8 @@ import { LoggerService } from '../../../core/services/logger-service';
 import { JsonFormatError } from '../../../core/utils/json-format-error';
 import { stringifyJson } from '../../../core/utils/lossless-json';
 import { AuthLogMessages, AuthMessages } from '../auth-messages';
-import { AuthLocalSource, LOGIN_INFO_KEY } from './auth-local-source';
+import { AuthLocalSource } from './auth-local-source';
+import { LOGIN_INFO_KEY } from './login-info-key';
 import { LoginInfoModel } from './login-info-model';
 
 class MemoryStore implements EncryptedStore {

@@ -13,8 +13,6 @@ import { AuthLogMessages, AuthMessages } from '../auth-messages';
 import { LOGIN_INFO_KEY } from './login-info-key';
 import { LoginInfoModel } from './login-info-model';
 
-export { LOGIN_INFO_KEY };
-
 /**
  * The stored sign-in credentials in the encrypted store, the one-time move out of the older
  * preferences entry, and the biometric prompt. The repository calls it through its storage chain.

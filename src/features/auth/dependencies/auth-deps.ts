@@ -9,7 +9,7 @@ import { AuthUsecase } from '../domain/auth-usecase';
 import { SetPasswordOpenerKey } from '../domain/set-password-opener';
 
 /** The session rules, registered by their loader when a step first needs them. */
-export const AuthRulesKey = new Token<AuthRepo>('AuthRules');
+const AuthRulesKey = new Token<AuthRepo>('AuthRules');
 
 /** Registers the sign-in layers and installs the back-end client's session hooks. */
 export const AuthDeps = {
