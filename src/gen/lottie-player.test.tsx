@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LottieGenImage } from './lottie-gen-image';
 import { LottiePlayer } from './lottie-player';
@@ -18,7 +18,14 @@ beforeEach(() => {
   });
   vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(async () => {
+  cleanup();
+  // React may still hold work scheduled by a late answer or chunk: let it run while the page exists
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  vi.unstubAllGlobals();
+});
 
 function serve(body: string, status = 200) {
   const fetch = vi.fn(async () => new Response(body, { status }));
