@@ -62,5 +62,11 @@ export async function openDrawerItem(page: Page, group: string, item: string): P
   await page.getByRole('button', { name: UiMessages.menu }).click();
   const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
   await menu.getByRole('button', { name: group, exact: true }).click();
-  await menu.getByRole('group', { name: group }).getByRole('button', { name: item, exact: true }).click();
+  const entry = menu.getByRole('group', { name: group }).getByRole('button', { name: item, exact: true });
+  // Under heavy load a tap while the group still unfolds has been seen to leave the drawer open;
+  // every accepted tap closes it, so a tap is repeated only while it stays open.
+  await expect(async () => {
+    if (await menu.isVisible()) await entry.click({ timeout: 3000 });
+    await expect(menu).toBeHidden({ timeout: 4000 });
+  }).toPass({ timeout: 20_000 });
 }
