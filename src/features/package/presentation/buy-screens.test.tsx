@@ -97,6 +97,22 @@ describe('the choice of a bill and a package', () => {
     expect(await screen.findByText(toPersianDigits('1001'))).toBeVisible();
   });
 
+  it('a failed package load offers a retry, not an empty strip', async () => {
+    const c = make();
+    const load = vi.spyOn(c.packageUsecase, 'getPackages').mockRejectedValueOnce(new Error('offline'));
+    registry.put(BuyScreen1Controller, c);
+    UiTestHarness.render(<BuyScreen1 />);
+    c.onInit();
+    expect(await screen.findByText(M.packagesLoadFailed)).toBeVisible();
+    expect(screen.queryByRole('list', { name: M.packagesTitle })).toBeNull();
+    expect(ErrorDialog.show).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: M.retry }));
+    const strip = await screen.findByRole('list', { name: M.packagesTitle });
+    expect(within(strip).getAllByRole('listitem')).toHaveLength(5);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(M.packagesLoadFailed)).toBeNull();
+  });
+
   it('with exactly one bill, that bill is chosen as soon as the table shows', async () => {
     const c = make([sampleBill(7770001)]);
     registry.put(BuyScreen1Controller, c);
