@@ -27,6 +27,8 @@ export class BuyScreen1Controller extends Controller {
   tableVersion = 0;
   private readonly billLoads = new NewestLoad(this, (on) => (this.billsLoading = on));
   private readonly packageLoads = new NewestLoad(this, (on) => (this.packagesLoading = on));
+  /** The amount screen is open: a second tap stacks no second one. */
+  private continuing = false;
 
   constructor(
     readonly billUsecases: BillUsecases,
@@ -96,7 +98,12 @@ export class BuyScreen1Controller extends Controller {
   async contin(): Promise<void> {
     const bill = this.bills[this.billIndex];
     const chosen = this.packages[this.packageIndex];
-    if (!bill || !chosen) return;
-    await nav().toNamed(AppRoutes.buy2, { args: handOver({ package: chosen, bill }) });
+    if (this.continuing || !bill || !chosen) return;
+    this.continuing = true;
+    try {
+      await nav().toNamed(AppRoutes.buy2, { args: handOver({ package: chosen, bill }) });
+    } finally {
+      this.continuing = false;
+    }
   }
 }

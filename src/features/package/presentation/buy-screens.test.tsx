@@ -84,6 +84,21 @@ describe('the choice of a bill and a package', () => {
     expect(choice?.package).toEqual(new Package(3, 10.5));
   });
 
+  it('a second tap on continue opens the amount screen once', async () => {
+    const c = make();
+    await Promise.all([c.getBills(), c.getPackages()]);
+    c.selectBill(0);
+    c.selectPackage(1);
+    const depth = navigator.stack.length;
+    const open = c.contin();
+    void c.contin();
+    expect(navigator.stack.length).toBe(depth + 1);
+    navigator.back();
+    await open;
+    void c.contin();
+    expect(navigator.current?.name).toBe(AppRoutes.buy2);
+  });
+
   it('a failed bill load is shown, not an empty table, and can be tried again', async () => {
     const c = make();
     bills.failNext('loadBills', new Error('offline'));
