@@ -69,17 +69,6 @@ export const WalletMessages = {
   copied: 'اطلاعات پرداخت در حافظه کپی شد.',
 } as const;
 
-/** The lines handed to the share sheet, each ending in a line break; the first keeps a blank after the identifier. */
-export const WalletShareLines = {
-  payId: 'شناسه پرداخت: ',
-  company: 'شرکت: ',
-  accountNumber: 'شماره حساب: ',
-  iban: 'شماره شبا: ',
-  bankName: 'نام بانک: ',
-  branchName: 'شعبه: ',
-  branchCode: 'کد شعبه: ',
-} as const;
-
 /** Texts of the credit screen that the top-up does not share. */
 export const CreditMessages = {
   title: 'افزایش موجودی',
