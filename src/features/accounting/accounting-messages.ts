@@ -44,7 +44,7 @@ export const AccountingMessages = {
 /** Texts of the wallet: the credit screen, the top-up and the payment-identifier dialog. */
 export const WalletMessages = {
   addCreditTitle: 'پرداخت',
-  rial: 'ریال',
+  rial: AccountingMessages.rial,
   payId: 'شناسه پرداخت',
   iban: 'شماره شبا',
   accountNumber: 'شماره حساب',
