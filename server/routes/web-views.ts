@@ -294,10 +294,10 @@ export async function registerWebViewRoutes(scope: FastifyInstance, ctx: ServerC
         : lines
             .map((line, i) => {
               const rows = AZKI_FIELDS.filter((f) => line[f] !== undefined).map((f): [string, string] => [
-                T.azkiLabels[f],
+                f,
                 line[f]!,
               ]);
-              return `<section data-order-line="${i}">\n<p><b>${escapeHtml(T.azkiLine(i + 1))}</b></p>\n${pairsList(rows)}\n</section>`;
+              return `<section data-order-line="${i}">\n<p><b>${escapeHtml(T.azkiLine(i + 1))}</b></p>\n${pairsList(rows, T.azkiLabels)}\n</section>`;
             })
             .join('\n');
     return sendPage(reply, {

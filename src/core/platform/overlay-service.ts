@@ -50,6 +50,7 @@ export class OverlayService implements BackHandler {
       close: action,
       finish: action,
       closeAll: action,
+      closeSnackbars: action,
     });
   }
 
@@ -71,10 +72,15 @@ export class OverlayService implements BackHandler {
     render: (close: OverlayClose<void>) => ReactNode,
     options: SnackbarOptions = {},
   ): Promise<void> {
-    for (const e of this.entries) if (e.kind === 'snackbar' && e.open) this.close(e);
+    this.closeSnackbars();
     return this.add<void>('snackbar', render, { duration: 5000, position: 'top', ...options }).then(
       () => undefined,
     );
+  }
+
+  /** Closes every shown snackbar, e.g. so that it does not cover what opens next. */
+  closeSnackbars(): void {
+    for (const e of this.entries) if (e.kind === 'snackbar' && e.open) this.close(e);
   }
 
   get hasOpenModal(): boolean {

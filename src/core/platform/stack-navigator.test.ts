@@ -309,4 +309,13 @@ describe('OverlayService', () => {
     expect(overlays.entries.filter((e) => e.open).map((e) => e.kind)).toEqual(['snackbar']);
     expect(overlays.handleBack()).toBe(false); // snackbars do not take the back action
   });
+
+  it('closes the shown snackbars and nothing else', async () => {
+    const overlays = new OverlayService();
+    const notice = overlays.showSnackbar(() => 'one');
+    void overlays.showDialog(() => 'dialog');
+    overlays.closeSnackbars();
+    await expect(notice).resolves.toBeUndefined();
+    expect(overlays.entries.filter((e) => e.open).map((e) => e.kind)).toEqual(['dialog']);
+  });
 });

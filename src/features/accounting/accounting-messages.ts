@@ -44,7 +44,7 @@ export const AccountingMessages = {
 /** Texts of the wallet: the credit screen, the top-up and the payment-identifier dialog. */
 export const WalletMessages = {
   addCreditTitle: 'پرداخت',
-  rial: 'ریال',
+  rial: AccountingMessages.rial,
   payId: 'شناسه پرداخت',
   iban: 'شماره شبا',
   accountNumber: 'شماره حساب',
@@ -67,17 +67,6 @@ export const WalletMessages = {
   share: 'اشتراک‌گذاری',
   payMaximum: 'پرداخت 200 میلیون',
   copied: 'اطلاعات پرداخت در حافظه کپی شد.',
-} as const;
-
-/** The lines handed to the share sheet, each ending in a line break; the first keeps a blank after the identifier. */
-export const WalletShareLines = {
-  payId: 'شناسه پرداخت: ',
-  company: 'شرکت: ',
-  accountNumber: 'شماره حساب: ',
-  iban: 'شماره شبا: ',
-  bankName: 'نام بانک: ',
-  branchName: 'شعبه: ',
-  branchCode: 'کد شعبه: ',
 } as const;
 
 /** Texts of the credit screen that the top-up does not share. */

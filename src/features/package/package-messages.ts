@@ -14,6 +14,7 @@ export const BuyMessages = {
   billsLoadFailed: 'دریافت فهرست قبض‌ها ممکن نشد.',
   retry: 'تلاش دوباره',
   packagesTitle: 'بسته‌های پیشنهادی',
+  packagesLoadFailed: 'دریافت فهرست بسته‌ها ممکن نشد.',
   continue: 'ادامه',
 
   amountTitle: 'تعیین میزان برق',

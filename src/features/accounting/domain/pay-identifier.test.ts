@@ -19,7 +19,14 @@ describe('payIdentifier', () => {
     // past fifteen places the top weight takes the whole quotient (98), beyond a double's precision
     ['987654321098765', '987654321098765103'],
     ['', '-'],
-  ])('%s gives %s', (key, id) => {
+    // anything but digits would crash BigInt
+    [' ', '-'],
+    ['00123 45678', '-'],
+    ['12a45', '-'],
+    ['-12345', '-'],
+    ['1e5', '-'],
+    [undefined, '-'],
+  ])('%j gives %s', (key, id) => {
     expect(payIdentifier(key, ACCOUNT)).toBe(id);
   });
 

@@ -18,10 +18,11 @@ function weighted(value: bigint, weights: readonly bigint[], lowestPlace: number
 /**
  * The payment identifier for a deposit at the bank: the payer key (a national id, leading zeros
  * dropped, or a company's id) with "1" after it and two check digits that also take in the first
- * nine digits of the receiving account. Exact for keys of any length; "-" for an empty key.
+ * nine digits of the receiving account. Exact for keys of any length; "-" unless the key is all
+ * digits (an incomplete identity may have none, or a typo).
  */
-export function payIdentifier(key: string, accountNumber: string): string {
-  if (key === '') return '-';
+export function payIdentifier(key: string | undefined, accountNumber: string): string {
+  if (key === undefined || !/^\d+$/.test(key)) return '-';
   const a = BigInt(`${key}1`);
   const sum = weighted(a, KEY_WEIGHTS, 0) + weighted(BigInt(accountNumber), ACCOUNT_WEIGHTS, 1);
   return `${a}${String(sum % 99n).padStart(2, '0')}`;
@@ -30,7 +31,7 @@ export function payIdentifier(key: string, accountNumber: string): string {
 /** The payee's account and the identifiers made with it; built with the accounting layers. */
 export interface PayeeDesk {
   readonly details: PayeeBankDetails;
-  payId(key: string): string;
+  payId(key: string | undefined): string;
 }
 
 /** The desk of the given account; the build's settings unless told otherwise. */

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { TextController } from '../../../core/components/text-controller';
 import type { PayeeBankDetails } from '../../../core/constants/payee-bank-details';
@@ -15,13 +15,11 @@ import { amountOf, amountValidator, MAX_ONLINE_TOP_UP, openingAmount, tomanWords
 /** The wallet top-up: an amount paid online up to the limit, above it the identifier for the bank. */
 export class AddCreditController extends Controller {
   readonly amountField = new TextController();
-  amount = 0;
   /** An online payment is being opened; both buttons are busy. */
   busy = false;
   /** The last valid amount may be paid online; kept while the amount is not valid. */
   onlineAllowed = true;
-  amountValid = false;
-  payId = '';
+  payId = '-';
   /** The message of an amount handed in at opening, until the first edit. */
   openingError: string | undefined = undefined;
   private viewing = false;
@@ -35,10 +33,10 @@ export class AddCreditController extends Controller {
   ) {
     super();
     makeObservable<AddCreditController, 'check' | 'setBusy'>(this, {
-      amount: observable,
+      amount: computed,
+      amountValid: computed,
       busy: observable,
       onlineAllowed: observable,
-      amountValid: observable,
       payId: observable,
       openingError: observable,
       check: action,
@@ -51,14 +49,14 @@ export class AddCreditController extends Controller {
     if (opening > 0) {
       // checked like a typed amount: a link must not offer to pay below the minimum
       this.amountField.setValue(String(opening));
-      this.check(this.amountField.text, amountValidator(this.amountField.text));
+      this.check(amountValidator(this.amountField.text));
     }
     const payId = this.desk.payId(this.person.nationalId);
     runInAction(() => (this.payId = payId));
     this.own(
       reaction(
         () => this.amountField.text,
-        (text) => this.check(text, undefined),
+        () => this.check(undefined),
       ),
     );
   }
@@ -69,6 +67,15 @@ export class AddCreditController extends Controller {
 
   get payee(): PayeeBankDetails {
     return this.desk.details;
+  }
+
+  /** Rials of the typed text; 0 when it holds none. */
+  get amount(): number {
+    return amountOf(this.amountField.text.trim());
+  }
+
+  get amountValid(): boolean {
+    return amountValidator(this.amountField.text.trim()) === undefined;
   }
 
   get toToman(): string {
@@ -116,16 +123,9 @@ export class AddCreditController extends Controller {
     }
   }
 
-  private check(text: string, openingError: string | undefined): void {
+  private check(openingError: string | undefined): void {
     this.openingError = openingError;
-    const trimmed = text.trim();
-    this.amount = amountOf(trimmed);
-    if (amountValidator(trimmed) === undefined) {
-      this.amountValid = true;
-      this.onlineAllowed = this.amount <= MAX_ONLINE_TOP_UP;
-    } else {
-      this.amountValid = false;
-    }
+    if (this.amountValid) this.onlineAllowed = this.amount <= MAX_ONLINE_TOP_UP;
   }
 
   private setBusy(on: boolean): void {

@@ -114,6 +114,21 @@ describe('balance loads', () => {
     expect(balanceCalls()).toBe(calls);
   });
 
+  it('a second tap while the top-up is open stacks no second one, and one reload follows', async () => {
+    const c = make();
+    await vi.advanceTimersByTimeAsync(CREDIT_WAIT_MS);
+    const depth = navigator.stack.length;
+    const open = c.toPay();
+    void c.toPay();
+    expect(navigator.stack.length).toBe(depth + 1);
+    navigator.back(true);
+    await open;
+    await vi.advanceTimersByTimeAsync(CREDIT_WAIT_MS);
+    expect(balanceCalls()).toBe(2);
+    void c.toPay();
+    expect(navigator.current?.name).toBe(AppRoutes.addCredit);
+  });
+
   it('an incomplete identity does not open the top-up', async () => {
     const c = make(samplePerson({ firstName: '' }));
     await c.toPay();

@@ -24,6 +24,8 @@ export class CreditController extends Controller {
   /** Bumped by each build of the content; each build loads the balance once. */
   generation = 0;
   private readonly loads = new NewestLoad(this, (on) => (this.loading = on));
+  /** The top-up is open: a second tap stacks no second one. */
+  private paying = false;
 
   constructor(
     private readonly accountingUsecase: AccountingUsecase,
@@ -89,9 +91,14 @@ export class CreditController extends Controller {
   }
 
   async toPay(): Promise<void> {
-    if (!this.isAuth) return;
-    const paid = await nav().toNamed<boolean>(AppRoutes.addCredit);
-    if (paid === true && !this.isClosed) this.rebuild();
+    if (this.paying || !this.isAuth) return;
+    this.paying = true;
+    try {
+      const paid = await nav().toNamed<boolean>(AppRoutes.addCredit);
+      if (paid === true && !this.isClosed) this.rebuild();
+    } finally {
+      this.paying = false;
+    }
   }
 
   /** The customer's paid bank deposits, without the account header. */

@@ -16,6 +16,7 @@ import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
 import { WalletMessages as M } from '../accounting-messages';
 import { payShareText } from './pay-share-text';
+import { payeeRows } from './payee-rows';
 import { MAX_ONLINE_TOP_UP } from './top-up-rules';
 
 export interface PayDataDialogProps {
@@ -69,15 +70,7 @@ const PayDataView = observer(function PayDataView({
   props: PayDataDialogProps;
   state: PayDataDialogState;
 }) {
-  const { payee } = props;
-  const rows: Array<[string, string]> = [
-    [M.company, payee.companyLegalName],
-    [M.accountNumber, payee.accountNumber],
-    [M.iban, payee.iban],
-    [M.bankName, payee.bankName],
-    [M.branchName, payee.branchName],
-    [M.branchCode, payee.branchCode],
-  ];
+  const rows = payeeRows(props.payee);
   return (
     <DialogFrame label={M.dialogTitle}>
       <Box sx={{ mx: 3, pt: 2, pb: 1, borderBottom: `1px solid ${AppColors.border}` }}>

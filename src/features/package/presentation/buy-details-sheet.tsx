@@ -35,6 +35,6 @@ export function BuyDetails({ periods, now }: { periods: number; now: Date }) {
 /** Closes a shown snackbar first, so that it does not cover the sheet. */
 export function showBuyDetails(periods: number, now: Date): Promise<unknown> {
   const service = overlays();
-  for (const entry of service.entries) if (entry.kind === 'snackbar' && entry.open) service.close(entry);
+  service.closeSnackbars();
   return service.showBottomSheet(() => <BuyDetails periods={periods} now={now} />, { label: M.detailsTitle });
 }

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ErrorDialog } from '../../../core/components/error-dialog';
 import { nav } from '../../../core/platform/app-services';
 import { Controller } from '../../../core/platform/controller';
 import { NewestLoad } from '../../../core/platform/newest-load';
@@ -22,9 +21,14 @@ export class BuyScreen1Controller extends Controller {
   packagesLoading = true;
   /** Set by the first bill list that arrived; until then a failed load shows no empty table. */
   loadedOnce = false;
+  /** Set by the first package list that arrived; until then a failed load offers a retry. */
+  packagesLoaded = false;
   /** Changes with every bill load, so the table is drawn afresh with its rows closed. */
   tableVersion = 0;
   private readonly billLoads = new NewestLoad(this, (on) => (this.billsLoading = on));
+  private readonly packageLoads = new NewestLoad(this, (on) => (this.packagesLoading = on));
+  /** The amount screen is open: a second tap stacks no second one. */
+  private continuing = false;
 
   constructor(
     readonly billUsecases: BillUsecases,
@@ -40,6 +44,7 @@ export class BuyScreen1Controller extends Controller {
       billsLoading: observable,
       packagesLoading: observable,
       loadedOnce: observable,
+      packagesLoaded: observable,
       tableVersion: observable,
       selectBill: action,
       selectPackage: action,
@@ -72,15 +77,13 @@ export class BuyScreen1Controller extends Controller {
   }
 
   async getPackages(): Promise<void> {
-    runInAction(() => (this.packagesLoading = true));
-    try {
-      const packages = await this.packageUsecase.getPackages();
-      runInAction(() => (this.packages = packages));
-    } catch (error) {
-      if (!this.isClosed) void ErrorDialog.show({ error });
-    } finally {
-      runInAction(() => (this.packagesLoading = false));
-    }
+    await this.packageLoads.run(
+      () => this.packageUsecase.getPackages(),
+      (packages) => {
+        this.packages = packages;
+        this.packagesLoaded = true;
+      },
+    );
   }
 
   /** The table tells of each row opened or closed: the open row is the chosen bill. */
@@ -95,7 +98,12 @@ export class BuyScreen1Controller extends Controller {
   async contin(): Promise<void> {
     const bill = this.bills[this.billIndex];
     const chosen = this.packages[this.packageIndex];
-    if (!bill || !chosen) return;
-    await nav().toNamed(AppRoutes.buy2, { args: handOver({ package: chosen, bill }) });
+    if (this.continuing || !bill || !chosen) return;
+    this.continuing = true;
+    try {
+      await nav().toNamed(AppRoutes.buy2, { args: handOver({ package: chosen, bill }) });
+    } finally {
+      this.continuing = false;
+    }
   }
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
+import { LoadFailedState } from '../../../core/components/load-failed-state';
 import { MainButton } from '../../../core/components/main-button';
 import { PickerTable } from '../../../core/components/picker-table';
 import { WaitingIndicator } from '../../../core/components/waiting-indicator';
@@ -18,6 +19,10 @@ const Packages = observer(function Packages({ c }: { c: BuyScreen1Controller }) 
       <Box sx={{ height: 96, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <WaitingIndicator color={AppColors.primary} />
       </Box>
+    );
+  if (!c.packagesLoaded)
+    return (
+      <LoadFailedState text={M.packagesLoadFailed} retryText={M.retry} onRetry={() => void c.getPackages()} />
     );
   return (
     <Box

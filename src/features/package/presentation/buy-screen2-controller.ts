@@ -1,8 +1,9 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { FormController } from '../../../core/components/form-controller';
 import { TextController } from '../../../core/components/text-controller';
 import { nav } from '../../../core/platform/app-services';
 import { Controller } from '../../../core/platform/controller';
+import { NewestLoad } from '../../../core/platform/newest-load';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import type { Bill } from '../../bill/domain/bill';
 import type { BuyChoice } from '../domain/buy-hand-over';
@@ -39,11 +40,10 @@ export class BuyScreen2Controller extends Controller {
   readonly bill: Bill;
   readonly form = new FormController();
   readonly powerField = new TextController();
-  readonly paying = false;
   calculating = false;
   figures: BuyFigures = { ...ZERO };
-  /** Bumped on each edit, so that a later edit's wait replaces an earlier one's. */
-  private edits = 0;
+  /** A later edit's wait replaces an earlier one's. */
+  private readonly calculations = new NewestLoad(this, (on) => (this.calculating = on));
 
   constructor(
     choice: BuyChoice,
@@ -58,14 +58,11 @@ export class BuyScreen2Controller extends Controller {
   /** Runs on every edit: a valid entry shows the figures 300 ms later; an invalid one keeps them. */
   async calculate(): Promise<void> {
     if (!this.form.validate()) return;
-    const edit = ++this.edits;
-    runInAction(() => (this.calculating = true));
-    await this.delay(CALCULATE_MS);
-    if (edit !== this.edits) return;
-    runInAction(() => {
-      this.figures = { ...BUY_FIGURES };
-      this.calculating = false;
-    });
+    await this.calculations.run(
+      () => Promise.resolve({ ...BUY_FIGURES }),
+      (figures) => (this.figures = figures),
+      CALCULATE_MS,
+    );
   }
 
   /** Leaves the amount screen and the choice before it; home when a link opened them with nothing beneath. */

@@ -101,7 +101,6 @@ const Buttons = observer(function Buttons({ c }: { c: BuyScreen2Controller }) {
         <MainButton
           text={M.pay}
           enabled={c.powerField.text !== ''}
-          loading={c.paying}
           action={() => undefined}
           sx={{ height: 48 }}
         />

@@ -84,6 +84,21 @@ describe('the choice of a bill and a package', () => {
     expect(choice?.package).toEqual(new Package(3, 10.5));
   });
 
+  it('a second tap on continue opens the amount screen once', async () => {
+    const c = make();
+    await Promise.all([c.getBills(), c.getPackages()]);
+    c.selectBill(0);
+    c.selectPackage(1);
+    const depth = navigator.stack.length;
+    const open = c.contin();
+    void c.contin();
+    expect(navigator.stack.length).toBe(depth + 1);
+    navigator.back();
+    await open;
+    void c.contin();
+    expect(navigator.current?.name).toBe(AppRoutes.buy2);
+  });
+
   it('a failed bill load is shown, not an empty table, and can be tried again', async () => {
     const c = make();
     bills.failNext('loadBills', new Error('offline'));
@@ -95,6 +110,22 @@ describe('the choice of a bill and a package', () => {
     expect(screen.getByRole('button', { name: M.continue })).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(screen.getByRole('button', { name: M.retry }));
     expect(await screen.findByText(toPersianDigits('1001'))).toBeVisible();
+  });
+
+  it('a failed package load offers a retry, not an empty strip', async () => {
+    const c = make();
+    const load = vi.spyOn(c.packageUsecase, 'getPackages').mockRejectedValueOnce(new Error('offline'));
+    registry.put(BuyScreen1Controller, c);
+    UiTestHarness.render(<BuyScreen1 />);
+    c.onInit();
+    expect(await screen.findByText(M.packagesLoadFailed)).toBeVisible();
+    expect(screen.queryByRole('list', { name: M.packagesTitle })).toBeNull();
+    expect(ErrorDialog.show).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: M.retry }));
+    const strip = await screen.findByRole('list', { name: M.packagesTitle });
+    expect(within(strip).getAllByRole('listitem')).toHaveLength(5);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(M.packagesLoadFailed)).toBeNull();
   });
 
   it('with exactly one bill, that bill is chosen as soon as the table shows', async () => {
