@@ -1,14 +1,3 @@
-import { JsonFormatError } from '../utils/json-format-error';
-
-/** Exact member names only: a name added on the back end later fails the record rather than being guessed. */
-export function strictMember<T extends string>(kind: string, names: readonly T[]): (text: string) => T {
-  return (text: string): T => {
-    const found = names.find((n) => n === text);
-    if (!found) throw new JsonFormatError(`No ${kind} named "${text}"`);
-    return found;
-  };
-}
-
 /** `{ A: 'A', B: 'B' }` for a list of member names: members travel as their names. */
 export function enumMembers<const T extends readonly string[]>(names: T): { readonly [K in T[number]]: K } {
   return Object.freeze(Object.fromEntries(names.map((n) => [n, n]))) as { readonly [K in T[number]]: K };

@@ -1,4 +1,5 @@
-import { enumMembers, strictMember } from '../../../core/types/enum-members';
+import { enumMembers } from '../../../core/types/enum-members';
+import { strictMember } from '../../../core/types/strict-member';
 
 const STATUSES = [
   'WaitingForDocuments',
