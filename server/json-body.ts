@@ -1,3 +1,4 @@
+import { isExists, newDate } from 'date-fns-jalali';
 import { isSafeNumber, parse } from 'lossless-json';
 
 // Request bodies are read by the engine's own parser, which is fast even for a megabyte of
@@ -46,4 +47,12 @@ export const isInteger = (v: unknown): v is number | bigint =>
 export function parseJsonBody(text: string): unknown {
   const quick: unknown = JSON.parse(text);
   return hasLongNumber(text) ? parse(text, null, parseNumber) : quick;
+}
+
+/** The local day a Jalali "yyyy/mm/dd" names, or undefined for a text that names none (as 1403/12/31 in a short year). */
+export function jalaliDay(text: unknown): Date | undefined {
+  const m = typeof text === 'string' ? /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(text) : null;
+  if (!m) return undefined;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  return isExists(y, mo - 1, d) ? newDate(y, mo - 1, d) : undefined;
 }

@@ -1,9 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import multipart from '@fastify/multipart';
-import { isExists, newDate } from 'date-fns-jalali';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
-import { isInteger } from '../json-body';
+import { isInteger, jalaliDay } from '../json-body';
 import { ServerTexts } from '../messages';
 import type { JsonRecord } from '../store/parties';
 import { fail, fieldFail, ok } from '../envelope';
@@ -77,13 +76,6 @@ function seedOf(ctx: ServerContext): ContractSeed {
 function publicContract(c: SeedContract): JsonRecord {
   const { Owner: _o, Documents: _d, ...rest } = c;
   return rest;
-}
-
-function jalaliDay(text: unknown): Date | undefined {
-  const m = typeof text === 'string' ? /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(text) : null;
-  if (!m) return undefined;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  return isExists(y, mo - 1, d) ? newDate(y, mo - 1, d) : undefined;
 }
 
 const decimal = (v: unknown): number | undefined =>

@@ -1,10 +1,10 @@
-import { getDate, getMonth, getYear, newDate } from 'date-fns-jalali';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { fail, fieldFail, ok } from '../envelope';
-import { isInteger } from '../json-body';
+import { isInteger, jalaliDay } from '../json-body';
 import { ServerTexts } from '../messages';
 import { caller, type Identity } from '../sessions';
+import type { FieldError } from '../text-fields';
 import { ownerKey } from '../store/owners';
 import { naturalPerson, type JsonRecord } from '../store/parties';
 
@@ -43,19 +43,6 @@ export const PoolTexts = {
 const REFERRAL_MAX = 999_999;
 const COUNT_MAX = 1_000_000;
 const POWER_MAX = 999_999;
-const JALALI = /^(\d{4})\/(\d{2})\/(\d{2})$/;
-
-/** The local day a Jalali "yyyy/mm/dd" names, or undefined for a text that names none. */
-function jalaliDay(text: unknown): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const m = JALALI.exec(text);
-  if (!m) return undefined;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const day = newDate(y, mo - 1, d);
-  // a day past the month's end rolls over and so names another day
-  return getYear(day) === y && getMonth(day) === mo - 1 && getDate(day) === d ? day : undefined;
-}
-
 function gregorianIso(day: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}T00:00:00`;
@@ -71,8 +58,6 @@ interface NewPool {
   referralId?: bigint;
   equipment: Array<{ SolarEquipmentId: number; Count: number }>;
 }
-
-type FieldError = { field: string; message: string };
 
 /** The body read field by field; every fault of form is listed at once. */
 function readBody(b: JsonRecord, who: Identity, catalogue: Set<number>): NewPool | FieldError[] {

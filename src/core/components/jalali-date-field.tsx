@@ -57,7 +57,7 @@ export const JalaliDateField = observer(function JalaliDateField({
   buttonLabel,
   onOpen,
 }: JalaliDateFieldProps) {
-  const [text] = useState(() => new TextController());
+  const [text] = useState(() => new TextController(value ? DateFormatter.ymd(value) : ''));
   useEffect(() => text.setValue(value ? DateFormatter.ymd(value) : ''), [text, value]);
   return (
     <Box

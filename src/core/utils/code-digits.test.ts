@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { codeDigits } from './code-digits';
+import { codeDigits, codeNumber } from './code-digits';
 
 describe('codeDigits', () => {
   it.each([
@@ -18,5 +18,19 @@ describe('codeDigits', () => {
     ['1 2', undefined],
   ])('%j reads as %j', (text, digits) => {
     expect(codeDigits(text)).toBe(digits);
+  });
+});
+
+describe('codeNumber', () => {
+  it.each([
+    [undefined, undefined],
+    ['0', undefined],
+    ['98765432109876543210', '98765432109876543210'],
+  ])('%j goes as %j', (digits, sent) => {
+    expect(codeNumber(digits)?.toString()).toBe(sent);
+  });
+
+  it.each(['007', '', '12a', '-1'])('refuses %j', (digits) => {
+    expect(() => codeNumber(digits)).toThrow();
   });
 });

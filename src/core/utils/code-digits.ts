@@ -1,3 +1,4 @@
+import { LosslessNumber } from './lossless-json';
 import { toLatinDigits } from './to-latin-digits';
 
 /**
@@ -10,4 +11,14 @@ export function codeDigits(text: string): string | undefined {
   const latin = toLatinDigits(text.trim());
   if (!/^[0-9]+$/.test(latin)) return undefined;
   return latin.replace(/^0+(?=[0-9])/, '');
+}
+
+/**
+ * A code as the integer of exactly its digits, so that a long one loses none; none for an unset
+ * code or "0". Anything but digits without leading zeros is refused.
+ */
+export function codeNumber(digits: string | undefined): LosslessNumber | undefined {
+  if (digits === undefined || digits === '0') return undefined;
+  if (!/^[1-9][0-9]*$/.test(digits)) throw new Error(`Not a code of digits: ${digits}`);
+  return new LosslessNumber(digits);
 }

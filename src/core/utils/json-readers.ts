@@ -71,6 +71,11 @@ export function readBigIntText(v: unknown, key?: string): string {
   return text;
 }
 
+/** An integer of any size, checked and dropped: for the fields a client does not keep, which may exceed 2^53. */
+export function checkAnyInteger(v: unknown, key?: string): void {
+  if (!readNumber(v, key).isInteger) fail('an integer', v, key);
+}
+
 /** Any number, remembering whether it was written as an integer. */
 export function readNumber(v: unknown, key?: string): JsonNumber {
   const text = numberText(v);

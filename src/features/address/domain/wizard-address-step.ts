@@ -33,7 +33,14 @@ export interface AddressStepWizard {
 export function wizardAddressStep<S extends AddressStepController<AddressEntity>>(
   make: (port: AddressStepPort<AddressEntity>, options: AddressStepOptions<AddressEntity>) => S,
   wizard: AddressStepWizard,
-  step: { title: string; order: AddressStepOrder; index: number; openSheet: () => Promise<boolean> },
+  step: {
+    title: string;
+    order: AddressStepOrder;
+    index: number;
+    openSheet: () => Promise<boolean>;
+    /** False where another step deals with the identity; true when unset. */
+    offersIdentitySheet?: boolean;
+  },
 ): S {
   const controller = make(
     {
@@ -59,7 +66,7 @@ export function wizardAddressStep<S extends AddressStepController<AddressEntity>
     {
       title: step.title,
       order: step.order,
-      offersIdentitySheet: true,
+      offersIdentitySheet: step.offersIdentitySheet ?? true,
       placeholders: Array.from({ length: 5 }, () => DummyAddress.address),
     },
   );

@@ -1,6 +1,6 @@
 import { UserType } from '../../../core/types/user-type';
-import { JsonFormatError } from '../../../core/utils/json-format-error';
 import {
+  checkAnyInteger,
   field,
   optional,
   readInt,
@@ -16,12 +16,6 @@ import type { GetPoolEquipments, GetPoolsData } from '../domain/pool-params';
 
 const num = (v: unknown, key?: string) => readNumber(v, key).value;
 
-/** An integer of any size, checked and dropped: the fields the client does not keep may exceed 2^53. */
-function anyInt(v: unknown, key?: string): void {
-  if (!readNumber(v, key).isInteger)
-    throw new JsonFormatError(`Expected an integer at "${key}", found ${String(v)}`);
-}
-
 export const PoolModel = {
   /**
    * Every key in the back end's order, the ones not kept included: a missing required key or a
@@ -30,33 +24,33 @@ export const PoolModel = {
   fromMap(value: unknown, key?: string): Pool {
     const m = readMap(value, key);
     const id = field(m, 'Id', readInt);
-    field(m, 'OwnerId', anyInt);
+    field(m, 'OwnerId', checkAnyInteger);
     const billId = field(m, 'BillId', readInt);
     UserType.fromString(field(m, 'OwnerType', optional(readText)));
     const status = PoolRequestStatus.fromString(field(m, 'Status', readText));
-    field(m, 'OwnerMobile', anyInt);
+    field(m, 'OwnerMobile', checkAnyInteger);
     field(m, 'ProvinceName', optional(readText));
     field(m, 'CityName', optional(readText));
-    field(m, 'PostalCode', anyInt);
+    field(m, 'PostalCode', checkAnyInteger);
     const address = field(m, 'Address', optional(readText));
     field(m, 'Latitude', num);
     field(m, 'Longitude', num);
     const note = field(m, 'Note', optional(readText));
     field(m, 'NumberPlate', optional(readText));
-    field(m, 'Floor', optional(anyInt));
-    field(m, 'Unit', optional(anyInt));
+    field(m, 'Floor', optional(checkAnyInteger));
+    field(m, 'Unit', optional(checkAnyInteger));
     field(m, 'CreationDate', readIsoInstant);
     const dateOfContract = field(m, 'DateOfContract', readIsoInstant);
     const dateOfOperatingLicense = field(m, 'DateOfOperatingLicense', readIsoInstant);
     const power = field(m, 'Power', num);
-    field(m, 'OwnerNationalId', anyInt);
+    field(m, 'OwnerNationalId', checkAnyInteger);
     const ownerName = field(m, 'OwnerName', optional(readText));
     field(m, 'CompanyName', optional(readText));
-    field(m, 'ProvinceId', anyInt);
-    field(m, 'CityId', anyInt);
+    field(m, 'ProvinceId', checkAnyInteger);
+    field(m, 'CityId', checkAnyInteger);
     field(m, 'NickName', optional(readText));
-    field(m, 'GiftId', optional(anyInt));
-    field(m, 'ReferralId', optional(anyInt));
+    field(m, 'GiftId', optional(checkAnyInteger));
+    field(m, 'ReferralId', optional(checkAnyInteger));
     return { id, billId, dateOfContract, dateOfOperatingLicense, power, status, note, ownerName, address };
   },
 };

@@ -1,15 +1,11 @@
 import type { JsonBody } from '../../../core/services/remote-db-service';
-import { LosslessNumber } from '../../../core/utils/lossless-json';
+import { codeNumber } from '../../../core/utils/code-digits';
+import type { LosslessNumber } from '../../../core/utils/lossless-json';
 import type { AddPoolEquipment, AddPoolParams } from '../domain/pool-params';
 
-const DIGITS = /^[0-9]+$/;
-
-/** A code set and not zero, as an integer of exactly its digits; refused when it is no digit string. */
-function code(name: string, digits: string | undefined): LosslessNumber | undefined {
-  if (digits === undefined) return undefined;
-  if (!DIGITS.test(digits)) throw new Error(`Not a ${name}: ${digits}`);
-  const trimmed = digits.replace(/^0+/, '');
-  return trimmed === '' ? undefined : new LosslessNumber(trimmed);
+/** A code set and not zero; leading zeros go, and anything but digits is refused. */
+function code(digits: string | undefined): LosslessNumber | undefined {
+  return codeNumber(digits?.replace(/^0+(?=[0-9])/, ''));
 }
 
 export const AddPoolEquipmentModel = {
@@ -30,9 +26,9 @@ export const AddPoolParamsModel = {
       DateOfOperatingLicenseShamsi: params.dateOfOperatingLicense,
       Power: params.power,
     };
-    const gift = code('gift id', params.giftId);
+    const gift = code(params.giftId);
     if (gift) map.GiftId = gift;
-    const referral = code('referral id', params.referralId);
+    const referral = code(params.referralId);
     if (referral) map.ReferralId = referral;
     map.PoolEquipmentList = params.equipmentList.map(AddPoolEquipmentModel.toMap);
     return map;

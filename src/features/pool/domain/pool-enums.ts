@@ -1,14 +1,5 @@
-import { JsonFormatError } from '../../../core/utils/json-format-error';
 import { enumMembers } from '../../../core/types/enum-members';
-
-/** Exact member names only: a state or category added on the back end later fails the list rather than guessing. */
-function strict<T extends string>(names: readonly T[], what: string) {
-  return (text: string): T => {
-    const found = names.find((n) => n === text);
-    if (!found) throw new JsonFormatError(`No ${what} named "${text}"`);
-    return found;
-  };
-}
+import { strictMember } from '../../../core/types/strict-member';
 
 const STATUSES = [
   'WaitingForDocuments',
@@ -26,7 +17,7 @@ export type PoolRequestStatus = (typeof STATUSES)[number];
 export const PoolRequestStatus = {
   ...enumMembers(STATUSES),
   values: STATUSES,
-  fromString: strict(STATUSES, 'PoolRequestStatus'),
+  fromString: strictMember('PoolRequestStatus', STATUSES),
 };
 
 const CATEGORIES = ['Inverter', 'Panel'] as const;
@@ -36,5 +27,5 @@ export type PoolEquipmentCategory = (typeof CATEGORIES)[number];
 export const PoolEquipmentCategory = {
   ...enumMembers(CATEGORIES),
   values: CATEGORIES,
-  fromString: strict(CATEGORIES, 'PoolEquipmentCategory'),
+  fromString: strictMember('PoolEquipmentCategory', CATEGORIES),
 };

@@ -2,15 +2,13 @@ import { AppColors } from '../../../core/theme/app-colors';
 import { PoolMessages as M } from '../pool-messages';
 import type { PoolRequestStatus } from './pool-enums';
 
-const AMBER = '#F2B004';
-
 const COLOURS: Record<PoolRequestStatus, string> = {
-  WaitingForDocuments: AMBER,
-  RequestForDocumentReview: AMBER,
+  WaitingForDocuments: AppColors.amber,
+  RequestForDocumentReview: AppColors.amber,
   RejectDocuments: AppColors.error,
-  FieldVisit: AMBER,
-  RejectFieldVisit: AMBER,
-  DeterminingAllowableCapacity: AMBER,
+  FieldVisit: AppColors.amber,
+  RejectFieldVisit: AppColors.amber,
+  DeterminingAllowableCapacity: AppColors.amber,
   Confirmed: AppColors.success,
   Reject: AppColors.error,
 };

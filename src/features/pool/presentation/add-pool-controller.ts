@@ -113,6 +113,10 @@ export class AddPoolController extends WizardController {
     });
   }
 
+  get address(): AddressEntity | undefined {
+    return this.selectedAddress;
+  }
+
   get stepTitles(): readonly string[] {
     return [M.step1Title, M.step2Title, M.step3Title, M.step4Title, M.step5Title];
   }

@@ -1,9 +1,6 @@
 import { AddressStepController } from '../../../core/components/address-step-controller';
-import { nav } from '../../../core/platform/app-services';
-import { AppRoutes } from '../../../core/routes/app-routes';
 import type { AddressEntity } from '../../address/domain/address-entity';
-import { DummyAddress } from '../../address/domain/dummy-address';
-import { isIdentityComplete } from '../../person/domain/is-identity-complete';
+import { wizardAddressStep } from '../../address/domain/wizard-address-step';
 import { openPersonAuthSheet } from '../../person/domain/person-auth-sheet';
 import { PoolMessages as M } from '../pool-messages';
 import type { AddPoolController } from './add-pool-controller';
@@ -13,38 +10,16 @@ const ADDRESS_STEP = 1;
 /** Step 2: the plant's place; the identity is dealt with on the terms step, so no notice here. */
 export class AddPoolStep2Controller extends AddressStepController<AddressEntity> {}
 
-/**
- * The pool wizard's address step over the address and person domains: the choice is cleared
- * first, then the party is read again (the wizard follows it) and the list loads.
- */
+/** The pool wizard's address step: each load clears the choice before it reads the party again. */
 export function poolAddressStep(
   wizard: AddPoolController,
   openSheet: () => Promise<boolean> = openPersonAuthSheet,
 ): AddPoolStep2Controller {
-  const step = new AddPoolStep2Controller(
-    {
-      loadAddresses: async () => (await wizard.addressUsecase.getAddresses()).items,
-      refreshParty: async () => {
-        await wizard.personUsecase.getPersonInfo();
-        wizard.refreshParty();
-      },
-      isAuth: () => isIdentityComplete(wizard.personUsecase.getPerson()),
-      openIdentitySheet: openSheet,
-      openAddAddress: () => nav().toNamed(AppRoutes.addAddress),
-      get chosen() {
-        return wizard.selectedAddress;
-      },
-      setChosen: (address) => wizard.setAddress(address),
-      next: () => wizard.next(),
-      back: () => wizard.back(),
-    },
-    {
-      title: M.step2Title,
-      order: 'clear-first',
-      offersIdentitySheet: false,
-      placeholders: Array.from({ length: 5 }, () => DummyAddress.address),
-    },
-  );
-  step.whenShown(() => wizard.currentStep === ADDRESS_STEP);
-  return step;
+  return wizardAddressStep((port, options) => new AddPoolStep2Controller(port, options), wizard, {
+    title: M.step2Title,
+    order: 'clear-first',
+    index: ADDRESS_STEP,
+    openSheet,
+    offersIdentitySheet: false,
+  });
 }

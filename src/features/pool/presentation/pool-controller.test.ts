@@ -82,6 +82,41 @@ describe('PoolController', () => {
     expect(registry.find(AddPoolStep1Controller)).toBe(registry.find(AddPoolController).step1Controller);
   });
 
+  it('keeps the newer load when an older one answers after it', async () => {
+    const answers: ((items: ReturnType<typeof aPool>[]) => void)[] = [];
+    vi.spyOn(repo, 'getPoolReqs').mockImplementation(
+      () => new Promise((resolve) => answers.push((items) => resolve({ items }))),
+    );
+    hub.onInit();
+    hub.reload();
+    answers[1]!([]);
+    await settle();
+    const wizard = registry.find(AddPoolController);
+    answers[0]!([aPool({ id: 9104 })]);
+    await settle();
+    expect([hub.view, hub.pools.length, registry.isRegistered(PoolStatusControllerTemp)]).toEqual([
+      'wizard',
+      0,
+      false,
+    ]);
+    expect(registry.find(AddPoolController)).toBe(wizard);
+  });
+
+  it('drops the wizard and its steps when a load finds a request', async () => {
+    hub.onInit();
+    await settle();
+    const wizard = registry.find(AddPoolController);
+    repo.requests = [aPool()];
+    hub.reload();
+    await settle();
+    expect(hub.view).toBe('status');
+    expect([AddPoolController, AddPoolStep1Controller].map((k) => registry.isRegistered(k))).toEqual([
+      false,
+      false,
+    ]);
+    expect(wizard.isClosed).toBe(true);
+  });
+
   it('opened alone, goes home on a failed list instead of staying on its placeholder', async () => {
     const home = vi.spyOn(navigator, 'offAllNamed').mockResolvedValue(undefined);
     const back = vi.spyOn(navigator, 'back');

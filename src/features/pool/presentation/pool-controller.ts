@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { nav } from '../../../core/platform/app-services';
-import { Controller } from '../../../core/platform/controller';
+import { RebuildingController } from '../../../core/platform/rebuilding-controller';
 import { registry, type RegistryKey } from '../../../core/platform/registry';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import type { AddressUsecase } from '../../address/domain/address-usecase';
@@ -28,12 +28,12 @@ function leaveRoute(): void {
  * The pool route: it loads the customer's requests and shows the wizard for none, else the first
  * request's status. A failed load leaves the route and shows why over the screen below.
  */
-export class PoolController extends Controller {
+export class PoolController extends RebuildingController {
   pools: readonly Pool[] = [];
-  loading = true;
-  private latest = 0;
-  /** The wizard or status controller each load registered, so that the route drops only its own. */
-  private readonly made = new Map<RegistryKey<object>, object>();
+  /** What the last load found; none before the first one ends, which keeps the placeholder. */
+  private shown?: 'wizard' | 'status' = undefined;
+  /** The wizard or status controller the last load registered, so that the route drops only its own. */
+  private child?: { key: RegistryKey<object>; controller: object };
 
   constructor(
     readonly poolUsecase: PoolUsecase,
@@ -42,58 +42,63 @@ export class PoolController extends Controller {
     readonly billUsecases: BillUsecases,
   ) {
     super();
-    makeObservable(this, { pools: observableRef, loading: observable });
-    this.own(() => {
-      for (const [key, made] of this.made) if (registry.maybeFind(key) === made) registry.delete(key);
-    });
+    makeObservable<PoolController, 'shown'>(this, { pools: observableRef, shown: observable });
+    this.own(() => this.dropChild());
   }
 
   override onInit(): void {
-    void this.loadData();
+    void this.update();
   }
 
   get view(): PoolHubView {
-    if (this.loading) return 'loading';
-    return this.pools.length === 0 ? 'wizard' : 'status';
+    if (this.loading || !this.shown) return 'loading';
+    return this.shown;
   }
 
   /** The wizard's completion: load again, which shows the request just placed. */
   reload(): void {
-    void this.loadData();
+    void this.update();
   }
 
-  async loadData(): Promise<void> {
-    const run = ++this.latest;
-    runInAction(() => (this.loading = true));
+  async loadData(current: () => boolean): Promise<void> {
+    let items: readonly Pool[];
     try {
-      const data = await this.poolUsecase.getPoolReqs();
-      if (this.isClosed) return;
-      runInAction(() => (this.pools = data.items));
-      if (data.items.length > 0) this.register(PoolStatusControllerTemp, new PoolStatusControllerTemp(this));
-      else
-        this.register(
-          AddPoolController,
-          new AddPoolController(
-            this.poolUsecase,
-            this.personUsecase,
-            this.addressUsecase,
-            this.billUsecases,
-            () => this.reload(),
-          ),
-        );
+      items = (await this.poolUsecase.getPoolReqs()).items;
     } catch (error) {
-      if (this.isClosed) return;
+      if (!current()) return;
       leaveRoute();
       void ErrorDialog.show({ error });
       return;
     }
+    if (!current()) return;
+    this.dropChild();
+    runInAction(() => {
+      this.pools = items;
+      this.shown = items.length > 0 ? 'status' : 'wizard';
+    });
+    if (items.length > 0) this.register(PoolStatusControllerTemp, new PoolStatusControllerTemp(this));
+    else
+      this.register(
+        AddPoolController,
+        new AddPoolController(
+          this.poolUsecase,
+          this.personUsecase,
+          this.addressUsecase,
+          this.billUsecases,
+          () => this.reload(),
+        ),
+      );
     await this.delay(POOL_HUB_SETTLE_MS);
-    if (run === this.latest && !this.isClosed) runInAction(() => (this.loading = false));
   }
 
-  /** Replaces the controller an earlier load registered under `key`. */
   private register<T extends object>(key: RegistryKey<T>, made: T): void {
-    registry.put(key, made);
-    this.made.set(key, made);
+    this.child = { key, controller: registry.put(key, made) };
+  }
+
+  // only the child this hub made: the route opened again may have made its own meanwhile
+  private dropChild(): void {
+    const child = this.child;
+    this.child = undefined;
+    if (child && registry.maybeFind(child.key) === child.controller) registry.delete(child.key);
   }
 }

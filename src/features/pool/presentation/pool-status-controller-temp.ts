@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../core/platform/controller';
 import type { Pool } from '../domain/pool';
 
@@ -7,21 +7,17 @@ export const POOL_STATUS_REFRESH_MS = 500;
 
 /** The status screen: what the hub loaded, of which the first request shows. */
 export class PoolStatusControllerTemp extends Controller {
-  pools: readonly Pool[];
   /** Bumped by a pull, which redraws the card. */
   version = 0;
 
   constructor(readonly hub: { readonly pools: readonly Pool[] }) {
     super();
-    this.pools = hub.pools;
-    makeObservable(this, { pools: observableRef, version: observable });
+    makeObservable(this, { version: observable });
   }
 
   get first(): Pool | undefined {
-    return this.pools[0];
+    return this.hub.pools[0];
   }
-
-  async loadData(): Promise<void> {}
 
   async refreshData(): Promise<void> {
     runInAction(() => (this.version += 1));

@@ -6,7 +6,7 @@ import { DetailsDataRow } from '../../../core/components/details-data-row';
 import { HameshCard } from '../../../core/components/hamesh-card';
 import { MyAppbar } from '../../../core/components/my-appbar';
 import { PullToRefresh } from '../../../core/components/pull-to-refresh';
-import { toPersianDigits } from '../../../core/components/to-persian-digits';
+import { summaryWords } from '../../../core/components/summary-code-field';
 import { registry } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/app-colors';
 import { DateFormatter } from '../../../core/utils/date-formatter';
@@ -16,15 +16,6 @@ import { poolStatusLook } from '../domain/pool-status-look';
 import { PoolMessages as M } from '../pool-messages';
 import { PoolStatusControllerTemp } from './pool-status-controller-temp';
 
-/** A Persian value: read right to left inside the row's left-to-right value box. */
-function words(text: string) {
-  return (
-    <Box component="span" dir="rtl">
-      {toPersianDigits(text)}
-    </Box>
-  );
-}
-
 /** The rows of the details card; the optional ones only with a value. */
 function rows(p: Pool): Array<{ label: string; value: ReactNode; color?: string }> {
   const look = poolStatusLook(p.status);
@@ -33,10 +24,10 @@ function rows(p: Pool): Array<{ label: string; value: ReactNode; color?: string 
     { label: M.statusContractDate, value: DateFormatter.ymd(p.dateOfContract) },
     { label: M.statusLicenseDate, value: DateFormatter.ymd(p.dateOfOperatingLicense) },
     { label: M.statusPower, value: plainNumber(p.power) },
-    ...(p.ownerName !== undefined ? [{ label: M.statusOwner, value: words(p.ownerName) }] : []),
-    ...(p.address !== undefined ? [{ label: M.statusPlace, value: words(p.address) }] : []),
-    { label: M.statusLabel, value: words(look.text), color: look.color },
-    ...(p.note !== undefined && p.note !== '' ? [{ label: M.statusNote, value: words(p.note) }] : []),
+    ...(p.ownerName !== undefined ? [{ label: M.statusOwner, value: summaryWords(p.ownerName) }] : []),
+    ...(p.address !== undefined ? [{ label: M.statusPlace, value: summaryWords(p.address) }] : []),
+    { label: M.statusLabel, value: summaryWords(look.text), color: look.color },
+    ...(p.note !== undefined && p.note !== '' ? [{ label: M.statusNote, value: summaryWords(p.note) }] : []),
   ];
 }
 

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { SummaryCodeField } from '../../../core/components/summary-code-field';
+import { SummaryCodeField, summaryWords } from '../../../core/components/summary-code-field';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
-import { toPersianDigits } from '../../../core/components/to-persian-digits';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { registry } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/app-colors';
@@ -15,27 +14,18 @@ import {
   POOL_INVITATION_CODE_LENGTH,
 } from './add-pool-step5-controller';
 
-/** A Persian value: read right to left inside the row's left-to-right value box. */
-function words(text: string): ReactNode {
-  return (
-    <Box component="span" dir="rtl">
-      {toPersianDigits(text)}
-    </Box>
-  );
-}
-
 const card = { backgroundColor: AppColors.white, borderRadius: '12px', p: 2 } as const;
 /** Step 5: the request as composed, the codes and the submission; built afresh each time it shows. */
 export const Step5Page = observer(function Step5Page() {
   const c = registry.find(AddPoolStep5Controller);
   const rows: Array<[string, ReactNode]> = [
     [M.summaryBill, c.billId],
-    [M.summaryBillOwner, words(c.billOwner)],
+    [M.summaryBillOwner, summaryWords(c.billOwner)],
     [M.summaryContractDate, c.dateOfContract],
     [M.summaryLicenseDate, c.dateOfOperatingLicense],
     [M.summaryPower, c.power],
-    [M.summaryOwner, words(c.owner)],
-    [M.summaryAddress, words(c.address)],
+    [M.summaryOwner, summaryWords(c.owner)],
+    [M.summaryAddress, summaryWords(c.address)],
   ];
   return (
     <WizardStepPage

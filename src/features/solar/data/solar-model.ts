@@ -1,7 +1,7 @@
 import { UserType } from '../../../core/types/user-type';
 import { StoredFileModel, StoredFilesModel } from '../../../core/utils/stored-file-model';
-import { JsonFormatError } from '../../../core/utils/json-format-error';
 import {
+  checkAnyInteger,
   field,
   optional,
   readBool,
@@ -22,11 +22,6 @@ import type { GetSolarsData } from '../domain/solar-params';
 
 const num = (v: unknown, key?: string) => readNumber(v, key).value;
 
-/** An integer of any size: a gift code may be longer than a number holds, and only its type is checked. */
-function anyInteger(v: unknown, key?: string): void {
-  if (!readNumber(v, key).isInteger) throw new JsonFormatError(`Expected an integer at "${key}"`);
-}
-
 export const SolarModel = {
   /** A missing required key, a value of another JSON type or a status, plan or building name that is no member fails the record. */
   fromMap(value: unknown, key?: string): Solar {
@@ -36,7 +31,7 @@ export const SolarModel = {
     for (const k of ['ShamsiDateTime', 'ProvinceName', 'CityName', 'NumberPlate'])
       field(m, k, optional(readText));
     for (const k of ['Latitude', 'Longitude', 'Floor', 'Unit']) field(m, k, optional(num));
-    for (const k of ['ReferralId', 'GiftId']) field(m, k, optional(anyInteger));
+    for (const k of ['ReferralId', 'GiftId']) field(m, k, optional(checkAnyInteger));
     const structure = field(m, 'StructureType', optional(readText));
     return {
       id: field(m, 'Id', readInt),

@@ -1,14 +1,12 @@
 import type { JsonBody, QueryParams } from '../../../core/services/remote-db-service';
 import { formQuery } from '../../../core/utils/form-query';
-import { LosslessNumber } from '../../../core/utils/lossless-json';
+import { codeNumber } from '../../../core/utils/code-digits';
 import type {
   AddSolarParams,
   AzkiParams,
   ChangePanelStatusParams,
   DeleteSolarFileParams,
 } from '../domain/solar-params';
-
-const DIGITS = /^(?:0|[1-9][0-9]*)$/;
 
 export const AddSolarParamsModel = {
   /** The keys in the back end's order; the bill, note and codes only when set, the codes not when 0. */
@@ -26,12 +24,9 @@ export const AddSolarParamsModel = {
     if (params.billId !== undefined) map.BillId = params.billId;
     if (params.structureTypeNote !== undefined) map.StructureTypeNote = params.structureTypeNote;
     if (params.referralId !== undefined && params.referralId !== 0) map.ReferralId = params.referralId;
-    const gift = params.giftId;
-    if (gift !== undefined && gift !== '0') {
-      // a gift code may be longer than a number holds: it goes as an integer of its own digits
-      if (!DIGITS.test(gift)) throw new Error('A gift code must be digits without leading zeros');
-      map.GiftId = new LosslessNumber(gift);
-    }
+    // a gift code may be longer than a number holds: it goes as an integer of its own digits
+    const gift = codeNumber(params.giftId);
+    if (gift !== undefined) map.GiftId = gift;
     return map;
   },
 };

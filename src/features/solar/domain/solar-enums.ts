@@ -1,5 +1,5 @@
 import { enumMembers } from '../../../core/types/enum-members';
-import { JsonFormatError } from '../../../core/utils/json-format-error';
+import { strictMember } from '../../../core/types/strict-member';
 
 const STATUSES = [
   'WaitingForDocuments',
@@ -13,21 +13,12 @@ const BUILDING_TYPES = ['Villa', 'Apartment'] as const;
 const STRUCTURE_TYPES = ['ConcreteStructure', 'SteelStructure', 'Other', 'Unknown'] as const;
 const INSTALLATION_TYPES = ['OnGrid', 'OffGrid', 'Unknown'] as const;
 
-/** Exact names only; any other text fails the record, so a request is never shown in a state it is not in. */
-function strict<T extends string>(kind: string, names: readonly T[]) {
-  return (text: string): T => {
-    const found = names.find((n) => n === text);
-    if (!found) throw new JsonFormatError(`No ${kind} named "${text}"`);
-    return found;
-  };
-}
-
 /** Where a solar-plant request stands. */
 export type SolarPanelRequestStatus = (typeof STATUSES)[number];
 export const SolarPanelRequestStatus = {
   ...enumMembers(STATUSES),
   values: STATUSES,
-  fromString: strict('SolarPanelRequestStatus', STATUSES),
+  fromString: strictMember('SolarPanelRequestStatus', STATUSES),
 };
 
 /** The plan: household (residential, commercial, office) or not (farming, industry). */
@@ -35,14 +26,14 @@ export type SolarDesignType = (typeof DESIGN_TYPES)[number];
 export const SolarDesignType = {
   ...enumMembers(DESIGN_TYPES),
   values: DESIGN_TYPES,
-  fromString: strict('SolarDesignType', DESIGN_TYPES),
+  fromString: strictMember('SolarDesignType', DESIGN_TYPES),
 };
 
 export type SolarBuildingType = (typeof BUILDING_TYPES)[number];
 export const SolarBuildingType = {
   ...enumMembers(BUILDING_TYPES),
   values: BUILDING_TYPES,
-  fromString: strict('SolarBuildingType', BUILDING_TYPES),
+  fromString: strictMember('SolarBuildingType', BUILDING_TYPES),
 };
 
 /** The building's frame; a name the client does not know reads as `Other`, which shows its note. */
