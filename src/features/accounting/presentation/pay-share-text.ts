@@ -7,5 +7,7 @@ import { payeeRows } from './payee-rows';
  * the identifier's line keeps a blank after it.
  */
 export function payShareText(payId: string, payee: PayeeBankDetails): string {
-  return [[M.payId, `${payId} `], ...payeeRows(payee)].map(([label, value]) => `${label}: ${value}\n`).join('');
+  return [[M.payId, `${payId} `], ...payeeRows(payee)]
+    .map(([label, value]) => `${label}: ${value}\n`)
+    .join('');
 }
