@@ -14,6 +14,7 @@ import { SuccessDialog } from '../../../core/components/success-dialog';
 import { AppError } from '../../../core/errors/app-error';
 import { nav } from '../../../core/platform/app-services';
 import { registry, type RegistryKey } from '../../../core/platform/registry';
+import { ownSteps } from '../../../core/platform/own-steps';
 import { followParty } from '../../person/domain/follow-party';
 import { Person } from '../../person/domain/person';
 import type { AddCoolerParams } from '../domain/cooler-params';
@@ -128,11 +129,7 @@ export class AddCoolerController extends WizardController {
       this.step6Controller,
       this.step7Controller,
     ];
-    this.own(() =>
-      this.stepKeys.forEach((key, i) => {
-        if (registry.maybeFind(key) === steps[i]) registry.delete(key);
-      }),
-    );
+    ownSteps(this, this.stepKeys, steps);
     makeObservable(this, {
       finalized: observable,
       requests: observableShallow,

@@ -6,6 +6,7 @@ import { WizardController } from '../../../core/components/wizard-controller';
 import { AppError } from '../../../core/errors/app-error';
 import { nav } from '../../../core/platform/app-services';
 import { registry, type RegistryKey } from '../../../core/platform/registry';
+import { ownSteps } from '../../../core/platform/own-steps';
 import { DateFormatter } from '../../../core/utils/date-formatter';
 import type { AddressEntity } from '../../address/domain/address-entity';
 import type { AddressUsecase } from '../../address/domain/address-usecase';
@@ -89,11 +90,7 @@ export class AddPoolController extends WizardController {
       this.step4Controller,
       this.step5Controller,
     ];
-    this.own(() =>
-      this.stepKeys.forEach((key, i) => {
-        if (registry.maybeFind(key) === steps[i]) registry.delete(key);
-      }),
-    );
+    ownSteps(this, this.stepKeys, steps);
     makeObservable(this, {
       person: observableRef,
       selectedAddress: observableRef,

@@ -5,6 +5,7 @@ import { WizardController } from '../../../core/components/wizard-controller';
 import { AppError } from '../../../core/errors/app-error';
 import { nav } from '../../../core/platform/app-services';
 import { registry, type RegistryKey } from '../../../core/platform/registry';
+import { ownSteps } from '../../../core/platform/own-steps';
 import type { AddressEntity } from '../../address/domain/address-entity';
 import type { AddressUsecase } from '../../address/domain/address-usecase';
 import type { Bill } from '../../bill/domain/bill';
@@ -95,12 +96,7 @@ export class AddSolarController extends WizardController {
       this.step4Controller,
       this.step5Controller,
     ];
-    this.own(() => {
-      steps.forEach((step) => step.onClose());
-      this.stepKeys.forEach((key, i) => {
-        if (registry.maybeFind(key) === steps[i]) registry.delete(key);
-      });
-    });
+    ownSteps(this, this.stepKeys, steps);
     makeObservable(this, {
       designType: observable,
       buildingType: observable,
