@@ -168,6 +168,49 @@ describe('StackNavigator', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it("loads a route's screen, binding and layers ahead of its opening, which then draws at once", async () => {
+    class Layers {}
+    const screen = vi.fn(async () => undefined);
+    const binding = vi.fn(async () => ({
+      needs: [Layers],
+      dependencies: (r: Registry) => r.lazyPut(DetailsController, () => new DetailsController()),
+    }));
+    const { nav, registry } = setup([
+      { name: '/ahead', page: () => null, preload: screen, binding: { load: binding } },
+    ]);
+    registry.putLoader(Layers, async () => void registry.put(Layers, new Layers()));
+    nav.prefetch('/ahead?tab=1');
+    nav.prefetch('/nowhere');
+    await vi.waitFor(() => expect(registry.isRegistered(Layers)).toBe(true));
+    expect(screen).toHaveBeenCalledTimes(1);
+    // nothing of the route itself is made before it opens
+    expect(registry.isRegistered(DetailsController)).toBe(false);
+    void nav.toNamed('/ahead');
+    expect(nav.current!.ready).toBe(true);
+    expect(registry.find(DetailsController).events[0]).toBe('init');
+    expect(binding).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed load ahead of time to the opening, which loads again', async () => {
+    let fail = true;
+    const screen = vi.fn(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve()));
+    const binding = vi.fn(async () => {
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+      return { dependencies: (r: Registry) => r.lazyPut(DetailsController, () => new DetailsController()) };
+    });
+    const { nav, registry } = setup([
+      { name: '/ahead', page: () => null, preload: screen, binding: { load: binding } },
+    ]);
+    nav.prefetch('/ahead');
+    await vi.waitFor(() => expect(binding).toHaveBeenCalledTimes(1));
+    fail = false;
+    void nav.toNamed('/ahead');
+    const opened = nav.current!;
+    await vi.waitFor(() => expect(opened.ready).toBe(true));
+    expect(registry.find(DetailsController).events[0]).toBe('init');
+    expect(binding).toHaveBeenCalledTimes(2);
+  });
+
   it('registers nothing for a route closed while its binding loaded, and draws a route whose binding failed', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));

@@ -42,6 +42,8 @@ export interface PageDef {
   middlewares?: RouteMiddleware[];
   /** Title of the route, for placeholders and the document. */
   title?: string;
+  /** Loads the screen's code ahead of the route's first opening. */
+  preload?: () => Promise<unknown>;
 }
 
 export interface NavigateOptions {
@@ -150,6 +152,27 @@ export class StackNavigator {
 
   hasRoute(name: string): boolean {
     return this.pages.has(splitName(name).name);
+  }
+
+  /**
+   * Loads a route's screen, binding and layers ahead of its opening, so that it opens without
+   * waiting for them. A failure is left for the opening, which meets it again and shows it.
+   */
+  prefetch(name: string): void {
+    const page = this.pages.get(splitName(name).name);
+    if (!page) return;
+    const ignore = () => undefined;
+    page.preload?.().catch(ignore);
+    const binding = page.binding;
+    if (!binding) return;
+    void (async () => {
+      let loaded: RouteBinding;
+      if (isLazy(binding)) {
+        loaded = await binding.load();
+        this.loadedBindings.set(binding, loaded);
+      } else loaded = binding;
+      await this.registry.ensureLoaded(loaded.needs ?? []);
+    })().catch(ignore);
   }
 
   get current(): StackEntry | undefined {

@@ -61,6 +61,7 @@ export function routeEntry(spec: RouteSpec): RouteEntry {
     page,
     binding,
     transition: spec.transition,
+    preload: spec.screen,
     guarded: spec.guarded ?? true,
     extra: spec.middlewares,
   };

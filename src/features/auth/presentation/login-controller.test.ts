@@ -130,7 +130,10 @@ describe('the stored credentials at start', () => {
   ])('signs in by itself with %s', async (_, left, refreshes) => {
     const info = stored({ expireDate: new Date(NOW + left) });
     const { c, authRepo, personRepo, navigator } = setup({ info });
+    const prefetch = vi.spyOn(navigator, 'prefetch');
     await c.initialization();
+    // the gate's code loaded while the sign-in waited for its answers
+    expect(prefetch).toHaveBeenCalledWith(AppRoutes.onboarding);
     expect(authRepo.calls.includes('refreshSession:stored-refresh')).toBe(refreshes);
     expect(authRepo.calls).not.toContain('loginRequest');
     expect(personRepo.calls).toEqual(['getPersonInfo:', 'setPerson']);
@@ -267,10 +270,12 @@ describe('the typed sign-in', () => {
 
   it('stores the typed password and the biometric choice after the password check', async () => {
     const s = await typed();
+    const prefetch = vi.spyOn(s.navigator, 'prefetch');
     s.c.mobileCtrl.setValue('09120000001');
     s.c.passwordCtrl.setValue(' demo1234 ');
     s.c.setUseLocalAuth(true);
     await s.c.loginRequest();
+    expect(prefetch).toHaveBeenCalledWith(AppRoutes.onboarding);
     expect(s.authRepo.calls).toEqual(['loginRequest', 'checkPasskey', 'saveLoginInfo']);
     expect(s.authRepo.passkeys[0]).toMatchObject({
       passkeyType: 'Password',

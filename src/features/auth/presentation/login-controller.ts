@@ -34,6 +34,11 @@ const AUTO_LOGIN_FAILURE_WAIT_MS = 300;
 /** Starts the page without handing over the route's argument yet. */
 const NO_ARGUMENT = Symbol('no argument');
 
+/** The start-up gate's code loads while the sign-in waits for its answers. */
+function prefetchGate(): void {
+  nav().prefetch(AppRoutes.onboarding);
+}
+
 /** The arguments that "/otp" is opened with. */
 export interface OtpArguments {
   mobile?: string;
@@ -347,6 +352,7 @@ export class LoginController extends Controller {
   }
 
   private async attemptTokenLogin(): Promise<boolean> {
+    prefetchGate();
     let info = this.savedInfo!;
     const now = this.platform.now();
     if (info.expireDate.getTime() <= now + REFRESH_MARGIN_MS) {
@@ -374,6 +380,7 @@ export class LoginController extends Controller {
   }
 
   private async performApiLogin(): Promise<void> {
+    prefetchGate();
     const userName = this.userName;
     const answer = await this.authUsecase.loginRequest(
       new LoginReqParams(userName, this.loginType, false, false),

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { PullToRefresh } from '../../../core/components/pull-to-refresh';
 import { UiMessages } from '../../../core/components/ui-messages';
@@ -13,7 +14,7 @@ import { Bills } from './bills';
 import { DashboardController } from './dashboard-controller';
 import { homeCardStyle } from './home-card-style';
 import { MoneyBalance } from './money-balance';
-import { UsageChartCard } from './usage-chart-card';
+import { preloadUsageChart, UsageChartCard } from './usage-chart-card';
 
 const GAP = '8px';
 
@@ -49,6 +50,7 @@ function DashboardSkeleton() {
 /** The dashboard page: balance, bills and the usage chart, pulled down to reload. */
 export const Dashboard = observer(function Dashboard() {
   const c = useController(DashboardController);
+  useEffect(preloadUsageChart, []);
   return (
     <PullToRefresh onRefresh={() => c.refreshData()} alwaysScrollable={false} sx={{ height: '100%' }}>
       <Box sx={{ p: 1.5, boxSizing: 'border-box', flex: 1, display: 'flex', flexDirection: 'column' }}>

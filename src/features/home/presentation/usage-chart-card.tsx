@@ -6,8 +6,14 @@ import { HomeMessages as M } from '../home-messages';
 import type { BarController } from './bar-controller';
 import { homeCardStyle } from './home-card-style';
 
-// The chart library is loaded only when a chart is first drawn.
-const MyBarChart = lazy(() => import('./my-bar-chart').then((m) => ({ default: m.MyBarChart })));
+// The chart library is loaded with the dashboard, not with the start page.
+const loadChart = () => import('./my-bar-chart');
+const MyBarChart = lazy(() => loadChart().then((m) => ({ default: m.MyBarChart })));
+
+/** Starts loading the chart's code while the dashboard's data loads; a failure shows when it is drawn. */
+export function preloadUsageChart(): void {
+  loadChart().catch(() => undefined);
+}
 
 const LINK = '#A8C8FF';
 

@@ -69,9 +69,12 @@ async function run(c: OnboardingController, r: RouteInfo) {
 }
 
 describe('the start-up gate', () => {
-  it('waits a second, loads the settings and puts the home route in its place', async () => {
+  it('loads the home code at once, waits a second, loads the settings and puts the home route in its place', async () => {
     const s = setup([snapshot]);
+    const prefetch = vi.spyOn(s.navigator, 'prefetch');
     const done = s.c.init(route(undefined));
+    // the home screen's code loads while the splash plays
+    expect(prefetch).toHaveBeenCalledWith(AppRoutes.home);
     await vi.advanceTimersByTimeAsync(999);
     expect(s.repo.loads).toBe(0);
     await vi.advanceTimersByTimeAsync(1);

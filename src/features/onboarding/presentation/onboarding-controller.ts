@@ -52,6 +52,8 @@ export class OnboardingController extends Controller {
   }
 
   private async run(route: RouteInfo): Promise<void> {
+    // the home screen's code loads while the splash plays
+    registry.maybeFind(StackNavigator)?.prefetch(AppRoutes.home);
     await this.delay(SPLASH_MS);
     const args: Flags = isMap(route.args) ? route.args : route.query;
     const hasPassword = flag(args.hasPassword, true);
