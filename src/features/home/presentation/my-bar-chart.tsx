@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Bar,
   BarChart,
   CartesianGrid,
   Rectangle,
   ReferenceLine,
-  ResponsiveContainer,
   Text,
   Tooltip,
   XAxis,
@@ -43,6 +42,31 @@ const growStyle = {
   },
 };
 
+interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * The size of the chart's box as the browser laid it out. The chart library's responsive box
+ * reads its size the moment it is mounted, which forces the page's styles in the middle of the
+ * chart's first draw; a resize observer is told the size after layout, at no cost of its own.
+ */
+function useLaidOutSize(): [(box: HTMLElement | null) => (() => void) | undefined, Size | null] {
+  const [size, setSize] = useState<Size | null>(null);
+  const ref = useCallback((box: HTMLElement | null) => {
+    if (!box) return undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const width = Math.round(entry.contentRect.width);
+      const height = Math.round(entry.contentRect.height);
+      setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size];
+}
+
 interface Row {
   position: number;
   month: string;
@@ -54,16 +78,20 @@ interface Row {
 }
 
 const whole = (v: number) => toPersianDigits(Math.round(v));
+const noLines = () => [];
+const TICK_CLASS = 'chart-tick-value';
 
 /**
  * A tick label as the axis draws it, only without the axis width: given a width, the chart
  * measures every word of every label in the page (a forced layout each) to wrap it, and a label
- * here is always one word on one line.
+ * here is always one word on one line. Nor does it carry the axis' label class: the axis reads
+ * that element's computed font to measure labels, which forces the whole page's styles in the
+ * middle of the chart's first draw, and every label here is drawn whatever its size.
  */
 function tickLabel(style: { fontSize: number; fill: string }, format: (value: never) => string) {
   return function tick({ payload, tickFormatter: _formatter, ...props }: BaseTickContentProps) {
     return (
-      <Text {...props} {...style} width={undefined}>
+      <Text {...props} {...style} className={TICK_CLASS} width={undefined}>
         {format(payload.value as never)}
       </Text>
     );
@@ -118,9 +146,11 @@ export const MyBarChart = observer(function MyBarChart({ chart }: { chart: BarCo
   const hasRange = maxY > 0;
   const ticks = valueTicks(maxY);
   const highlighted = chart.highlighted;
+  const [boxRef, size] = useLaidOutSize();
+  // the first draw is the first with a size: until the box is laid out there is no chart
   const drawn = useRef(false);
   useEffect(() => {
-    drawn.current = true;
+    if (size) drawn.current = true;
   });
   const first = !drawn.current;
   const segment = (series: number) =>
@@ -152,11 +182,19 @@ export const MyBarChart = observer(function MyBarChart({ chart }: { chart: BarCo
         sx={{ flex: 1, minHeight: 160, position: 'relative', ...growStyle }}
       >
         {/* the absolute box gives the chart a definite size inside the flexible card */}
-        <Box sx={{ position: 'absolute', inset: 0 }}>
-          <ResponsiveContainer width="100%" height="100%">
-            <BarChart data={rows} margin={{ top: 12, right: 0, bottom: 0, left: 4 }} barCategoryGap="15%">
+        <Box ref={boxRef} sx={{ position: 'absolute', inset: 0 }}>
+          {size && size.width > 0 && size.height > 0 && (
+            <BarChart
+              width={size.width}
+              height={size.height}
+              data={rows}
+              margin={{ top: 12, right: 0, bottom: 0, left: 4 }}
+              barCategoryGap="15%"
+            >
               <CartesianGrid
                 vertical={false}
+                // without it the grid works out (and measures) the x axis' ticks for lines it never draws
+                verticalCoordinatesGenerator={noLines}
                 horizontal={hasRange}
                 horizontalValues={ticks}
                 stroke={GRID}
@@ -224,7 +262,7 @@ export const MyBarChart = observer(function MyBarChart({ chart }: { chart: BarCo
                 />
               )}
             </BarChart>
-          </ResponsiveContainer>
+          )}
         </Box>
       </Box>
       <Box
