@@ -16,7 +16,8 @@ test('a first visit of the sign-in page loads the form without any heavy library
 }) => {
   const { files } = await firstVisitScripts(browser, `${baseURL}/sign-in`);
   const names = files.map((f) => f.file);
-  expect(names.some((f) => /login-screen/.test(f))).toBe(true);
+  // the sign-in form's own chunk
+  expect(names.some((f) => /\/sign-in-[\w-]{8}\.js$/.test(f))).toBe(true);
   expect(names.filter((f) => HEAVY.test(f))).toEqual([]);
   // the HTTP library comes with the first upload only: JSON requests go over fetch
   const withAxios: string[] = [];
@@ -87,7 +88,7 @@ test.describe('the prerendered sign-in form', () => {
     page,
   }) => {
     let blocked = true;
-    await page.route(/\/assets\/login-screen-[^/]*\.js$/, (route) =>
+    await page.route(/\/assets\/sign-in-[\w-]{8}\.js$/, (route) =>
       blocked ? route.abort('internetdisconnected') : route.continue(),
     );
     await page.goto('/sign-in');
@@ -114,7 +115,7 @@ const failedChunks = [
   },
   {
     what: 'session rules',
-    chunk: /\/assets\/build-auth-layers-[^/]*\.js$/,
+    chunk: /\/assets\/session-[\w-]{8}\.js$/,
     shot: 'start-page-rules-failed',
     unsent: ['/api/Authentication/LoginRequest', '/api/Authentication/CheckPasskey'],
   },
