@@ -128,8 +128,8 @@ function signInShell(mode: string): Plugin {
   };
 }
 
-/** The chunks of the way from the sign-in form to the dashboard. */
-const START_PATH = /^assets\/(sign-in|session|gate|home)-/;
+/** The chunks of the way from the sign-in form to the dashboard (the test build keeps the form's own). */
+const START_PATH = /^assets\/(sign-in|session|gate|home|login-screen)-/;
 
 /**
  * Every start runs the same way in: the sign-in form, the session rules, the start-up gate, the
@@ -143,8 +143,7 @@ const WAY_IN: { name: string; roots: RegExp }[] = [
   { name: 'session', roots: /\/src\/features\/auth\/data\/build-auth-layers\.ts$/ },
   {
     name: 'gate',
-    roots:
-      /\/src\/(features\/onboarding\/presentation\/onboarding-(screen\.tsx|bindings\.ts)|gen\/(assets\.ts|lottie-player\.tsx))$/,
+    roots: /\/src\/features\/onboarding\/presentation\/onboarding-(screen\.tsx|bindings\.ts)$/,
   },
   {
     name: 'home',
@@ -163,24 +162,33 @@ function wayInChunks(): Plugin {
       const ids = [...this.getModuleIds()];
       const imports = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
       const taken = new Set<string>();
-      const closure = (roots: string[], stop = taken) => {
+      const closure = (roots: string[]) => {
         const seen = new Set<string>();
         const visit = (id: string) => {
-          if (seen.has(id) || stop.has(id)) return;
+          if (seen.has(id) || taken.has(id)) return;
           seen.add(id);
           imports(id).forEach(visit);
         };
         roots.forEach(visit);
         return seen;
       };
-      // what the start page's modules import stays where it would be (the labs of the test build
-      // are left out, so that it splits the app as the production build does)
+      // what the start page's modules import stays where it would be
       startPage.clear();
-      const app = ids.filter((id) => this.getModuleInfo(id)?.isEntry && !id.includes('/labs/'));
-      for (const id of closure(app)) {
+      for (const id of closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry))) {
         startPage.add(id);
         taken.add(id);
       }
+      // What the shared parts of the app load lazily (a dialog's pictures, the error view's bar,
+      // the log uploader) stays out of these chunks: a failure to fetch a step must not keep the
+      // page from showing its error. A feature's layers and screens come with the steps.
+      const lazyShared = (from: Iterable<string>) =>
+        closure(
+          [...from]
+            .filter((id) => /\/src\/(core\/|gen\/|app-error-view\.tsx$)/.test(id))
+            .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+            .filter((id) => !WAY_IN.some((step) => step.roots.test(id))),
+        );
+      for (const id of lazyShared(startPage)) taken.add(id);
       for (const step of WAY_IN) {
         const set = wayIn.get(step.name)!;
         set.clear();
@@ -188,13 +196,7 @@ function wayInChunks(): Plugin {
           set.add(id);
           taken.add(id);
         }
-      }
-      // a module that a lab of the test build shares with the app stays out of these chunks: they
-      // import the start page's chunk, which runs the app
-      const labs = ids.filter((id) => this.getModuleInfo(id)?.isEntry && id.includes('/labs/'));
-      for (const id of closure(labs, new Set())) {
-        startPage.delete(id);
-        for (const set of wayIn.values()) set.delete(id);
+        for (const id of lazyShared(set)) taken.add(id);
       }
     },
   };
@@ -295,7 +297,7 @@ export default defineConfig(({ mode }) => ({
   define: { __APP_VERSION__: appVersion },
   plugins: [
     react(),
-    wayInChunks(),
+    ...(mode === 'test' ? [] : [wayInChunks()]),
     withoutUnusedModules(),
     oneStylis(),
     VitePWA({
@@ -356,27 +358,32 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       // the labs (navigator lab, component gallery) are built only for tests
       input: mode === 'test' ? { main: 'index.html', ...labInputs() } : { main: 'index.html' },
-      output: {
-        codeSplitting: {
-          groups: [
-            // the start page stays one chunk: the groups below would otherwise split it
-            {
-              name: 'start',
-              tags: ['$initial'],
-              test: (id: string) => startPage.has(id),
-              priority: WAY_IN.length + 1,
-              includeDependenciesRecursively: false,
+      // the test build's labs share the app's modules: a lab that imported one of these chunks would
+      // run the app's start page, so the test build keeps the bundler's own split
+      output:
+        mode === 'test'
+          ? {}
+          : {
+              codeSplitting: {
+                groups: [
+                  // the start page stays one chunk: the groups below would otherwise split it
+                  {
+                    name: 'start',
+                    tags: ['$initial'],
+                    test: (id: string) => startPage.has(id),
+                    priority: WAY_IN.length + 1,
+                    includeDependenciesRecursively: false,
+                  },
+                  ...WAY_IN.map((step, i) => ({
+                    name: step.name,
+                    test: (id: string) => wayIn.get(step.name)!.has(id),
+                    priority: WAY_IN.length - i,
+                    // what a step imports from the start page stays there
+                    includeDependenciesRecursively: false,
+                  })),
+                ],
+              },
             },
-            ...WAY_IN.map((step, i) => ({
-              name: step.name,
-              test: (id: string) => wayIn.get(step.name)!.has(id),
-              priority: WAY_IN.length - i,
-              // what a step imports from the start page stays there
-              includeDependenciesRecursively: false,
-            })),
-          ],
-        },
-      },
     },
   },
   test: {

@@ -32,6 +32,8 @@ export function BillSlider({ bills, initialIndex, onChange, onShowBill }: BillSl
 
   useLayoutEffect(() => {
     const el = strip.current;
+    // a new strip stands at its first page: measuring it would force the page's layout for nothing
+    if (initialIndex === 0) return;
     if (el && el.clientWidth > 0) el.scrollTo({ left: offsetOf(el, initialIndex) });
     // only the first position comes from outside; afterwards the strip leads
     // eslint-disable-next-line react-hooks/exhaustive-deps
