@@ -163,16 +163,7 @@ export class StackNavigator {
     if (!page) return;
     const ignore = () => undefined;
     page.preload?.().catch(ignore);
-    const binding = page.binding;
-    if (!binding) return;
-    void (async () => {
-      let loaded: RouteBinding;
-      if (isLazy(binding)) {
-        loaded = await binding.load();
-        this.loadedBindings.set(binding, loaded);
-      } else loaded = binding;
-      await this.registry.ensureLoaded(loaded.needs ?? []);
-    })().catch(ignore);
+    if (page.binding) this.bindingWithLayers(page.binding).catch(ignore);
   }
 
   get current(): StackEntry | undefined {
@@ -365,15 +356,21 @@ export class StackNavigator {
     return (binding.needs ?? []).every((key) => this.registry.isRegistered(key));
   }
 
+  /** A route's binding, its chunk loaded (and kept) if it has one, with the layers it needs. */
+  private async bindingWithLayers(lazy: RouteBinding | LazyRouteBinding): Promise<RouteBinding> {
+    let binding: RouteBinding;
+    if (isLazy(lazy)) {
+      binding = await lazy.load();
+      this.loadedBindings.set(lazy, binding);
+    } else binding = lazy;
+    await this.registry.ensureLoaded(binding.needs ?? []);
+    return binding;
+  }
+
   private async loadBinding(entry: StackEntry, lazy: RouteBinding | LazyRouteBinding): Promise<void> {
     entry.ready = false;
     try {
-      let binding: RouteBinding;
-      if (isLazy(lazy)) {
-        binding = await lazy.load();
-        this.loadedBindings.set(lazy, binding);
-      } else binding = lazy;
-      await this.registry.ensureLoaded(binding.needs ?? []);
+      const binding = await this.bindingWithLayers(lazy);
       // a route closed while its binding loaded registers nothing
       runInAction(() => {
         if (this.stack.includes(entry)) this.bind(entry, binding);
