@@ -217,8 +217,9 @@ test.describe('solar documents', () => {
     const done = video.getByRole('button', { name: M.finish });
     await expect(done).toHaveAttribute('aria-disabled', 'true');
 
-    // a held upload: finishing waits for it, and a refresh keeps its row with its progress
-    await backend.fault({ method: 'POST', path: `${API}SaveUserVideo`, delayMs: 3000 });
+    // a held upload: finishing waits for it, and a refresh keeps its row with its progress (held
+    // long enough that a loaded machine still pulls before it ends)
+    await backend.fault({ method: 'POST', path: `${API}SaveUserVideo`, delayMs: 10_000 });
     await pickAndSend(page, M.videoTitle, { name: 'roof.webm', mimeType: 'video/webm', buffer: CLIP });
     await expect(video.getByRole('progressbar')).toBeVisible();
     await done.click({ force: true });
@@ -227,7 +228,7 @@ test.describe('solar documents', () => {
     await pullDown(page, video.locator('[data-solar-rows]'));
     await expect(video.getByRole('progressbar')).toBeVisible();
     await expect(video.locator('[data-document-row]').last()).toContainText('roof.webm');
-    await expect(video.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+    await expect(video.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
     await expect(done).not.toHaveAttribute('aria-disabled', 'true');
 
     // one video only
