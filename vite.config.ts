@@ -128,80 +128,6 @@ function signInShell(mode: string): Plugin {
   };
 }
 
-/** The chunks of the way from the sign-in form to the dashboard (the test build keeps the form's own). */
-const START_PATH = /^assets\/(sign-in|session|gate|home|login-screen)-/;
-
-/**
- * Every start runs the same way in: the sign-in form, the session rules, the start-up gate, the
- * home route. What each step needs beyond the start page goes into one chunk of its own instead of
- * dozens of small shared ones, so that a first visit over a phone network waits for four fetches
- * rather than queueing some eighty on a handful of connections. Later screens that share a module
- * find it in a chunk that every session has loaded already.
- */
-const WAY_IN: { name: string; roots: RegExp }[] = [
-  { name: 'sign-in', roots: /\/src\/features\/auth\/presentation\/login-screen\.tsx$/ },
-  { name: 'session', roots: /\/src\/features\/auth\/data\/build-auth-layers\.ts$/ },
-  {
-    name: 'gate',
-    roots: /\/src\/features\/onboarding\/presentation\/onboarding-(screen\.tsx|bindings\.ts)$/,
-  },
-  {
-    name: 'home',
-    roots:
-      /\/src\/features\/(home\/presentation\/home-(screen\.tsx|bindings\.ts)|(accounting|bill)\/data\/(accounting|bill)-(remote-source|repo-impl)\.ts)$/,
-  },
-];
-const wayIn = new Map<string, Set<string>>(WAY_IN.map((step) => [step.name, new Set<string>()]));
-const startPage = new Set<string>();
-
-function wayInChunks(): Plugin {
-  return {
-    name: 'niram-way-in',
-    apply: 'build',
-    buildEnd() {
-      const ids = [...this.getModuleIds()];
-      const imports = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
-      const taken = new Set<string>();
-      const closure = (roots: string[]) => {
-        const seen = new Set<string>();
-        const visit = (id: string) => {
-          if (seen.has(id) || taken.has(id)) return;
-          seen.add(id);
-          imports(id).forEach(visit);
-        };
-        roots.forEach(visit);
-        return seen;
-      };
-      // what the start page's modules import stays where it would be
-      startPage.clear();
-      for (const id of closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry))) {
-        startPage.add(id);
-        taken.add(id);
-      }
-      // What the shared parts of the app load lazily (a dialog's pictures, the error view's bar,
-      // the log uploader) stays out of these chunks: a failure to fetch a step must not keep the
-      // page from showing its error. A feature's layers and screens come with the steps.
-      const lazyShared = (from: Iterable<string>) =>
-        closure(
-          [...from]
-            .filter((id) => /\/src\/(core\/|gen\/|app-error-view\.tsx$)/.test(id))
-            .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
-            .filter((id) => !WAY_IN.some((step) => step.roots.test(id))),
-        );
-      for (const id of lazyShared(startPage)) taken.add(id);
-      for (const step of WAY_IN) {
-        const set = wayIn.get(step.name)!;
-        set.clear();
-        for (const id of closure(ids.filter((id) => step.roots.test(id)))) {
-          set.add(id);
-          taken.add(id);
-        }
-        for (const id of lazyShared(set)) taken.add(id);
-      }
-    },
-  };
-}
-
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8080'}`;
 
 /** Builds the push part of the service worker into one classic script, "push-sw.js". */
@@ -297,7 +223,6 @@ export default defineConfig(({ mode }) => ({
   define: { __APP_VERSION__: appVersion },
   plugins: [
     react(),
-    ...(mode === 'test' ? [] : [wayInChunks()]),
     withoutUnusedModules(),
     oneStylis(),
     VitePWA({
@@ -346,44 +271,15 @@ export default defineConfig(({ mode }) => ({
     // browsers without module preloading still load every module, only without the head start.
     // A lazy route's chunks are not listed for preloading: the lists would ride on the start page
     // for every route, and once the service worker holds the scripts the wait they save is nil.
-    // The way from the sign-in form to the dashboard keeps its lists (the form, the session
-    // rules, the start-up gate, the home route and its layers), so that each step fetches its
-    // chunks at once rather than one import after another; imports from outside the start page
-    // keep theirs, which ride on nothing.
+    // The sign-in form keeps its list, as the start page's first screen.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (file, deps, { hostId, hostType }) =>
-        hostType !== 'js' || !hostId.startsWith('assets/main-') || START_PATH.test(file) ? deps : [],
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType !== 'js' || file.startsWith('assets/login-screen-') ? deps : [],
     },
     rollupOptions: {
       // the labs (navigator lab, component gallery) are built only for tests
       input: mode === 'test' ? { main: 'index.html', ...labInputs() } : { main: 'index.html' },
-      // the test build's labs share the app's modules: a lab that imported one of these chunks would
-      // run the app's start page, so the test build keeps the bundler's own split
-      output:
-        mode === 'test'
-          ? {}
-          : {
-              codeSplitting: {
-                groups: [
-                  // the start page stays one chunk: the groups below would otherwise split it
-                  {
-                    name: 'start',
-                    tags: ['$initial'],
-                    test: (id: string) => startPage.has(id),
-                    priority: WAY_IN.length + 1,
-                    includeDependenciesRecursively: false,
-                  },
-                  ...WAY_IN.map((step, i) => ({
-                    name: step.name,
-                    test: (id: string) => wayIn.get(step.name)!.has(id),
-                    priority: WAY_IN.length - i,
-                    // what a step imports from the start page stays there
-                    includeDependenciesRecursively: false,
-                  })),
-                ],
-              },
-            },
     },
   },
   test: {

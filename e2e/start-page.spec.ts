@@ -8,9 +8,6 @@ import { expect, test } from './fixtures';
 // Chunks of libraries that only later screens need; none of them may come with the start page.
 // (Its size is checked on a production build, by the budget step of npm test.)
 const HEAVY = /leaflet|chart|date-picker|index\.esm|qr-scanner|lottie|firebase/;
-// The sign-in form's own chunk: "login-screen" in the test build, "sign-in" in a production one,
-// which gives each step of the way in one chunk (and there the session rules are "session").
-const SIGN_IN_CHUNK = /\/assets\/(login-screen|sign-in)-[\w-]{8}\.js$/;
 
 test('a first visit of the sign-in page loads the form without any heavy library', async ({
   browser,
@@ -19,8 +16,7 @@ test('a first visit of the sign-in page loads the form without any heavy library
 }) => {
   const { files } = await firstVisitScripts(browser, `${baseURL}/sign-in`);
   const names = files.map((f) => f.file);
-  // the sign-in form's chunk (in a production build, the first chunk of the way in)
-  expect(names.some((f) => SIGN_IN_CHUNK.test(f))).toBe(true);
+  expect(names.some((f) => /login-screen/.test(f))).toBe(true);
   expect(names.filter((f) => HEAVY.test(f))).toEqual([]);
   // the HTTP library comes with the first upload only: JSON requests go over fetch
   const withAxios: string[] = [];
@@ -91,7 +87,7 @@ test.describe('the prerendered sign-in form', () => {
     page,
   }) => {
     let blocked = true;
-    await page.route(SIGN_IN_CHUNK, (route) =>
+    await page.route(/\/assets\/login-screen-[^/]*\.js$/, (route) =>
       blocked ? route.abort('internetdisconnected') : route.continue(),
     );
     await page.goto('/sign-in');
@@ -118,7 +114,7 @@ const failedChunks = [
   },
   {
     what: 'session rules',
-    chunk: /\/assets\/(build-auth-layers|session)-[\w-]{8}\.js$/,
+    chunk: /\/assets\/build-auth-layers-[^/]*\.js$/,
     shot: 'start-page-rules-failed',
     unsent: ['/api/Authentication/LoginRequest', '/api/Authentication/CheckPasskey'],
   },
