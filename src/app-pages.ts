@@ -62,7 +62,7 @@ function ticketRoute(name: string, title: string, key: TicketRouteName): Entry {
   });
 }
 
-/** The page getters, in table order. Screens not built yet show the placeholder. */
+/** The page getters, in table order. */
 export const pageGetters = {
   onboardingPage: (): Entry =>
     routeEntry({

@@ -3,6 +3,7 @@ import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { overlays } from '../platform/app-services';
 import { AppColors } from '../theme/app-colors';
 import { AppTextField } from './app-text-field';
+import { ForwardArrow } from './forward-arrow';
 import { TextController } from './text-controller';
 
 export interface ChooseProps<T> {
@@ -12,21 +13,6 @@ export interface ChooseProps<T> {
   initialText: string;
   /** Told the picked value, or undefined when the sheet was dismissed. */
   toText: (value: T | undefined) => string;
-}
-
-function Chevron() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
-      <path
-        d="M15 6l-6 6 6 6"
-        fill="none"
-        stroke={AppColors.primary}
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
 }
 
 function closeSnackbars(): void {
@@ -64,7 +50,7 @@ export function Choose<T>({ label, sheet, initialText, toText }: ChooseProps<T>)
       <AppTextField
         controller={textCtrl}
         enabled={false}
-        decoration={{ label, suffixIcon: <Chevron /> }}
+        decoration={{ label, suffixIcon: <ForwardArrow size={20} color={AppColors.primary} /> }}
         style={{ color: AppColors.text }}
         sx={{ '& .MuiInputLabel-root.Mui-disabled': { color: AppColors.inputLabel } }}
       />

@@ -6,6 +6,7 @@ import { AppDrawer } from '../../../core/components/app-drawer';
 import { EmptyState } from '../../../core/components/empty-state';
 import { LoadFailedState } from '../../../core/components/load-failed-state';
 import { MyAppbar } from '../../../core/components/my-appbar';
+import { PlusMark } from '../../../core/components/plus-mark';
 import { PullToRefresh } from '../../../core/components/pull-to-refresh';
 import { useController } from '../../../core/platform/route-context';
 import { AppColors } from '../../../core/theme/app-colors';
@@ -13,7 +14,6 @@ import { Assets } from '../../../gen/assets';
 import { AddressItem } from './address-item';
 import { AddressMessages as M } from '../address-messages';
 import { AddressesController } from './addresses-controller';
-import { PlusSign } from './plus-sign';
 
 // a short fade at both ends: a longer one would wash out the first card for good
 const FADE = 'linear-gradient(to bottom, transparent 0, #000 16px, #000 calc(100% - 16px), transparent 100%)';
@@ -80,7 +80,7 @@ export const AddressesScreen = observer(function AddressesScreen() {
             '&:hover': { backgroundColor: AppColors.primary },
           }}
         >
-          <PlusSign />
+          <PlusMark color={AppColors.white} size={28} />
         </Fab>
       </Box>
     </AppDrawer>
