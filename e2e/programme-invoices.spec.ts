@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { BuyerInvoiceMessages as B } from '../src/core/components/buyer-invoice-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
+import { CoreMessages } from '../src/core/constants/core-messages';
 import { AccountingMessages as A } from '../src/features/accounting/accounting-messages';
 import { CoolerInvoiceMessages as C } from '../src/features/cooler-invoice/cooler-invoice-messages';
 import { HomeMessages as H } from '../src/features/home/home-messages';
@@ -115,6 +116,7 @@ test.describe('cooler and solar invoices', () => {
     const before = requests.length;
     await scrollToEnd(page);
     await expect(errorDialog(page)).toBeVisible();
+    await expect(errorDialog(page)).toContainText(CoreMessages.unknownError);
     await page.screenshot({ path: 'test-results/cooler-invoices-bad-page.png' });
     await errorDialog(page).getByRole('button', { name: UiMessages.understood }).click();
     await scrollToEnd(page);

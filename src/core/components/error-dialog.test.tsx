@@ -8,6 +8,7 @@ import { CancelTokenError } from '../errors/cancel-token-error';
 import { RateLimitError } from '../errors/rate-limit-error';
 import { RequestNotRetriedError } from '../errors/request-not-retried-error';
 import { Result } from '../types/result';
+import { JsonFormatError } from '../utils/json-format-error';
 import { ErrorDialog } from './error-dialog';
 import { UiMessages } from './ui-messages';
 import { UiTestHarness } from './ui-test-harness';
@@ -33,6 +34,11 @@ describe('ErrorDialog.displayMessage', () => {
       'a failure outside the error family shows its text form',
       { error: new TypeError('x') },
       ['TypeError: x'],
+    ],
+    [
+      'an answer that could not be read shows the generic message, not the reader\'s words',
+      { error: new JsonFormatError('Expected an integer at "Id"') },
+      [CoreMessages.unknownError],
     ],
     [
       'a chunk that could not be fetched says the connection failed, not the browser words',

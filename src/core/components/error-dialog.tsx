@@ -10,6 +10,7 @@ import { RateLimitError } from '../errors/rate-limit-error';
 import { RequestNotRetriedError } from '../errors/request-not-retried-error';
 import { overlays } from '../platform/app-services';
 import { AppColors } from '../theme/app-colors';
+import { JsonFormatError } from '../utils/json-format-error';
 import { isJsonMap, type JsonMap } from '../utils/json-readers';
 import { DialogActionRow } from './dialog-action-row';
 import { DialogBadge } from './dialog-badge';
@@ -140,6 +141,8 @@ export class ErrorDialog {
     if (error instanceof AppError) return error.message;
     // a chunk the step needed could not be fetched: the browser's own words are not for the user
     if (isScriptLoadFailure(error)) return CoreMessages.connectionError;
+    // an answer that could not be read: the reader's words go to the log, not to the user
+    if (error instanceof JsonFormatError) return CoreMessages.unknownError;
     return String(error);
   }
 }
