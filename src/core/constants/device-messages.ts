@@ -5,6 +5,7 @@ export const DeviceMessages = {
   invalidCheque: 'شماره چک وارد شده نامعتبر است.',
   minLength: (n: number) => `حداقل ${n} کاراکتر مورد نیاز است`,
   exactLength: (n: number) => `${n} کاراکتر مورد نیاز است`,
+  wholeKilowatts: 'فقط عدد صحیح کیلووات پذیرفته می‌شود.',
 
   today: 'امروز',
   /** Jalali month names, Farvardin first. */

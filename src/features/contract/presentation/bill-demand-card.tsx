@@ -7,15 +7,15 @@ import { displayText } from '../../../core/components/display-text';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import type { TextController } from '../../../core/components/text-controller';
 import { AppColors } from '../../../core/theme/app-colors';
-import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
+import { KilowattField } from '../../../core/utils/kilowatt-field';
 import { openBillDetailsSheet } from '../../bill/domain/bill-details-sheet';
 import { ContractMessages as M } from '../contract-messages';
 import type { ContractStep4Controller } from './contract-step4-controller';
 
-const DIGITS = [AppInputFormatters.digitsOnly];
+const KILOWATTS = [KilowattField.filter];
 const MAX_KW_LENGTH = 12;
 
-function KwField({
+const KwField = observer(function KwField({
   ctrl,
   label,
   last,
@@ -32,8 +32,8 @@ function KwField({
   return (
     <AppTextField
       controller={ctrl}
-      decoration={{ label, suffixText: M.kilowatt, counterText: '' }}
-      inputFormatters={DIGITS}
+      decoration={{ label, suffixText: M.kilowatt, counterText: '', errorText: KilowattField.notice(ctrl.text) }}
+      inputFormatters={KILOWATTS}
       keyboardType="phone"
       maxLength={MAX_KW_LENGTH}
       textDirection="ltr"
@@ -51,7 +51,7 @@ function KwField({
       }}
     />
   );
-}
+});
 
 /** One chosen bill: its compact card, its normal and green kW, and its demand message. */
 export const BillDemandCard = observer(function BillDemandCard({

@@ -3,11 +3,11 @@ import { TextController } from '../../../core/components/text-controller';
 import { Controller } from '../../../core/platform/controller';
 import { StepForm } from './step-form';
 import { AppValidators } from '../../../core/utils/app-validators';
+import { KilowattField } from '../../../core/utils/kilowatt-field';
 import { plainNumber } from '../../../core/utils/plain-number';
 import type { Bill } from '../../bill/domain/bill';
 import { ContractMessages } from '../contract-messages';
 import type { ContractBillInfo } from '../domain/contract-bill-info';
-import { readKilowatts } from '../domain/read-kilowatts';
 import type { AddContractController } from './add-contract-controller';
 
 /** The input a focus request goes to; the page attaches it. */
@@ -26,8 +26,8 @@ export class FocusHandle {
 /** Step 4: normal and green kW per chosen bill, checked against each bill's contracted demand. */
 export class ContractStep4Controller extends Controller {
   readonly title = ContractMessages.step4Title;
-  readonly noramlValidator = AppValidators.noramlValidator;
-  readonly greenValidator = AppValidators.greenValidator;
+  readonly noramlValidator = KilowattField.checked(AppValidators.noramlValidator);
+  readonly greenValidator = KilowattField.checked(AppValidators.greenValidator);
   nextEnabled = false;
   bills: readonly Bill[] = [];
   /** A new form per reset; the page draws it afresh. */
@@ -103,9 +103,9 @@ export class ContractStep4Controller extends Controller {
   setBIllInfos(): void {
     const lines: ContractBillInfo[] = this.bills.map((bill, i) => ({
       billId: bill.id,
-      normalPower: readKilowatts(this.normalPowerCtrls[i]?.text ?? ''),
+      normalPower: KilowattField.read(this.normalPowerCtrls[i]?.text ?? ''),
       normalPrice: this.normalPowerCost,
-      greenPower: readKilowatts(this.greenPowerCtrls[i]?.text ?? ''),
+      greenPower: KilowattField.read(this.greenPowerCtrls[i]?.text ?? ''),
       greenPrice: this.greenPowerCost,
     }));
     this.wizard.billInfos = lines;
@@ -118,8 +118,8 @@ export class ContractStep4Controller extends Controller {
     let first = -1;
     this.bills.forEach((bill, i) => {
       const sum =
-        readKilowatts(this.normalPowerCtrls[i]?.text ?? '') +
-        readKilowatts(this.greenPowerCtrls[i]?.text ?? '');
+        KilowattField.read(this.normalPowerCtrls[i]?.text ?? '') +
+        KilowattField.read(this.greenPowerCtrls[i]?.text ?? '');
       const over = sum > bill.maxDemand.value;
       this.billsError[i] = over ? ContractMessages.overDemand(plainNumber(bill.maxDemand)) : undefined;
       if (over && first === -1) first = i;

@@ -3,6 +3,7 @@ import { startOfDay } from 'date-fns-jalali';
 import { pickJalaliDate } from '../../../core/components/jalali-date-field';
 import { Controller } from '../../../core/platform/controller';
 import { NewestLoad } from '../../../core/platform/newest-load';
+import { KilowattField } from '../../../core/utils/kilowatt-field';
 import type { ChosenPoolEquipment, PoolEquipment } from '../domain/pool';
 import type { PoolEquipmentCategory } from '../domain/pool-enums';
 import type { PoolUsecase } from '../domain/pool-usecase';
@@ -11,7 +12,6 @@ import type { AddPoolController } from './add-pool-controller';
 import { openEquipmentChecklist } from './equipment-checklist';
 
 const PLANT_STEP = 3;
-const WHOLE = /^[0-9]+$/;
 
 /** Step 4: the plant's dates and power, and its inverters and panels. */
 export class AddPoolStep4Controller extends Controller {
@@ -75,7 +75,7 @@ export class AddPoolStep4Controller extends Controller {
 
   /** The power field's text: its whole number, 0 for anything else. */
   setPower(text: string): void {
-    this.wizard.setPlantPower(WHOLE.test(text) ? Number(text) : 0);
+    this.wizard.setPlantPower(KilowattField.read(text));
   }
 
   pickContractDate(): Promise<void> {

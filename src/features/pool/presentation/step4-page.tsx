@@ -11,12 +11,12 @@ import { whiteCardSx } from '../../../core/components/white-card-sx';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { registry } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/app-colors';
-import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
+import { KilowattField } from '../../../core/utils/kilowatt-field';
 import { Assets } from '../../../gen/assets';
 import { PoolMessages as M } from '../pool-messages';
 import { AddPoolStep4Controller } from './add-pool-step4-controller';
 
-const DIGITS = [AppInputFormatters.digitsOnly];
+const KILOWATTS = [KilowattField.filter];
 
 /** A list of equipment: its icon and title, the number of items chosen (when any), onwards. */
 function EquipmentCard({
@@ -99,8 +99,13 @@ export const Step4Page = observer(function Step4Page() {
               keyboardType="number"
               textDirection="ltr"
               maxLength={6}
-              inputFormatters={DIGITS}
-              decoration={{ label: M.plantPower, suffixText: M.kilowatt, counterText: '' }}
+              inputFormatters={KILOWATTS}
+              decoration={{
+                label: M.plantPower,
+                suffixText: M.kilowatt,
+                counterText: '',
+                errorText: KilowattField.notice(power.text),
+              }}
               onChanged={(text) => c.setPower(text)}
             />
           </Box>
