@@ -14,7 +14,7 @@ test.describe('application shell', () => {
     const font = await page.evaluate(async () => {
       await document.fonts.ready;
       const el = document.querySelector('[data-top-route] h1') ?? document.body;
-      return { family: getComputedStyle(el).fontFamily, loaded: document.fonts.check('16px Vazirmatn') };
+      return { family: getComputedStyle(el).fontFamily, loaded: document.fonts.check("16px 'Vazirmatn FD'") };
     });
     expect(font.family).toContain('Vazirmatn');
     expect(font.loaded).toBe(true);

@@ -1,4 +1,4 @@
-import 'vazirmatn/Vazirmatn-Variable-font-face.css';
+import './core/theme/app-font-faces.css';
 import { when } from 'mobx';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';

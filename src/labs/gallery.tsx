@@ -1,6 +1,6 @@
 // The component gallery: every shared component in its states, for development and the browser
 // tests. Built only by `vite build --mode test` and served only by the test server.
-import 'vazirmatn/Vazirmatn-Variable-font-face.css';
+import '../core/theme/app-font-faces.css';
 import Box from '@mui/material/Box';
 import { createRoot } from 'react-dom/client';
 import { BorderButton } from '../core/components/border-button';

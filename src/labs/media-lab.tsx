@@ -1,7 +1,7 @@
 // Exercises the media viewer, the gallery and the QR scanner in a real browser, without sign-in.
 // The pictures and the video are drawn here, so the lab needs no files; "expired" links are
 // object addresses that have been revoked. Built only by `vite build --mode test`.
-import 'vazirmatn/Vazirmatn-Variable-font-face.css';
+import '../core/theme/app-font-faces.css';
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -34,7 +34,7 @@ function picture(label: string, hue: number): Promise<Blob> {
   g.fillStyle = grad;
   g.fillRect(0, 0, 900, 600);
   g.fillStyle = '#fff';
-  g.font = 'bold 64px Vazirmatn, sans-serif';
+  g.font = "bold 64px 'Vazirmatn FD', sans-serif";
   g.textAlign = 'center';
   g.direction = 'rtl';
   g.fillText(label, 450, 320);

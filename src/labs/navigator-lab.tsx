@@ -1,5 +1,5 @@
 // A route table of its own that exercises the navigator and the overlays in a real browser.
-import 'vazirmatn/Vazirmatn-Variable-font-face.css';
+import '../core/theme/app-font-faces.css';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';

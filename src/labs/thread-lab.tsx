@@ -1,6 +1,6 @@
 // The thread cards of the three kinds of request, before the status screens that show them exist:
 // sign in as the customer who owns the seeded threads, then open each thread from its card.
-import 'vazirmatn/Vazirmatn-Variable-font-face.css';
+import '../core/theme/app-font-faces.css';
 import Box from '@mui/material/Box';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';

@@ -1,2 +1,2 @@
-// The bundled Persian font; numbers are turned into Persian digits by the formatters.
-export const APP_FONT_FAMILY = "Vazirmatn, 'IRANYekanXFaNum', Tahoma, sans-serif";
+// The bundled Persian font, in its cut that draws every digit as a Persian one (app-font-faces.css).
+export const APP_FONT_FAMILY = "'Vazirmatn FD', 'IRANYekanXFaNum', Tahoma, sans-serif";
