@@ -18,5 +18,6 @@ export const ServerTexts = {
   invalidValue: 'مقدار وارد شده نامعتبر است.',
   tooLong: (max: number) => `حداکثر ${persianDigits(max)} نویسه مجاز است.`,
   unsafeCharacters: 'نویسه‌های نامجاز دارد.',
+  digitsOnly: 'فقط رقم پذیرفته می‌شود.',
   webAddress: 'نشانی وب‌سایت معتبر نیست؛ فقط نشانی‌های http و https پذیرفته می‌شوند.',
 };
