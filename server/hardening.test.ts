@@ -204,3 +204,45 @@ describe('labs', () => {
     }
   });
 });
+
+describe('the built app', () => {
+  let dist: string;
+  let built: ServerContext;
+  beforeAll(async () => {
+    dist = mkdtempSync(path.join(tmpdir(), 'niram-dist-'));
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    mkdirSync(path.join(dist, 'labs'));
+    writeFileSync(path.join(dist, 'labs', 'media.html'), '<!doctype html><title>lab</title>');
+    built = await createServer({ test: true, distDir: dist, webPagesHost: '127.0.0.1' });
+  });
+  afterAll(async () => {
+    await built.app.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+  const at = (host: string, url: string) => built.app.inject({ method: 'GET', url, headers: { host } });
+
+  it.each(['/', '/sign-in', '/client/dashboard?x=1', '/index.html', '/labs/media.html'])(
+    'answers %s with HTML that no other site may frame',
+    async (url) => {
+      const r = await at('localhost:4173', url);
+      expect([r.statusCode, String(r.headers['content-type'])]).toEqual([
+        200,
+        expect.stringContaining('text/html'),
+      ]);
+      expect(r.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+      expect(r.headers['x-frame-options']).toBe('DENY');
+    },
+  );
+
+  it.each([
+    ['127.0.0.1:4173', '/web-views/nothing/'],
+    ['127.0.0.1:4173', '/web-views/'],
+    ['127.0.0.1:4173', '/web-views/person-credit/../nothing'],
+    ['127.0.0.1:4173', '/assets/lightbox/none.png'],
+    ['localhost:4173', '/web-views/nothing/'],
+  ])('on %s answers the unknown %s with the 404 envelope, not the app', async (host, url) => {
+    const r = await at(host, url);
+    expect(r.statusCode).toBe(404);
+    expect(r.json()).toMatchObject({ status: 404, code: 'not-found', severity: 'error' });
+  });
+});
