@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { stringify } from 'lossless-json';
 import { API_PREFIX, type ServerContext } from './context';
+import { answerClientError } from './client-errors';
 import { fail, ok } from './envelope';
 import { FaultBoard } from './faults';
 import { parseJsonBody } from './json-body';
@@ -79,6 +80,7 @@ export async function createServer(options: ServerOptions = {}): Promise<ServerC
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: JSON_BODY_LIMIT,
+    clientErrorHandler: answerClientError,
     // an address that cannot be decoded is refused before any hook runs
     frameworkErrors: (_error, _request, reply) => {
       reply.header('x-trace-id', randomBytes(16).toString('hex'));
