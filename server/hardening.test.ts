@@ -282,7 +282,7 @@ describe('refusals of the HTTP layer', () => {
     ],
     ['an unknown method', 'BREW /api/Health/Client/Ping HTTP/1.1\r\nHost: x\r\n\r\n', 400],
     ['a malformed request line', 'hello there\r\n\r\n', 400],
-  ])('answer %s with %i in the envelope and a Persian message', async (_what, raw, status) => {
+  ])('answer %s in the envelope, with its status and a Persian message', async (_what, raw, status) => {
     const r = await rawExchange(raw);
     expect(r.status).toBe(status);
     expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
