@@ -36,6 +36,13 @@ export function hasUnsafeCharacters(text: string, multiline = false): boolean {
   return false;
 }
 
+/** The text without its control and direction characters, for what is kept rather than refused. */
+export function withoutUnsafeCharacters(text: string, multiline = false): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) if (!unsafe(text.charCodeAt(i), multiline)) out += text[i];
+  return out;
+}
+
 /** Why a text field is refused, in Persian after its label; undefined when it passes. */
 export function textProblem(
   value: unknown,
