@@ -195,17 +195,21 @@ describe('contract routes of the local back end', () => {
     });
   });
 
-  it('refuses an expired code', async () => {
-    await post('RequestNewContract', body());
-    const code = await latestCode('09120000001');
+  /** Sends the request with `code` as if `ms` had passed. */
+  async function codeLater(ms: number, code: string) {
     const realNow = Date.now;
-    Date.now = () => realNow() + 121_000;
+    Date.now = () => realNow() + ms;
     try {
-      const r = await post('RequestNewContract', body({ ConfirmationCode: Number(code) }));
-      expect(r.json().code).toBe('contract.confirmation-code-expired');
+      return await post('RequestNewContract', body({ ConfirmationCode: Number(code) }));
     } finally {
       Date.now = realNow;
     }
+  }
+
+  it('refuses an expired code', async () => {
+    await post('RequestNewContract', body());
+    const code = await latestCode('09120000001');
+    expect((await codeLater(121_000, code)).json().code).toBe('contract.confirmation-code-expired');
   });
 
   const signInWithPassword = (password: string) =>
@@ -263,14 +267,7 @@ describe('contract routes of the local back end', () => {
     expect(answers.filter((a) => a.statusCode === 400)).toHaveLength(5);
     expect(answers.filter((a) => a.statusCode === 429)).toHaveLength(45);
     // once the lock is over, the code, still young, is gone
-    const realNow = Date.now;
-    Date.now = () => realNow() + 301_000;
-    try {
-      const right = await post('RequestNewContract', body({ ConfirmationCode: Number(code) }));
-      expect(right.json().code).toBe('contract.confirmation-code-invalid');
-    } finally {
-      Date.now = realNow;
-    }
+    expect((await codeLater(301_000, code)).json().code).toBe('contract.confirmation-code-invalid');
   });
 
   it('forgives wrong codes once the right one registers the contract', async () => {

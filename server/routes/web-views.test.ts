@@ -220,6 +220,7 @@ describe('the host of the framed pages', () => {
   ])('on %s answers %s with %i', async (host, url, status) => {
     expect((await at(host, url)).statusCode).toBe(status);
   });
+
   it.each([
     ['127.0.0.1:4173', '/web-views/person-credit/?mobile=09120000001', 'http://localhost:4173'],
     ['127.0.0.1:51234', '/web-views/thrift/?fullName=a', 'http://localhost:51234'],
