@@ -9,23 +9,17 @@ import { ContractMessages as M } from '../src/features/contract/contract-message
 import { WebViewTexts } from '../server/routes/web-views';
 import type { ServerContext } from '../server/app';
 import { expect, test } from './fixtures';
+import { CHEQUE, WORKSHOP, step, toStep6, top } from './contract-steps';
 import { signInWithPassword, waitForHome } from './sign-in';
 
-const WIZARD = '/client/contract/add';
 const PLEDGE = '/client/contract/online_pledge';
 const UPLOAD = '/client/contract/upload_check';
-const WORKSHOP = '1234567890123';
-const CHEQUE = '9007199254740993';
 const MOBILE = '09120000001';
-const TITLES = [M.step1Title, M.step2Title, M.step3Title, M.step4Title, M.step5Title, M.step6Title];
 
 const fa = toPersianDigits;
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/contract-guarantee-${name}.png` });
-const top = (page: Page) => page.locator('[data-top-route]');
 const dialog = (page: Page) => page.getByRole('dialog');
-const step = (page: Page, n: number) => top(page).getByRole('region', { name: TITLES[n - 1] });
-const next = (page: Page, n: number) => step(page, n).getByRole('button', { name: M.nextStep });
 
 interface StoredContract {
   Id: string;
@@ -38,28 +32,6 @@ interface StoredContract {
   Documents?: Array<{ Name: string; Base64: string }>;
 }
 const contracts = (ctx: ServerContext) => (ctx.data.contracts as { contracts: StoredContract[] }).contracts;
-
-/** Walks steps 1 to 5 for the workshop bill with the chosen guarantee, and waits on step 6. */
-async function toStep6(page: Page, guarantee: 'cash' | 'cheque') {
-  await page.goto(WIZARD);
-  await expect(top(page)).toHaveAttribute('data-route', WIZARD, { timeout: 15_000 });
-  await step(page, 1)
-    .getByRole('checkbox', { name: M.conditionsLink + M.conditionsAccept })
-    .check();
-  await next(page, 1).click();
-  await step(page, 2).getByRole('checkbox', { name: WORKSHOP, exact: true }).check();
-  await next(page, 2).click();
-  await next(page, 3).click();
-  await step(page, 4).getByLabel(M.normalPower, { exact: true }).fill('10');
-  await next(page, 4).click();
-  await step(page, 5)
-    .getByRole('radio', { name: guarantee === 'cash' ? M.cashTitle : M.chequeTitle })
-    .click();
-  if (guarantee === 'cheque')
-    await step(page, 5).getByLabel(M.chequeNumberLabel, { exact: true }).fill(CHEQUE);
-  await next(page, 5).click();
-  await expect(step(page, 6).getByRole('heading', { name: M.contractText })).toBeVisible();
-}
 
 /** The contract text's address, split into its path and its keys in order. */
 async function frameAddress(page: Page) {

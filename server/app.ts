@@ -5,9 +5,11 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { stringify } from 'lossless-json';
 import { API_PREFIX, type ServerContext } from './context';
+import { answerClientError } from './client-errors';
 import { fail, ok } from './envelope';
 import { FaultBoard } from './faults';
 import { parseJsonBody } from './json-body';
+import { hostName, isWebPagePath } from './page-hosts';
 import { ServerTexts } from './messages';
 import { registerFeatureRoutes } from './routes';
 import { loadSeed } from './seed/load-seed';
@@ -32,16 +34,9 @@ export interface ServerOptions {
   webPagesHost?: string;
 }
 
-/** What the framed pages' host answers; the rest of the back end stays on the app's origin. */
-const WEB_PAGE_PATHS = ['/web-views/', '/assets/lightbox/'];
-
-function hostName(header: string | undefined): string {
-  if (!header) return '';
-  try {
-    return new URL(`http://${header}`).hostname;
-  } catch {
-    return '';
-  }
+/** The app's own pages are framed by nobody. */
+function unframed(reply: FastifyReply): FastifyReply {
+  return reply.header('content-security-policy', "frame-ancestors 'none'").header('x-frame-options', 'DENY');
 }
 
 /** Every JSON body; the upload routes set their own, larger limit. */
@@ -85,6 +80,7 @@ export async function createServer(options: ServerOptions = {}): Promise<ServerC
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: JSON_BODY_LIMIT,
+    clientErrorHandler: answerClientError,
     // an address that cannot be decoded is refused before any hook runs
     frameworkErrors: (_error, _request, reply) => {
       reply.header('x-trace-id', randomBytes(16).toString('hex'));
@@ -98,6 +94,7 @@ export async function createServer(options: ServerOptions = {}): Promise<ServerC
     data: loadSeed(),
     state: newServerState(),
     test,
+    webPagesHost: options.webPagesHost,
     reset() {
       ctx.data = loadSeed();
       ctx.state = newServerState();
@@ -128,7 +125,7 @@ export async function createServer(options: ServerOptions = {}): Promise<ServerC
     app.addHook('onRequest', async (request, reply) => {
       if (hostName(request.headers.host) !== pagesHost) return;
       const clean = cleanPath(request.url);
-      if (clean === undefined || !WEB_PAGE_PATHS.some((p) => clean.startsWith(p))) return notFound(reply);
+      if (clean === undefined || !isWebPagePath(clean)) return notFound(reply);
     });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -160,7 +157,8 @@ export async function createServer(options: ServerOptions = {}): Promise<ServerC
   app.setNotFoundHandler((request, reply) => {
     const clean = cleanPath(request.url);
     if (!serveApp || request.method !== 'GET' || clean === undefined) return notFound(reply);
-    if (clean.startsWith(API_PREFIX) || clean.startsWith('/__test')) return notFound(reply);
+    if (clean.startsWith(API_PREFIX) || clean.startsWith('/__test') || isWebPagePath(clean))
+      return notFound(reply);
     if (isLabPath(clean) && !ctx.test) return notFound(reply);
     const rel = clean.replace(/^\/+/, '');
     const file = path.resolve(dist, rel);
@@ -171,9 +169,13 @@ export async function createServer(options: ServerOptions = {}): Promise<ServerC
       statSync(file).isFile()
     ) {
       if (rel === 'sw.js' || rel.endsWith('.webmanifest')) reply.header('cache-control', 'no-cache');
+      if (rel.endsWith('.html')) unframed(reply);
       return reply.sendFile(rel);
     }
-    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(indexHtml);
+    return unframed(reply)
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(indexHtml);
   });
   return ctx;
 }

@@ -15,6 +15,8 @@ export interface ServerContext {
   /** One-time codes, attempt counts, collected logs and test overrides; a reset makes them anew. */
   state: ServerState;
   test: boolean;
+  /** The host name that answers only the framed pages (see `ServerOptions.webPagesHost`). */
+  webPagesHost?: string;
   /** Restores the seeded data and forgets every session. */
   reset(): void;
 }

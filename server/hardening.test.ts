@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -202,5 +202,98 @@ describe('labs', () => {
     } finally {
       rmSync(dist, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the built app', () => {
+  let dist: string;
+  let built: ServerContext;
+  beforeAll(async () => {
+    dist = mkdtempSync(path.join(tmpdir(), 'niram-dist-'));
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    mkdirSync(path.join(dist, 'labs'));
+    writeFileSync(path.join(dist, 'labs', 'media.html'), '<!doctype html><title>lab</title>');
+    built = await createServer({ test: true, distDir: dist, webPagesHost: '127.0.0.1' });
+  });
+  afterAll(async () => {
+    await built.app.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+  const at = (host: string, url: string) => built.app.inject({ method: 'GET', url, headers: { host } });
+
+  it.each(['/', '/sign-in', '/client/dashboard?x=1', '/index.html', '/labs/media.html'])(
+    'answers %s with HTML that no other site may frame',
+    async (url) => {
+      const r = await at('localhost:4173', url);
+      expect([r.statusCode, String(r.headers['content-type'])]).toEqual([
+        200,
+        expect.stringContaining('text/html'),
+      ]);
+      expect(r.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+      expect(r.headers['x-frame-options']).toBe('DENY');
+    },
+  );
+
+  it.each([
+    ['127.0.0.1:4173', '/web-views/nothing/'],
+    ['127.0.0.1:4173', '/web-views/'],
+    ['127.0.0.1:4173', '/web-views/person-credit/../nothing'],
+    ['127.0.0.1:4173', '/assets/lightbox/none.png'],
+    ['localhost:4173', '/web-views/nothing/'],
+  ])('on %s answers the unknown %s with the 404 envelope, not the app', async (host, url) => {
+    const r = await at(host, url);
+    expect(r.statusCode).toBe(404);
+    expect(r.json()).toMatchObject({ status: 404, code: 'not-found', severity: 'error' });
+  });
+});
+
+/** Writes `raw` on a fresh connection and reads what comes back until the server closes it. */
+function rawExchange(
+  raw: string,
+): Promise<{ status: number; headers: Record<string, string>; body: string }> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.end(raw));
+    const chunks: Buffer[] = [];
+    socket.on('data', (c) => chunks.push(c));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const [head, ...rest] = text.split('\r\n\r\n');
+      const [statusLine, ...lines] = head.split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]),
+      );
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: rest.join('\r\n\r\n') });
+    });
+  });
+}
+
+describe('refusals of the HTTP layer', () => {
+  it.each([
+    [
+      'a query of 20 KB',
+      `GET /api/Health/Client/Ping?q=${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`,
+      431,
+    ],
+    [
+      'a header of 20 KB',
+      `GET /api/Health/Client/Ping HTTP/1.1\r\nHost: x\r\nX-Pad: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+    ['an unknown method', 'BREW /api/Health/Client/Ping HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    ['a malformed request line', 'hello there\r\n\r\n', 400],
+  ])('answer %s in the envelope, with its status and a Persian message', async (_what, raw, status) => {
+    const r = await rawExchange(raw);
+    expect(r.status).toBe(status);
+    expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(r.body)).toEqual({
+      status,
+      code: expect.stringMatching(/^request\./),
+      severity: 'error',
+      message: expect.stringMatching(/^[\u0600-\u06ff\u200c .،]+$/),
+      traceId: r.headers['x-trace-id'],
+      data: null,
+    });
+    expect(await ping()).toBe(200);
   });
 });

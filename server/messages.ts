@@ -9,6 +9,8 @@ export const ServerTexts = {
   malformedJson: 'متن درخواست خوانا نیست.',
   unsupportedType: 'نوع محتوای درخواست پشتیبانی نمی‌شود.',
   tooLarge: 'حجم درخواست بیش از حد مجاز است.',
+  headTooLarge: 'نشانی یا سرآیندهای درخواست بیش از حد بلند است.',
+  requestTimeout: 'زمان ارسال درخواست به پایان رسید. دوباره تلاش کنید.',
   malformedForm: 'فرم ارسال‌شده خوانا نیست.',
   notFound: 'مسیر یافت نشد.',
   serverError: 'خطایی در سرور رخ داد. لطفا دوباره تلاش کنید.',
@@ -18,5 +20,6 @@ export const ServerTexts = {
   invalidValue: 'مقدار وارد شده نامعتبر است.',
   tooLong: (max: number) => `حداکثر ${persianDigits(max)} نویسه مجاز است.`,
   unsafeCharacters: 'نویسه‌های نامجاز دارد.',
+  digitsOnly: 'فقط رقم پذیرفته می‌شود.',
   webAddress: 'نشانی وب‌سایت معتبر نیست؛ فقط نشانی‌های http و https پذیرفته می‌شوند.',
 };

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from './envelope';
 
@@ -11,17 +11,26 @@ export interface Identity {
   partyType: PartyType;
   /** The agent's person id when a company is signed in through its agent. */
   agentId?: number;
+  /** The account's user mode; a session a test makes without an account is a client's. */
+  userMode?: string;
+}
+
+/** Only a "Client" account may use the client routes; another signs in, but is refused there. */
+export function isClient(identity: Identity): boolean {
+  return identity.userMode === undefined || identity.userMode === 'Client';
 }
 
 interface Session {
+  id: string;
   identity: Identity;
   accessToken: string;
-  refreshToken: string;
+  /** Signs the session's refresh tokens, one per rotation, so none has to be remembered. */
+  refreshKey: Buffer;
+  /** Rotations so far: the refresh token of this generation is the live one, any lower one is spent. */
+  generation: number;
   accessExpiresAt: number;
   refreshExpiresAt: number;
   revoked: boolean;
-  /** Refresh tokens this session has rotated away, newest last. */
-  spent: string[];
 }
 
 export interface TokenPair {
@@ -39,8 +48,8 @@ export const SessionCodes = {
   required: 'auth.authentication-required',
 } as const;
 
-/** Spent refresh tokens remembered per session; an older one is merely unknown. */
-const SPENT_KEPT = 50;
+// a refresh token: the session's id, its generation and the signature of both
+const REFRESH_TOKEN = /^([A-Za-z0-9_-]{32})\.([0-9]{1,15})\.([A-Za-z0-9_-]{43})$/;
 
 const Texts = {
   expired: 'نشست شما منقضی شده است.',
@@ -50,14 +59,23 @@ const Texts = {
   required: 'برای ادامه وارد شوید.',
 };
 
+const NOT_CLIENT = 'این حساب به خدمات مشتریان دسترسی ندارد. لطفا با حساب کاربر وارد شوید.';
+
 function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
+function signature(s: Session, generation: number): Buffer {
+  return createHmac('sha256', s.refreshKey).update(`${s.id}.${generation}`).digest();
+}
+
+function refreshTokenOf(s: Session): string {
+  return `${s.id}.${s.generation}.${signature(s, s.generation).toString('base64url')}`;
+}
+
 export class SessionStore {
   private readonly byAccess = new Map<string, Session>();
-  private readonly byRefresh = new Map<string, Session>();
-  private readonly bySpent = new Map<string, Session>();
+  private readonly byId = new Map<string, Session>();
   accessLifetimeSec = 7200;
   refreshLifetimeSec = 86400;
   refreshCount = 0;
@@ -65,44 +83,56 @@ export class SessionStore {
 
   issue(identity: Identity): TokenPair {
     const s: Session = {
+      id: randomBytes(24).toString('base64url'),
       identity,
       accessToken: newToken(),
-      refreshToken: newToken(),
+      refreshKey: randomBytes(32),
+      generation: 0,
       accessExpiresAt: this.now() + this.accessLifetimeSec * 1000,
       refreshExpiresAt: this.now() + this.refreshLifetimeSec * 1000,
       revoked: false,
-      spent: [],
     };
     this.byAccess.set(s.accessToken, s);
-    this.byRefresh.set(s.refreshToken, s);
+    this.byId.set(s.id, s);
     return this.pair(s);
+  }
+
+  /** The session a refresh token was really given for, with the token's generation. */
+  private signedBy(refreshToken: string): { s: Session; generation: number } | undefined {
+    const m = REFRESH_TOKEN.exec(refreshToken);
+    const s = m ? this.byId.get(m[1]) : undefined;
+    if (!m || !s) return undefined;
+    const generation = Number(m[2]);
+    if (generation > s.generation) return undefined;
+    const given = Buffer.from(m[3], 'base64url');
+    const expected = signature(s, generation);
+    return given.length === expected.length && timingSafeEqual(given, expected)
+      ? { s, generation }
+      : undefined;
   }
 
   /**
    * Rotates both tokens of the session that owns `refreshToken`. A refresh token that was already
-   * rotated away is a sign of theft: the whole session ends, for whoever holds its newer tokens too.
+   * rotated away, however long ago, is a sign of theft: the whole session ends, for whoever holds
+   * its newer tokens too.
    */
   refresh(refreshToken: string): TokenPair | 'invalid' | 'revoked' {
     this.refreshCount++;
-    const reused = this.bySpent.get(refreshToken);
-    if (reused) {
-      this.endSession(reused);
+    const signed = this.signedBy(refreshToken);
+    if (!signed) return 'invalid';
+    const { s, generation } = signed;
+    if (generation < s.generation) {
+      this.endSession(s);
       return 'invalid';
     }
-    const s = this.byRefresh.get(refreshToken);
-    if (!s || s.refreshExpiresAt <= this.now()) return 'invalid';
+    if (s.refreshExpiresAt <= this.now()) return 'invalid';
     if (s.revoked) return 'revoked';
     this.byAccess.delete(s.accessToken);
-    this.byRefresh.delete(s.refreshToken);
-    s.spent.push(s.refreshToken);
-    this.bySpent.set(s.refreshToken, s);
-    if (s.spent.length > SPENT_KEPT) this.bySpent.delete(s.spent.shift()!);
+    s.generation += 1;
     s.accessToken = newToken();
-    s.refreshToken = newToken();
     s.accessExpiresAt = this.now() + this.accessLifetimeSec * 1000;
     s.refreshExpiresAt = this.now() + this.refreshLifetimeSec * 1000;
     this.byAccess.set(s.accessToken, s);
-    this.byRefresh.set(s.refreshToken, s);
     return this.pair(s);
   }
 
@@ -123,9 +153,7 @@ export class SessionStore {
 
   private endSession(s: Session): void {
     this.byAccess.delete(s.accessToken);
-    this.byRefresh.delete(s.refreshToken);
-    for (const t of s.spent) this.bySpent.delete(t);
-    s.spent = [];
+    this.byId.delete(s.id);
   }
 
   /** Test control: every session of the account (or all) expires now. */
@@ -141,8 +169,7 @@ export class SessionStore {
 
   reset(): void {
     this.byAccess.clear();
-    this.byRefresh.clear();
-    this.bySpent.clear();
+    this.byId.clear();
     this.refreshCount = 0;
     this.accessLifetimeSec = 7200;
     this.refreshLifetimeSec = 86400;
@@ -151,7 +178,7 @@ export class SessionStore {
   private pair(s: Session): TokenPair {
     return {
       accessToken: s.accessToken,
-      refreshToken: s.refreshToken,
+      refreshToken: refreshTokenOf(s),
       accessExpiresIn: Math.round((s.accessExpiresAt - this.now()) / 1000),
       refreshExpiresIn: Math.round((s.refreshExpiresAt - this.now()) / 1000),
     };
@@ -172,6 +199,10 @@ export function caller(
   const result = sessions.check(typeof raw === 'string' ? raw : undefined);
   if (typeof result === 'string') {
     void sendSessionFailure(reply, result);
+    return undefined;
+  }
+  if (!isClient(result)) {
+    void fail(reply, 403, 'auth.not-client', NOT_CLIENT);
     return undefined;
   }
   return result;

@@ -12,6 +12,8 @@ export interface FieldError {
 export const TextLimits = {
   name: 100,
   title: 50,
+  /** A bank deposit's reference, or a cheque's number: digits only. */
+  depositReference: 20,
   place: 100,
   address: 500,
   email: 100,
@@ -34,6 +36,13 @@ export function hasUnsafeCharacters(text: string, multiline = false): boolean {
   return false;
 }
 
+/** The text without its control and direction characters, for what is kept rather than refused. */
+export function withoutUnsafeCharacters(text: string, multiline = false): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) if (!unsafe(text.charCodeAt(i), multiline)) out += text[i];
+  return out;
+}
+
 /** Why a text field is refused, in Persian after its label; undefined when it passes. */
 export function textProblem(
   value: unknown,
@@ -45,6 +54,17 @@ export function textProblem(
   if (value.length > max) return ServerTexts.tooLong(max);
   if (hasUnsafeCharacters(value, multiline)) return ServerTexts.unsafeCharacters;
   return undefined;
+}
+
+/** A text of digits only (a reference number), checked as any text field first. */
+export function digitsProblem(
+  value: unknown,
+  max: number,
+  options: { optional?: boolean } = {},
+): string | undefined {
+  const base = textProblem(value, max, options);
+  if (base || typeof value !== 'string') return base;
+  return /^[0-9]*$/.test(value) ? undefined : ServerTexts.digitsOnly;
 }
 
 // a bare host name with an optional path, as people type a web site: "example.ir/about"

@@ -175,6 +175,36 @@ describe('session', () => {
   });
 });
 
+describe('an account not in "Client" mode', () => {
+  it('signs in with its mode, as the app reads it', async () => {
+    const r = await passkey('09120000009', 'demo1234');
+    expect(r.http).toBe(200);
+    expect(r.body.data).toMatchObject({ UserMode: 'Operator', Token: expect.any(String) });
+  });
+
+  it.each([
+    ['GET', '/Persons/Client/GetPersonInfo'],
+    ['GET', '/Bills/Client/GetBillsOwning?OwnerId=1009&OwnerType=Person'],
+    ['GET', '/AccountingV2/client/GetMoneyBalance?OwnerId=1009&OwnerType=Person'],
+    ['GET', '/Tickets/Client/GetOpenTickets?Offset=0&Count=10'],
+    ['POST', '/Customers/Client/SendSetPasswordOtp'],
+  ])('is refused by %s %s with 403 and a Persian envelope', async (method, url) => {
+    const { Token } = await signIn('09120000009');
+    const r = await ctx.app.inject({
+      method: method as 'GET',
+      url: `/api${url}`,
+      headers: { authorization: Token },
+    });
+    expect(r.statusCode).toBe(403);
+    expect(r.json<Envelope>()).toMatchObject({
+      status: 403,
+      code: 'auth.not-client',
+      severity: 'error',
+      message: expect.stringMatching(/^[\u0600-\u06ff\u200c .]+$/),
+    });
+  });
+});
+
 describe('persons and companies', () => {
   it('reads the person of the token, and the agent for a company', async () => {
     const person = await signIn();
@@ -397,6 +427,46 @@ describe('refresh token reuse', () => {
     // another sign-in of the same account lives on
     const other = await signIn();
     expect((await get('/Persons/Client/GetPersonInfo', other.Token)).http).toBe(200);
+  });
+
+  const refresh = async (token: string) =>
+    (await post('/Authentication/RefreshToken', { RefreshToken: token })).body.data as {
+      Token: string;
+      RefreshToken: string;
+    };
+
+  it.each([0, 30, 58])(
+    'ends the session when the refresh token of rotation %i of 60 comes back',
+    async (reused) => {
+      const tokens = [(await signIn()).RefreshToken];
+      let live = { Token: '', RefreshToken: tokens[0] };
+      for (let i = 0; i < 60; i++) {
+        live = await refresh(live.RefreshToken);
+        tokens.push(live.RefreshToken);
+      }
+      expect((await post('/Authentication/RefreshToken', { RefreshToken: tokens[reused] })).http).toBe(401);
+      expect((await get('/Persons/Client/GetPersonInfo', live.Token)).body.code).toBe('auth.session-invalid');
+      expect((await post('/Authentication/RefreshToken', { RefreshToken: live.RefreshToken })).http).toBe(
+        401,
+      );
+    },
+  );
+
+  it.each([
+    ['a token of no session', (t: string) => `${'x'.repeat(32)}${t.slice(32)}`],
+    [
+      'an earlier generation with a forged signature',
+      (t: string) => t.replace(/\.1\.[^.]+$/, `.0.${'A'.repeat(43)}`),
+    ],
+    ['a later generation', (t: string) => t.replace(/\.1\./, '.2.')],
+    ['no token of ours', () => 'abc'],
+  ])('refuses %s and leaves the session alive', async (_what, forge) => {
+    const live = await refresh((await signIn()).RefreshToken);
+    expect(
+      (await post('/Authentication/RefreshToken', { RefreshToken: forge(live.RefreshToken) })).http,
+    ).toBe(401);
+    expect((await get('/Persons/Client/GetPersonInfo', live.Token)).http).toBe(200);
+    expect((await refresh(live.RefreshToken)).Token).toEqual(expect.any(String));
   });
 
   it('ends it also when the reused token is older than the last one', async () => {

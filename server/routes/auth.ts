@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
-import { fail, ok, tooMany } from '../envelope';
+import { fail, ok } from '../envelope';
 import { ServerTexts } from '../messages';
+import { answeredLocked, beginProof, guessCode, logCode, sendCode } from '../proofs';
 import { sendSessionFailure } from '../sessions';
 import { findAccount, identityOf, type Account } from '../store/accounts';
 import { company, naturalPerson } from '../store/parties';
@@ -18,8 +19,6 @@ const Texts = {
   noPassword: 'برای این حساب رمز عبور تعیین نشده است. با کد یک‌بار مصرف وارد شوید.',
   wrongCode: 'کد وارد شده صحیح نیست.',
   codeExpired: 'کد منقضی شده است. دوباره درخواست دهید.',
-  tooManyAttempts: ServerTexts.tooManyAttempts,
-  codeTooSoon: ServerTexts.codeTooSoon,
   refreshMissing: 'برای ادامه وارد شوید.',
 };
 
@@ -39,13 +38,6 @@ function userDetail(ctx: ServerContext, account: Account): Record<string, unknow
 }
 
 export function registerAuthRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  const log = (text: string) => {
-    api.log.info(text);
-    if (!ctx.test) console.log(text);
-  };
-  const locked = (reply: FastifyReply, waitSec: number) =>
-    tooMany(reply, waitSec, 'auth.too-many-attempts', Texts.tooManyAttempts);
-
   api.post('/Authentication/LoginRequest', async (request, reply) => {
     const b = (request.body ?? {}) as Record<string, unknown>;
     if (
@@ -60,13 +52,17 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ServerContext): vo
     if (!account) return fail(reply, 404, 'auth.user-not-found', Texts.unknownUser);
     const hasPassword = account.passwordHash !== null;
     if (b.ForgotPassword || b.ForceOtp) {
-      const sent = ctx.state.codes.send(account.accountId, 'sign-in', account.userName);
-      if ('waitSec' in sent) return tooMany(reply, sent.waitSec, 'auth.otp-too-soon', Texts.codeTooSoon);
-      log(`One-time code for ${account.userName}: ${sent.code}`);
+      const sent = sendCode(api, ctx, reply, {
+        accountId: account.accountId,
+        purpose: 'sign-in',
+        to: account.userName,
+        tooSoonCode: 'auth.otp-too-soon',
+      });
+      if (!sent) return reply;
     } else if (!hasPassword) {
       // the client follows this answer with its own code request, which sends the same code again
       const code = ctx.state.codes.offer(account.accountId, 'sign-in', account.userName);
-      if (code) log(`One-time code for ${account.userName}: ${code}`);
+      if (code) logCode(api, ctx, 'sign-in', account.userName, code);
     }
     return ok(reply, { HasPassword: hasPassword });
   });
@@ -81,28 +77,25 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ServerContext): vo
       return badRequest(reply);
     const account = findAccount(ctx, b.UserName.trim());
     if (!account) return fail(reply, 401, 'auth.invalid-credentials', Texts.wrongCredentials);
-    const { attempts, codes } = ctx.state;
     const key = account.accountId;
-    const lockedFor = attempts.lockedFor(key);
-    if (lockedFor) return locked(reply, lockedFor);
+    if (answeredLocked(ctx, reply, key)) return reply;
 
     if (b.PasskeyType === 'Password') {
       if (account.passwordHash === null) return fail(reply, 401, 'auth.password-not-set', Texts.noPassword);
       // counted before the hash is awaited, so a burst sent at once cannot slip past the lock
-      const wait = attempts.begin(key);
-      if (wait) return locked(reply, wait);
+      if (!beginProof(ctx, reply, key)) return reply;
       if (!(await passwordMatches(b.Passkey, account.passwordHash)))
         return fail(reply, 401, 'auth.invalid-credentials', Texts.wrongCredentials);
     } else {
       if (b.Passkey.length > CODE_MAX) return badRequest(reply);
-      const wait = attempts.begin(key);
-      if (wait) return locked(reply, wait);
-      const result = codes.check(key, 'sign-in', b.Passkey);
-      if (result === 'expired') return fail(reply, 401, 'auth.otp-expired', Texts.codeExpired);
+      const result = guessCode(ctx, reply, key, 'sign-in', b.Passkey);
+      if (result === undefined) return reply;
+      if (result === 'expired' || result === 'none')
+        return fail(reply, 401, 'auth.otp-expired', Texts.codeExpired);
       if (result === 'wrong') return fail(reply, 401, 'auth.invalid-otp', Texts.wrongCode);
-      codes.spend(key, 'sign-in');
+      ctx.state.codes.spend(key, 'sign-in');
     }
-    attempts.succeeded(key);
+    ctx.state.attempts.succeeded(key);
 
     const detail = userDetail(ctx, account);
     if (!detail) return fail(reply, 500, 'party.not-found', Texts.unknownUser);

@@ -195,17 +195,147 @@ describe('contract routes of the local back end', () => {
     });
   });
 
-  it('refuses an expired code', async () => {
-    await post('RequestNewContract', body());
-    const code = await latestCode('09120000001');
+  /** Sends the request with `code` as if `ms` had passed. */
+  async function codeLater(ms: number, code: string) {
     const realNow = Date.now;
-    Date.now = () => realNow() + 121_000;
+    Date.now = () => realNow() + ms;
     try {
-      const r = await post('RequestNewContract', body({ ConfirmationCode: Number(code) }));
-      expect(r.json().code).toBe('contract.confirmation-code-expired');
+      return await post('RequestNewContract', body({ ConfirmationCode: Number(code) }));
     } finally {
       Date.now = realNow;
     }
+  }
+
+  it('refuses an expired code', async () => {
+    await post('RequestNewContract', body());
+    const code = await latestCode('09120000001');
+    expect((await codeLater(121_000, code)).json().code).toBe('contract.confirmation-code-expired');
+  });
+
+  const signInWithPassword = (password: string) =>
+    ctx.app.inject({
+      method: 'POST',
+      url: '/api/Authentication/CheckPasskey',
+      payload: { PasskeyType: 'Password', UserName: '09120000001', Passkey: password },
+    });
+  const wrongCode = (code: string) => (code === '111111' ? 222222 : 111111);
+
+  it('texts one code per 120 s: a second request answers 429 with retry-after and texts nothing', async () => {
+    expect((await post('RequestNewContract', body())).statusCode).toBe(200);
+    const again = await post('RequestNewContract', body());
+    expect([again.statusCode, again.json().code]).toEqual([429, 'contract.confirmation-code-too-soon']);
+    expect(Number(again.headers['retry-after'])).toBeGreaterThan(110);
+    expect(Number(again.headers['retry-after'])).toBeLessThanOrEqual(120);
+    const outbox = await ctx.app.inject({ method: 'GET', url: '/__test/otp-outbox?userName=09120000001' });
+    expect(outbox.json().codes).toHaveLength(1);
+  });
+
+  it('texts at most five codes an hour, however short the interval', async () => {
+    ctx.state.limits.codeIntervalSec = 0;
+    for (let i = 0; i < 5; i++) expect((await post('RequestNewContract', body())).statusCode).toBe(200);
+    const sixth = await post('RequestNewContract', body());
+    expect(sixth.statusCode).toBe(429);
+    expect(Number(sixth.headers['retry-after'])).toBeGreaterThan(3500);
+  });
+
+  it.each([
+    ['five wrong codes', 0, 5],
+    ['three wrong passwords and two wrong codes', 3, 2],
+  ])('%s lock the account: the right code is refused, and sign-in too', async (_what, passwords, codes) => {
+    for (let i = 0; i < passwords; i++) await signInWithPassword('wrong-pass');
+    await post('RequestNewContract', body());
+    const code = await latestCode('09120000001');
+    for (let i = 0; i < codes; i++)
+      expect(
+        (await post('RequestNewContract', body({ ConfirmationCode: wrongCode(code) }))).json().code,
+      ).toBe('contract.confirmation-code-invalid');
+    const right = await post('RequestNewContract', body({ ConfirmationCode: Number(code) }));
+    expect([right.statusCode, right.json().code]).toEqual([429, 'auth.too-many-attempts']);
+    expect(Number(right.headers['retry-after'])).toBeGreaterThan(290);
+    expect((await signInWithPassword('demo1234')).statusCode).toBe(429);
+  });
+
+  it('judges at most five of 50 wrong codes sent at once, and drops the code after them', async () => {
+    ctx.state.limits.codeLifetimeSec = 3600;
+    await post('RequestNewContract', body());
+    const code = await latestCode('09120000001');
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, () =>
+        post('RequestNewContract', body({ ConfirmationCode: wrongCode(code) })),
+      ),
+    );
+    expect(answers.filter((a) => a.statusCode === 400)).toHaveLength(5);
+    expect(answers.filter((a) => a.statusCode === 429)).toHaveLength(45);
+    // once the lock is over, the code, still young, is gone
+    expect((await codeLater(301_000, code)).json().code).toBe('contract.confirmation-code-invalid');
+  });
+
+  it('forgives wrong codes once the right one registers the contract', async () => {
+    for (let i = 0; i < 4; i++) await signInWithPassword('wrong-pass');
+    await post('RequestNewContract', body());
+    const code = await latestCode('09120000001');
+    expect((await post('RequestNewContract', body({ ConfirmationCode: Number(code) }))).statusCode).toBe(200);
+    for (let i = 0; i < 4; i++) await signInWithPassword('wrong-pass');
+    expect((await signInWithPassword('demo1234')).statusCode).toBe(200);
+  });
+
+  const line = (BillId: string, NormalPower: string, GreenPower = '0') => ({
+    BillId,
+    NormalPower,
+    NormalPrice: '41000',
+    GreenPower,
+    GreenPrice: '52000',
+  });
+
+  it.each([
+    [
+      'the same bill three times, each line under its demand',
+      { BillsInfo: [line('1234567890123', '12'), line('1234567890123', '12'), line('1234567890123', '1')] },
+      'contract.bill-repeated',
+    ],
+    [
+      'a bill listed twice with no power',
+      { BillsInfo: [line('1234567890123', '0'), line('1234567890123', '0')] },
+      'contract.bill-repeated',
+    ],
+    [
+      'no power on any line',
+      { BillsInfo: [line('1234567890123', '0')], Tax: 0, TotalAmount: 0, RetentionAmount: 0 },
+      'contract.no-power',
+    ],
+  ])('refuses %s with 422 and a Persian message, and texts no code', async (_what, changes, code) => {
+    const r = await post('RequestNewContract', body(changes));
+    expect([r.statusCode, r.json().code]).toEqual([422, code]);
+    expect(r.json().message).toMatch(/^[\u0600-\u06ff\u200c ]+\.$/);
+    expect(await latestCode('09120000001')).toBeNull();
+  });
+
+  it.each([
+    ['a NUL and a direction mark', '1234\u0000\u202e5678'],
+    ['letters', '12ab'],
+    ['900,000 digits', '1'.repeat(900_000)],
+    ['a number, not a text', 1234],
+  ])(
+    'refuses a deposit reference of %s with a Persian field error, and stores nothing',
+    async (_what, reference) => {
+      const before = (await get('GetContracts?Offset=0&Count=25')).json().data.total;
+      const r = await post('RequestNewContract', body({ RetentionReference: reference }));
+      expect(r.statusCode).toBe(400);
+      expect(r.json().data.errors).toEqual([
+        { field: 'RetentionReference', message: expect.stringMatching(/^[\u0600-\u06ff\u200c ۰-۹]+\.$/) },
+      ]);
+      expect((await get('GetContracts?Offset=0&Count=25')).json().data.total).toBe(before);
+    },
+  );
+
+  it('takes a deposit reference of digits with the cash guarantee', async () => {
+    await post('RequestNewContract', body({ RetentionReference: '40012345' }));
+    const code = await latestCode('09120000001');
+    const made = await post(
+      'RequestNewContract',
+      body({ RetentionReference: '40012345', ConfirmationCode: Number(code) }),
+    );
+    expect(made.json().data.RetentionReference).toBe('40012345');
   });
 
   it.each([

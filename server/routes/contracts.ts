@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { isInteger, jalaliDay } from '../json-body';
 import { ServerTexts } from '../messages';
+import { guessCode, sendCode } from '../proofs';
 import type { JsonRecord } from '../store/parties';
 import { fail, fieldFail, ok } from '../envelope';
 import { caller, type Identity } from '../sessions';
@@ -11,6 +12,7 @@ import { checkBuyerFilter, checkOwner, ownerKey } from '../store/owners';
 import { filePart } from '../stored-media';
 import { MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
 import { fullNameOf, mobileOf } from '../store/parties';
+import { TextLimits, digitsProblem } from '../text-fields';
 
 // Supply contracts: the new-contract request with its SMS code, the paged list, the incomplete
 // list, one contract with its invoices, and the documents (cheque images) stored with a contract.
@@ -57,6 +59,8 @@ const Texts = {
   codeExpired: 'کد تایید منقضی شده است. دوباره درخواست دهید.',
   billNotOwned: 'این شناسه قبض متعلق به شما نیست.',
   demandExceedsMax: 'توان درخواستی از دیماند قراردادی قبض بیشتر است.',
+  billRepeated: 'هر شناسه قبض را فقط یک بار در قرارداد بیاورید.',
+  noPower: 'توان درخواستی قرارداد نمی‌تواند صفر باشد.',
   amountMismatch: 'مبالغ قرارداد با تعرفه‌های روز هم‌خوانی ندارد. دوباره تلاش کنید.',
   retentionReferenceRequired: 'شماره چک صیادی الزامی است.',
   ownerMismatch: ServerTexts.ownerMismatch,
@@ -138,8 +142,8 @@ function readBody(
   if (b.BuyerType !== 'Person' && b.BuyerType !== 'LegalPerson')
     wrong('BuyerType', b.BuyerType === undefined);
   if (typeof b.PayType !== 'string' || !(b.PayType in NEW_STATUS)) wrong('PayType', b.PayType === undefined);
-  if (b.RetentionReference !== undefined && typeof b.RetentionReference !== 'string')
-    wrong('RetentionReference');
+  const reference = digitsProblem(b.RetentionReference, TextLimits.depositReference, { optional: true });
+  if (reference) errors.push({ field: 'RetentionReference', message: reference });
   if (b.Note !== undefined && typeof b.Note !== 'string') wrong('Note');
   const start = jalaliDay(b.StartDate);
   const end = jalaliDay(b.EndDate);
@@ -179,11 +183,12 @@ function expectedAmounts(ctx: ServerContext, body: NewContractBody) {
   };
 }
 
-function sendCode(ctx: ServerContext, who: Identity, log: (text: string) => void): void {
-  const code = ctx.state.contractCodes.issue(who.accountId);
-  const mobile = mobileOf(ctx, who) ?? who.accountId;
-  ctx.state.codes.deliver(mobile, code);
-  log(`Contract confirmation code for ${mobile}: ${code}`);
+/** Why the lines cannot make a contract: a bill listed twice (its demand checked once), or no power at all. */
+function linesProblem(lines: BillLine[]): [string, string] | undefined {
+  if (new Set(lines.map((l) => l.billId)).size < lines.length)
+    return ['contract.bill-repeated', Texts.billRepeated];
+  if (lines.every((l) => l.normalPower + l.greenPower === 0)) return ['contract.no-power', Texts.noPower];
+  return undefined;
 }
 
 function detectType(bytes: Buffer): string | undefined {
@@ -235,6 +240,8 @@ export async function registerContractRoutes(api: FastifyInstance, ctx: ServerCo
       who.partyType === 'LegalPerson' ? Number(raw.BuyAgentId) === who.agentId : raw.BuyAgentId === undefined;
     if (Number(raw.BuyerId) !== who.partyId || raw.BuyerType !== who.partyType || !agentOk)
       return fail(reply, 403, 'access.owner-mismatch', Texts.ownerMismatch);
+    const refused = linesProblem(body.lines);
+    if (refused) return fail(reply, 422, refused[0], refused[1]);
     const bills = (ctx.data.bills as { bills: Array<{ Owner: string; Id: unknown; MaxDemand: number }> })
       .bills;
     for (const line of body.lines) {
@@ -261,15 +268,21 @@ export async function registerContractRoutes(api: FastifyInstance, ctx: ServerCo
       return fail(reply, 422, 'contract.amount-mismatch', Texts.amountMismatch);
 
     if (body.code === 0n) {
-      sendCode(ctx, who, (text) => {
-        api.log.info(text);
-        if (!ctx.test) console.log(text);
+      const sent = sendCode(api, ctx, reply, {
+        accountId: who.accountId,
+        purpose: 'new-contract',
+        to: mobileOf(ctx, who) ?? who.accountId,
+        tooSoonCode: 'contract.confirmation-code-too-soon',
       });
-      return ok(reply, null);
+      return sent ? ok(reply, null) : reply;
     }
-    const taken = ctx.state.contractCodes.take(who.accountId, String(body.code));
-    if (taken === 'wrong') return fail(reply, 400, 'contract.confirmation-code-invalid', Texts.codeInvalid);
+    // a guess counts towards the account's lock, as a sign-in code does
+    const taken = guessCode(ctx, reply, who.accountId, 'new-contract', String(body.code));
+    if (taken === undefined) return reply;
     if (taken === 'expired') return fail(reply, 400, 'contract.confirmation-code-expired', Texts.codeExpired);
+    if (taken !== 'ok') return fail(reply, 400, 'contract.confirmation-code-invalid', Texts.codeInvalid);
+    ctx.state.codes.spend(who.accountId, 'new-contract');
+    ctx.state.attempts.succeeded(who.accountId);
 
     const seed = seedOf(ctx);
     const nextId = Math.max(0, ...seed.contracts.map((c) => Number(c.Id)).filter(Number.isFinite)) + 1;

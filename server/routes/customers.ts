@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { fail, fieldFail, ok, tooMany } from '../envelope';
+import { fail, fieldFail, ok } from '../envelope';
 import { ServerTexts } from '../messages';
+import { answeredLocked, beginProof, guessCode, sendCode } from '../proofs';
 import { caller } from '../sessions';
 import { accountById } from '../store/accounts';
 import { mobileOf } from '../store/parties';
@@ -24,20 +25,18 @@ const Texts = {
 };
 
 export function registerCustomerRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  const locked = (reply: FastifyReply, waitSec: number) =>
-    tooMany(reply, waitSec, 'auth.too-many-attempts', ServerTexts.tooManyAttempts);
-
   api.post('/Customers/Client/SendSetPasswordOtp', async (request, reply) => {
     const identity = caller(ctx.sessions, request, reply);
     if (!identity) return reply;
     const mobile = mobileOf(ctx, identity);
     if (!mobile) return fail(reply, 400, 'customer.mobile-missing', Texts.noMobile);
-    const sent = ctx.state.codes.send(identity.accountId, 'set-password', mobile);
-    if ('waitSec' in sent)
-      return tooMany(reply, sent.waitSec, 'customer.otp-too-soon', ServerTexts.codeTooSoon);
-    api.log.info(`One-time code for ${mobile}: ${sent.code}`);
-    if (!ctx.test) console.log(`One-time code for ${mobile}: ${sent.code}`);
-    return ok(reply, null);
+    const sent = sendCode(api, ctx, reply, {
+      accountId: identity.accountId,
+      purpose: 'set-password',
+      to: mobile,
+      tooSoonCode: 'customer.otp-too-soon',
+    });
+    return sent ? ok(reply, null) : reply;
   });
 
   api.post('/Customers/Client/SetPassword', async (request, reply) => {
@@ -54,31 +53,28 @@ export function registerCustomerRoutes(api: FastifyInstance, ctx: ServerContext)
       return fail(reply, 400, 'validation.invalid-request', Texts.badRequest);
     const account = accountById(ctx, identity.accountId);
     if (!account) return fail(reply, 400, 'validation.invalid-request', Texts.badRequest);
-    const { attempts, codes } = ctx.state;
     const key = account.accountId;
-    const lockedFor = attempts.lockedFor(key);
-    if (lockedFor) return locked(reply, lockedFor);
+    if (answeredLocked(ctx, reply, key)) return reply;
 
     if (kind === 'Otp') {
-      const wait = attempts.begin(key);
-      if (wait) return locked(reply, wait);
-      const result = codes.check(key, 'set-password', verification);
-      if (result === 'expired') return fail(reply, 400, 'customer.otp-expired', Texts.codeExpired);
+      const result = guessCode(ctx, reply, key, 'set-password', verification);
+      if (result === undefined) return reply;
+      if (result === 'expired' || result === 'none')
+        return fail(reply, 400, 'customer.otp-expired', Texts.codeExpired);
       if (result === 'wrong') return fail(reply, 400, 'customer.invalid-otp', Texts.wrongCode);
     } else {
       if (account.passwordHash === null)
         return fail(reply, 400, 'customer.password-not-set', Texts.noCurrentPassword);
-      const wait = attempts.begin(key);
-      if (wait) return locked(reply, wait);
+      if (!beginProof(ctx, reply, key)) return reply;
       if (!(await passwordMatches(verification, account.passwordHash)))
         return fail(reply, 400, 'customer.invalid-password', Texts.wrongPassword);
     }
-    attempts.succeeded(key);
+    ctx.state.attempts.succeeded(key);
     if (!passwordAcceptable(password))
       return fieldFail(reply, 'validation.weak-password', Texts.weakPassword, [
         { field: 'Password', message: Texts.passwordRules },
       ]);
-    codes.spend(key, 'set-password');
+    ctx.state.codes.spend(key, 'set-password');
     account.passwordHash = await hashPassword(password);
     return ok(reply, null);
   });

@@ -65,6 +65,32 @@ describe('client-log collector under floods', () => {
     expect(kept.body).toEqual(batch);
   });
 
+  it('keeps no control or direction character, and the line breaks of a message and its stack', async () => {
+    await ctx.app.inject({ method: 'POST', url: '/__test/reset' });
+    const dirty = {
+      ...batch,
+      Device: 'Pixel\u0000\u202e7',
+      Screen: '/client\u0007/dashboard\u2066',
+      Entries: [
+        {
+          ...batch.Entries[0],
+          Message: 'API\u0000 ERROR\u202e\n\u001b[31mred\u200c',
+          StackTrace: 'at a\n\tat b\u0085\u2069',
+        },
+      ],
+    };
+    expect(
+      (await ctx.app.inject({ method: 'POST', url: '/api/MobileLog/Collect', payload: dirty })).statusCode,
+    ).toBe(200);
+    const [kept] = (await collected()) as Array<{ body: Record<string, unknown> }>;
+    expect(kept.body).toEqual({
+      ...batch,
+      Device: 'Pixel7',
+      Screen: '/client/dashboard',
+      Entries: [{ ...batch.Entries[0], Message: 'API ERROR\n[31mred\u200c', StackTrace: 'at a\n\tat b' }],
+    });
+  });
+
   it('holds the newest records in a bounded ring while thousands of batches arrive', async () => {
     await ctx.app.inject({ method: 'POST', url: '/__test/reset' });
     const entries = (n: number) =>

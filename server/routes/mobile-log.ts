@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { fieldFail, ok } from '../envelope';
 import type { MobileLogBatch, MobileLogEntry } from '../store/mobile-log-ring';
+import { withoutUnsafeCharacters } from '../text-fields';
 
 const LEVELS = new Set(['Warning', 'Error', 'Fatal']);
 const MAX_ENTRIES = 20;
@@ -43,11 +44,20 @@ function problem(body: unknown): string | undefined {
   return undefined;
 }
 
-/** The fields of a checked batch that the client sends; anything else a caller adds is dropped. */
+// a message and a stack trace keep their line breaks
+const MULTILINE = new Set(['Message', 'StackTrace']);
+
+/**
+ * The fields of a checked batch that the client sends, without control and direction characters
+ * (a log is read on screens and terminals); anything else a caller adds is dropped.
+ */
 function recordOf(b: Record<string, unknown>): MobileLogBatch {
   const pick = <T extends object>(source: Record<string, unknown>, keys: readonly string[]) => {
     const out: Record<string, unknown> = {};
-    for (const k of keys) if (source[k] !== undefined) out[k] = source[k];
+    for (const k of keys) {
+      const v = source[k];
+      if (v !== undefined) out[k] = typeof v === 'string' ? withoutUnsafeCharacters(v, MULTILINE.has(k)) : v;
+    }
     return out as T;
   };
   return {

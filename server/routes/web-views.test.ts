@@ -7,6 +7,7 @@ import { WebViewTexts as T } from './web-views';
 let ctx: ServerContext;
 let person: string;
 let company: string;
+let operator: string;
 
 beforeAll(async () => {
   ctx = await createServer({ test: true });
@@ -22,15 +23,21 @@ beforeEach(() => {
     partyType: 'LegalPerson',
     agentId: 1004,
   }).accessToken;
+  operator = ctx.sessions.issue({
+    accountId: 'c',
+    partyId: 1009,
+    partyType: 'Person',
+    userMode: 'Operator',
+  }).accessToken;
 });
 
 const get = (url: string) => ctx.app.inject({ method: 'GET', url });
-/** "person" and "company" stand for the tokens, which exist only once a test runs. */
+/** "person", "company" and "operator" stand for the tokens, which exist only once a test runs. */
 const query = (pairs: Record<string, string>) =>
   new URLSearchParams(
     Object.entries(pairs).map(([k, v]) => [
       k,
-      k !== 'Token' ? v : v === 'person' ? person : v === 'company' ? company : v,
+      k !== 'Token' ? v : (({ person, company, operator } as Record<string, string>)[v] ?? v),
     ]),
   ).toString();
 const balances = () => (ctx.data.bills as { balances: Record<string, number> }).balances;
@@ -72,7 +79,7 @@ describe('contract text pages', () => {
 });
 
 describe('payment page', () => {
-  const topUp = (token: 'person' | 'company', extra: Record<string, string> = {}) => ({
+  const topUp = (token: 'person' | 'company' | 'operator', extra: Record<string, string> = {}) => ({
     Token: token,
     OwnerId: '1001',
     OwnerType: 'Person',
@@ -103,6 +110,7 @@ describe('payment page', () => {
     ['a top-up over the limit', topUp('person', { Amount: '2000000001' }), 400, T.overLimit],
     ['a top-up naming a contract', topUp('person', { ContractId: '70010' }), 400, T.invalid],
     ['a zero top-up', topUp('person', { Amount: '0' }), 400, T.invalid],
+    ['a session not in Client mode', topUp('operator', { OwnerId: '1009' }), 403, T.ownerMismatch],
   ])('refuses %s and shows why', async (_, pairs, status, reason) => {
     const r = await get(`/web-views/pay/request/?${query(pairs)}`);
     expect(r.statusCode).toBe(status);
@@ -182,7 +190,7 @@ describe('the commitment page', () => {
     expect(r.headers['referrer-policy']).toBe('no-referrer');
     const policy = String(r.headers['content-security-policy']);
     expect(policy).toContain("default-src 'none'");
-    expect(policy).toMatch(/frame-ancestors 'self' http:\/\/localhost:\* http:\/\/127\.0\.0\.1:\*/);
+    expect(policy).toMatch(/; frame-ancestors 'self'$/);
     expect(r.headers['cache-control']).toBe('no-store');
     expect(r.body).not.toContain('<script');
   });
@@ -211,6 +219,18 @@ describe('the host of the framed pages', () => {
     ['127.0.0.1:4173', '/assets/lightbox/%2e%2e/%2e%2e/routes/web-views.ts', 404],
   ])('on %s answers %s with %i', async (host, url, status) => {
     expect((await at(host, url)).statusCode).toBe(status);
+  });
+
+  it.each([
+    ['127.0.0.1:4173', '/web-views/person-credit/?mobile=09120000001', 'http://localhost:4173'],
+    ['127.0.0.1:51234', '/web-views/thrift/?fullName=a', 'http://localhost:51234'],
+    ['127.0.0.1:4173', '/web-views/legal-person-bank-deposite/', 'http://localhost:4173'],
+    ['localhost:4173', '/web-views/person-credit/', "'self'"],
+  ])('on %s lets only the app frame %s: %s', async (host, url, framer) => {
+    const policy = String((await at(host, url)).headers['content-security-policy']);
+    expect(policy.split('; ').filter((d) => d.startsWith('frame-ancestors'))).toEqual([
+      `frame-ancestors ${framer}`,
+    ]);
   });
 });
 

@@ -5,10 +5,12 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { escapeHtml } from '../html-escape';
+import { appFramer } from '../page-hosts';
 import { ServerTexts } from '../messages';
 import { balanceOf, recordPayment, setBalance } from '../store/accounting-book';
 import { ownerKey } from '../store/owners';
 import type { PayTicket } from '../store/server-state';
+import { isClient } from '../sessions';
 import { ownedContract } from './contracts';
 
 // Stand-ins for the retailer's web application outside "/api": the contract text pages and the
@@ -96,21 +98,18 @@ function azkiLines(pairs: ReadonlyArray<[string, string]>): AzkiLine[] {
   return lines.filter(Boolean);
 }
 
-/** The app's origins that may frame its pages: this origin and, locally, the app's loopback names. */
-const APP_FRAMERS = "'self' http://localhost:* http://127.0.0.1:*";
-
 interface PageOptions {
   title: string;
   /** Already escaped HTML. */
   body: string;
-  /** Who may frame the page: the app's origin, or nobody (a browser tab). */
-  framedBy: 'app' | 'none';
+  /** Who may frame the page: the app's origin (which `appFramer` gives), or 'none' (a browser tab). */
+  framedBy: string;
   status?: number;
 }
 
 /** One builder for every page here: script-free, not stored, framed only by the app. */
 function sendPage(reply: FastifyReply, page: PageOptions) {
-  const ancestors = page.framedBy === 'app' ? APP_FRAMERS : "'none'";
+  const ancestors = page.framedBy === 'none' ? "'none'" : page.framedBy;
   return reply
     .code(page.status ?? 200)
     .type('text/html; charset=utf-8')
@@ -171,6 +170,7 @@ type Checked = { ticket: Omit<PayTicket, 'expiresAt'> } | { refused: string; sta
 function checkPayRequest(ctx: ServerContext, q: Map<string, string>): Checked {
   const who = ctx.sessions.check(q.get('Token') || undefined);
   if (typeof who === 'string') return { refused: WebViewTexts.sessionInvalid, status: 401 };
+  if (!isClient(who)) return { refused: WebViewTexts.ownerMismatch, status: 403 };
   if (q.get('OwnerId') !== String(who.partyId) || q.get('OwnerType') !== who.partyType)
     return { refused: WebViewTexts.ownerMismatch, status: 403 };
   const amountText = q.get('Amount') ?? '';
@@ -242,7 +242,7 @@ export async function registerWebViewRoutes(scope: FastifyInstance, ctx: ServerC
       sendPage(reply, {
         title: `${WebViewTexts.contractTitle} (${kind})`,
         body: `<p>${escapeHtml(WebViewTexts.contractLead)}</p>\n${pairsList(decodedQuery(request))}`,
-        framedBy: 'app',
+        framedBy: appFramer(request, ctx.webPagesHost),
       }),
     );
   }
@@ -254,7 +254,7 @@ export async function registerWebViewRoutes(scope: FastifyInstance, ctx: ServerC
         decodedQuery(request),
         WebViewTexts.thriftLabels,
       )}`,
-      framedBy: 'app',
+      framedBy: appFramer(request, ctx.webPagesHost),
     }),
   );
 

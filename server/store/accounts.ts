@@ -32,5 +32,6 @@ export function identityOf(account: Account): Identity {
     partyId: account.partyId,
     partyType: account.userType,
     agentId: account.agentId,
+    userMode: account.userMode,
   };
 }

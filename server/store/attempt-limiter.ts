@@ -15,7 +15,7 @@ export class AttemptLimiter {
 
   constructor(
     private readonly limits: Limits,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   /** Seconds until the lock of `key` ends; 0 when it is not locked. */

@@ -1,8 +1,8 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { Limits } from './limits';
 
-/** Sign-in codes and set-password codes are separate: one never proves the other. */
-export type CodePurpose = 'sign-in' | 'set-password';
+/** Each kind of code is separate: one never proves another. */
+export type CodePurpose = 'sign-in' | 'set-password' | 'new-contract';
 
 export interface OutboxEntry {
   userName: string;
@@ -21,7 +21,8 @@ interface PendingCode {
 const OUTBOX_SIZE = 100;
 const HOUR_MS = 3_600_000;
 
-export type CodeCheck = 'ok' | 'wrong' | 'expired';
+/** "none": no code of the kind is pending (never sent, spent, or dropped after wrong guesses). */
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none';
 
 /** The pending one-time codes of the accounts, their sending limits and the test outbox. */
 export class OneTimeCodes {
@@ -32,7 +33,7 @@ export class OneTimeCodes {
 
   constructor(
     private readonly limits: Limits,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   private live(key: string): PendingCode | undefined {
@@ -51,7 +52,8 @@ export class OneTimeCodes {
 
   private make(accountId: string, purpose: CodePurpose, userName: string, offered: boolean): string {
     const now = this.now();
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    // six digits without a leading zero, so the code survives being sent as an integer
+    const code = String(randomInt(100_000, 1_000_000));
     this.pending.set(`${purpose}:${accountId}`, {
       code,
       expiresAt: now + this.limits.codeLifetimeSec * 1000,
@@ -63,8 +65,8 @@ export class OneTimeCodes {
     return code;
   }
 
-  /** Lists a code in the test outbox, also one made elsewhere (a contract's confirmation). */
-  deliver(userName: string, code: string): void {
+  /** Lists a code in the test outbox. */
+  private deliver(userName: string, code: string): void {
     this.outbox.push({ userName, code, at: new Date(this.now()).toISOString() });
     if (this.outbox.length > OUTBOX_SIZE) this.outbox.shift();
   }
@@ -104,7 +106,8 @@ export class OneTimeCodes {
   check(accountId: string, purpose: CodePurpose, given: string): CodeCheck {
     const key = `${purpose}:${accountId}`;
     const p = this.pending.get(key);
-    if (!p || p.expiresAt <= this.now()) {
+    if (!p) return 'none';
+    if (p.expiresAt <= this.now()) {
       this.pending.delete(key);
       return 'expired';
     }

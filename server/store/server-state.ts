@@ -1,5 +1,4 @@
 import { AttemptLimiter } from './attempt-limiter';
-import { ConfirmationCodes } from './confirmation-codes';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { MobileLogRing } from './mobile-log-ring';
 import { OneTimeCodes } from './one-time-codes';
@@ -30,8 +29,6 @@ export interface ServerState {
   codes: OneTimeCodes;
   mobileLogs: MobileLogRing;
   mobileSettings: MobileSettingsOverride;
-  /** The texted codes that confirm a new contract. */
-  contractCodes: ConfirmationCodes;
   /** Test controls of the cooler documents: the epoch signed links carry, a failing next upload. */
   coolerFiles: { linkEpoch: number; failNextUpload: boolean };
   /** Test control of the solar documents: the epoch signed links carry. */
@@ -42,8 +39,6 @@ export interface ServerState {
   threadAddUnread: boolean;
 }
 
-const CONFIRMATION_CODE_MS = 120_000;
-
 export function newServerState(): ServerState {
   const limits = { ...DEFAULT_LIMITS };
   return {
@@ -52,7 +47,6 @@ export function newServerState(): ServerState {
     codes: new OneTimeCodes(limits),
     mobileLogs: new MobileLogRing(),
     mobileSettings: {},
-    contractCodes: new ConfirmationCodes(CONFIRMATION_CODE_MS),
     coolerFiles: { linkEpoch: 0, failNextUpload: false },
     solarFiles: { linkEpoch: 0 },
     payTickets: new Map(),
