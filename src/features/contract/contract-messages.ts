@@ -185,7 +185,6 @@ export const ContractMessages = {
   imageNotShown: 'پیش‌نمایش این تصویر در مرورگر ممکن نیست.',
   chequeImageAlt: 'تصویر چک',
 
-  stepComingSoon: 'این مرحله به‌زودی فعال می‌شود.',
 
   totalAmount: 'مبلغ کل',
   addedTax: 'مالیات بر ارزش افزوده',

@@ -7,7 +7,7 @@ import type { WizardPage } from '../../../core/components/wizard-pager';
 import { useController } from '../../../core/platform/route-context';
 import { AppColors } from '../../../core/theme/app-colors';
 import { ContractMessages as M } from '../contract-messages';
-import { AddContractController, leaveConfirmation } from './add-contract-controller';
+import { AddContractController, leaveConfirmation, STEP_COUNT, STEP_TITLES } from './add-contract-controller';
 import { ContractStep1Page } from './contract-step1-page';
 import { ContractStep2Page } from './contract-step2-page';
 import { ContractStep3Page } from './contract-step3-page';
@@ -19,42 +19,19 @@ import { ContractStep6Page } from './contract-step6-page';
 export const AddContractScreen = observer(function AddContractScreen() {
   const controller = useController(AddContractController);
   const confirmation = useMemo(leaveConfirmation, []);
-  // pages 1 to 5 keep their state; page 6 is built afresh each time it is shown
-  const pages = useMemo(
-    (): WizardPage[] => [
-      {
-        title: M.step1Title,
-        render: () => <ContractStep1Page c={controller.step1Controller} />,
-        keepAlive: true,
-      },
-      {
-        title: M.step2Title,
-        render: () => <ContractStep2Page c={controller.step2Controller} />,
-        keepAlive: true,
-      },
-      {
-        title: M.step3Title,
-        render: () => <ContractStep3Page c={controller.step3Controller} />,
-        keepAlive: true,
-      },
-      {
-        title: M.step4Title,
-        render: () => <ContractStep4Page c={controller.step4Controller} />,
-        keepAlive: true,
-      },
-      {
-        title: M.step5Title,
-        render: () => <ContractStep5Page c={controller.step5Controller} />,
-        keepAlive: true,
-      },
-      {
-        title: M.step6Title,
-        render: () => <ContractStep6Page c={controller.step6Controller} />,
-        keepAlive: false,
-      },
-    ],
-    [controller],
-  );
+  const pages = useMemo((): WizardPage[] => {
+    const w = controller;
+    const renders = [
+      () => <ContractStep1Page c={w.step1Controller} />,
+      () => <ContractStep2Page c={w.step2Controller} />,
+      () => <ContractStep3Page c={w.step3Controller} />,
+      () => <ContractStep4Page c={w.step4Controller} />,
+      () => <ContractStep5Page c={w.step5Controller} />,
+      () => <ContractStep6Page c={w.step6Controller} />,
+    ];
+    // pages 1 to 5 keep their state; page 6 is built afresh each time it is shown
+    return renders.map((render, i) => ({ title: STEP_TITLES[i], render, keepAlive: i < STEP_COUNT - 1 }));
+  }, [controller]);
   return (
     <WizardFrame
       controller={controller}

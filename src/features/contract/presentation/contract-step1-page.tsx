@@ -9,6 +9,7 @@ import { showConditionsSheet } from '../../../core/components/conditions-sheet';
 import { AppColors } from '../../../core/theme/app-colors';
 import { ContractMessages as M } from '../contract-messages';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { contractPageLook } from './contract-page-look';
 import { StepCard } from './step-card';
 import type { ContractStep1Controller } from './contract-step1-controller';
 
@@ -21,13 +22,7 @@ const heading = { m: 0, fontSize: 13, fontWeight: 700, color: AppColors.text };
 export const ContractStep1Page = observer(function ContractStep1Page({ c }: { c: ContractStep1Controller }) {
   const toUserData = () => void c.toUserData();
   return (
-    <WizardStepPage
-      layout="inset"
-      nextText={M.nextStep}
-      nextEnabled={c.nextEnabled}
-      onNext={() => c.next()}
-      fade
-    >
+    <WizardStepPage {...contractPageLook} nextEnabled={c.nextEnabled} onNext={() => c.next()} fade>
       {!c.isAuth && <NotAuth onComplete={toUserData} />}
       <StepCard>
         <Box component="p" sx={text}>

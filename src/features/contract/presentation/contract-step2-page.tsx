@@ -4,6 +4,7 @@ import { PullToRefresh } from '../../../core/components/pull-to-refresh';
 import { billPickerRow } from '../../bill/domain/bill-detail-rows';
 import { ContractMessages as M } from '../contract-messages';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { contractPageLook } from './contract-page-look';
 import { StepCard } from './step-card';
 import type { ContractStep2Controller } from './contract-step2-controller';
 
@@ -11,11 +12,9 @@ import type { ContractStep2Controller } from './contract-step2-controller';
 export const ContractStep2Page = observer(function ContractStep2Page({ c }: { c: ContractStep2Controller }) {
   return (
     <WizardStepPage
-      layout="inset"
-      nextText={M.nextStep}
+      {...contractPageLook}
       nextEnabled={c.nextEnabled}
       onNext={() => c.next()}
-      backText={M.prevStep}
       onBack={() => c.back()}
     >
       <PullToRefresh onRefresh={() => c.refreshData()} sx={{ flex: 1 }}>

@@ -8,6 +8,7 @@ import { DateFormatter } from '../../../core/utils/date-formatter';
 import { plainNumber } from '../../../core/utils/plain-number';
 import { ContractMessages as M } from '../contract-messages';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { contractPageLook } from './contract-page-look';
 import { StepCard } from './step-card';
 import type { ContractStep3Controller } from './contract-step3-controller';
 
@@ -17,11 +18,9 @@ export const ContractStep3Page = observer(function ContractStep3Page({ c }: { c:
   if (!start || !end) return null;
   return (
     <WizardStepPage
-      layout="inset"
-      nextText={M.nextStep}
+      {...contractPageLook}
       nextEnabled={c.nextEnabled}
       onNext={() => c.next()}
-      backText={M.prevStep}
       onBack={() => c.back()}
     >
       <StepCard>

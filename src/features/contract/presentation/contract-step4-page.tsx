@@ -9,6 +9,7 @@ import { ContractMessages as M } from '../contract-messages';
 import { BillDemandCard } from './bill-demand-card';
 import { ContractPriceOverview } from './contract-price-overview';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { contractPageLook } from './contract-page-look';
 import { StepCard } from './step-card';
 import type { ContractStep4Controller } from './contract-step4-controller';
 
@@ -36,11 +37,9 @@ export const ContractStep4Page = observer(function ContractStep4Page({ c }: { c:
   if (c.bills.length === 0) return <EmptyState />;
   return (
     <WizardStepPage
-      layout="inset"
-      nextText={M.nextStep}
+      {...contractPageLook}
       nextEnabled={c.nextEnabled}
       onNext={() => c.next()}
-      backText={M.prevStep}
       onBack={() => c.back()}
       // what it should compute is not settled; it does nothing yet
       extra={<BorderButton text={M.calculate} action={() => undefined} sx={{ height: 48, width: '100%' }} />}

@@ -12,6 +12,7 @@ import { CommaSepInt } from '../../../core/utils/comma-sep-int';
 import { Assets } from '../../../gen/assets';
 import { ContractMessages as M } from '../contract-messages';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { contractPageLook } from './contract-page-look';
 import { StepCard } from './step-card';
 import { CASH, CHEQUE, type ContractStep5Controller } from './contract-step5-controller';
 
@@ -187,11 +188,9 @@ export const ContractStep5Page = observer(function ContractStep5Page({ c }: { c:
   const index = c.selectedIndex;
   return (
     <WizardStepPage
-      layout="inset"
-      nextText={M.nextStep}
+      {...contractPageLook}
       nextEnabled={c.nextEnabled}
       onNext={() => c.next()}
-      backText={M.prevStep}
       onBack={() => c.back()}
       scrollRef={(el) => {
         c.scrollArea = el;

@@ -7,6 +7,7 @@ import { FramedPage } from '../../../core/components/framed-page';
 import { AppColors } from '../../../core/theme/app-colors';
 import { ContractMessages as M } from '../contract-messages';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { contractPageLook } from './contract-page-look';
 import { StepCard } from './step-card';
 import type { ContractStep6Controller } from './contract-step6-controller';
 
@@ -34,12 +35,11 @@ export const ContractStep6Page = observer(function ContractStep6Page({ c }: { c:
   const [address] = useState(() => c.contractUrl());
   return (
     <WizardStepPage
-      layout="inset"
+      {...contractPageLook}
       nextEnabled={c.isStepValid}
       nextLoading={c.isLoading}
       nextText={c.codeSent ? M.registerContract : M.getCode}
       onNext={() => void c.submit()}
-      backText={M.prevStep}
       onBack={() => c.back()}
       scrollRef={(el) => {
         c.scrollArea = el;
