@@ -34,6 +34,8 @@ export interface WizardFrameProps {
    * even while it loads.
    */
   back?: () => Promise<boolean>;
+  /** Each page's box scrolls when its page outgrows it (the contract wizard's). */
+  pagesScroll?: boolean;
   /** The start of the pager's and the progress fill's test ids. */
   testIdPrefix?: string;
   pages: readonly WizardPage[];
@@ -57,6 +59,7 @@ export const WizardFrame = observer(function WizardFrame({
   progress,
   back,
   testIdPrefix,
+  pagesScroll,
   pages,
 }: WizardFrameProps) {
   const asks = wizardAsksOnLeave(canPop) ? confirmation : undefined;
@@ -91,7 +94,12 @@ export const WizardFrame = observer(function WizardFrame({
             progress={progress}
             testIdPrefix={testIdPrefix}
           />
-          <WizardPager pages={pages} current={controller.currentStep} testIdPrefix={testIdPrefix} />
+          <WizardPager
+            pages={pages}
+            current={controller.currentStep}
+            testIdPrefix={testIdPrefix}
+            pagesScroll={pagesScroll}
+          />
         </>
       )}
     </AppDrawer>

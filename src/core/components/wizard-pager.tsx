@@ -17,9 +17,12 @@ export function WizardPager({
   pages,
   current,
   testIdPrefix = 'wizard',
+  pagesScroll = false,
 }: {
   pages: readonly WizardPage[];
   current: number;
+  /** Each page's box scrolls when its page outgrows it; otherwise the page keeps to its box. */
+  pagesScroll?: boolean;
   /** The start of the row's test id. */
   testIdPrefix?: string;
 }) {
@@ -52,8 +55,7 @@ export function WizardPager({
                 minWidth: 0,
                 display: 'flex',
                 flexDirection: 'column',
-                // a page taller than its place scrolls within it
-                overflowY: 'auto',
+                ...(pagesScroll && { overflowY: 'auto' }),
               }}
             >
               {(page.keepAlive || shown) && page.render()}

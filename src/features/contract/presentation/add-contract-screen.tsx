@@ -48,6 +48,7 @@ export const AddContractScreen = observer(function AddContractScreen() {
       back={() => controller.onBack()}
       progress="track"
       testIdPrefix="contract"
+      pagesScroll
       pages={pages}
     />
   );
