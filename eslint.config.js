@@ -36,6 +36,28 @@ export default tseslint.config(
     rules: { 'files/file-names': 'error' },
   },
   {
+    // a wizard's module imports its steps, so a step takes the wizard's type only: no circle
+    files: ['src/features/*/presentation/*step*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['contract', 'cooler', 'solar', 'pool'].flatMap((w) => [
+                `./add-${w}-controller`,
+                `./add-${w}-screen`,
+              ]),
+              allowTypeImports: true,
+              message: "A step imports its wizard's type only; move a shared value to a module of its own.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {

@@ -3,6 +3,26 @@ import Radio from '@mui/material/Radio';
 import type { ReactNode } from 'react';
 import { AppColors } from '../theme/app-colors';
 
+/** `large`: at least 84 px high with a 14 px title; `small`: as high as its lines, a bold 13 px title. */
+export type ChoiceCardSize = 'large' | 'small';
+
+const SIZES = {
+  large: {
+    card: { gap: 1, minHeight: 84, px: 1, py: 1.5, borderRadius: '10px' },
+    radio: { p: 0.5 },
+    text: { px: 1 },
+    title: { fontSize: 14, fontWeight: 500 },
+    subtitle: { mt: 0.75 },
+  },
+  small: {
+    card: { gap: 1.5, p: 1.5, borderRadius: '12px' },
+    radio: { p: 0, width: 24, height: 24 },
+    text: {},
+    title: { fontSize: 13, fontWeight: 700 },
+    subtitle: { mt: 1 },
+  },
+} as const;
+
 export interface ChoiceCardProps {
   title: string;
   /** The line under the title (a subtitle, a price). */
@@ -11,6 +31,7 @@ export interface ChoiceCardProps {
   selected: boolean;
   /** A card that can't be chosen is greyed and takes no touch at all, its radio included. */
   enabled?: boolean;
+  size?: ChoiceCardSize;
   onChoose: () => void;
 }
 
@@ -21,8 +42,10 @@ export function ChoiceCard({
   picture,
   selected,
   enabled = true,
+  size = 'large',
   onChoose,
 }: ChoiceCardProps) {
+  const look = SIZES[size];
   return (
     <Box
       data-selected={selected ? '' : undefined}
@@ -31,11 +54,7 @@ export function ChoiceCard({
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: 1,
-        minHeight: 84,
-        px: 1,
-        py: 1.5,
-        borderRadius: '10px',
+        ...look.card,
         cursor: enabled ? 'pointer' : 'default',
         pointerEvents: enabled ? 'auto' : 'none',
         border: selected ? '1px solid transparent' : `1px solid ${AppColors.border}`,
@@ -48,18 +67,14 @@ export function ChoiceCard({
         disabled={!enabled}
         onChange={enabled ? onChoose : undefined}
         slotProps={{ input: { 'aria-label': title } }}
-        sx={{ p: 0.5 }}
+        sx={look.radio}
       />
       <Box sx={{ width: '1px', alignSelf: 'stretch', backgroundColor: AppColors.border }} />
-      <Box sx={{ flex: 1, minWidth: 0, px: 1 }}>
-        <Box
-          sx={{ fontSize: 14, fontWeight: 500, color: enabled ? AppColors.text : AppColors.textSecondary }}
-        >
-          {title}
-        </Box>
+      <Box sx={{ flex: 1, minWidth: 0, ...look.text }}>
+        <Box sx={{ ...look.title, color: enabled ? AppColors.text : AppColors.textSecondary }}>{title}</Box>
         <Box
           sx={{
-            mt: 0.75,
+            ...look.subtitle,
             fontSize: 12,
             color: selected ? AppColors.primary : AppColors.textSecondary,
           }}

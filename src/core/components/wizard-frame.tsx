@@ -7,7 +7,7 @@ import type { ConfirmationDialog } from './confirmation-dialog';
 import { MyAppbar } from './my-appbar';
 import { wizardAsksOnLeave, wizardBack } from './wizard-back-rule';
 import type { WizardController } from './wizard-controller';
-import { WizardHeader } from './wizard-header';
+import { WizardHeader, type WizardProgressLook } from './wizard-header';
 import { WizardPager, type WizardPage } from './wizard-pager';
 
 export interface WizardFrameProps {
@@ -26,6 +26,18 @@ export interface WizardFrameProps {
   headerBackground?: string;
   /** The header's line grows from empty at every step, not from the last step's value. */
   progressFromZero?: boolean;
+  /** The header's progress look; a line unless told. */
+  progress?: WizardProgressLook;
+  /**
+   * The phone's back of a wizard with a rule of its own, in place of `wizardBack`; true lets the
+   * route close. The contract wizard's holds once a full code is typed, and asks on its first page
+   * even while it loads.
+   */
+  back?: () => Promise<boolean>;
+  /** Each page's box scrolls when its page outgrows it (the contract wizard's). */
+  pagesScroll?: boolean;
+  /** The start of the pager's and the progress fill's test ids. */
+  testIdPrefix?: string;
   pages: readonly WizardPage[];
 }
 
@@ -44,10 +56,15 @@ export const WizardFrame = observer(function WizardFrame({
   band,
   headerBackground,
   progressFromZero = false,
+  progress,
+  back,
+  testIdPrefix,
+  pagesScroll,
   pages,
 }: WizardFrameProps) {
   const asks = wizardAsksOnLeave(canPop) ? confirmation : undefined;
   useLeaveGuard(async () => {
+    if (back) return back();
     switch (wizardBack({ loading, canPop, currentStep: controller.currentStep })) {
       case 'leave':
         return true;
@@ -74,8 +91,15 @@ export const WizardFrame = observer(function WizardFrame({
             step={controller.currentStep + 1}
             total={controller.stepCount}
             background={headerBackground}
+            progress={progress}
+            testIdPrefix={testIdPrefix}
           />
-          <WizardPager pages={pages} current={controller.currentStep} />
+          <WizardPager
+            pages={pages}
+            current={controller.currentStep}
+            testIdPrefix={testIdPrefix}
+            pagesScroll={pagesScroll}
+          />
         </>
       )}
     </AppDrawer>

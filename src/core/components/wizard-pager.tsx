@@ -13,12 +13,24 @@ export interface WizardPage {
  * The pages side by side; swipes do nothing, only the wizard's steps slide the row (500 ms,
  * ease-in). Pages off screen are inert.
  */
-export function WizardPager({ pages, current }: { pages: readonly WizardPage[]; current: number }) {
+export function WizardPager({
+  pages,
+  current,
+  testIdPrefix = 'wizard',
+  pagesScroll = false,
+}: {
+  pages: readonly WizardPage[];
+  current: number;
+  /** Each page's box scrolls when its page outgrows it; otherwise the page keeps to its box. */
+  pagesScroll?: boolean;
+  /** The start of the row's test id. */
+  testIdPrefix?: string;
+}) {
   return (
     // clipped, not hidden: a focused or scrolled-to control must never scroll the row sideways
     <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative', touchAction: 'pan-y' }}>
       <Box
-        data-testid="wizard-pager"
+        data-testid={`${testIdPrefix}-pager`}
         // in a right-to-left row the next page lies to the left, so the row moves right
         style={{ transform: `translateX(${current * 100}%)` }}
         sx={{
@@ -37,7 +49,14 @@ export function WizardPager({ pages, current }: { pages: readonly WizardPage[]; 
               aria-label={page.title}
               aria-hidden={!shown}
               inert={!shown}
-              sx={{ flex: '0 0 100%', height: '100%', minWidth: 0, display: 'flex', flexDirection: 'column' }}
+              sx={{
+                flex: '0 0 100%',
+                height: '100%',
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                ...(pagesScroll && { overflowY: 'auto' }),
+              }}
             >
               {(page.keepAlive || shown) && page.render()}
             </Box>

@@ -1,3 +1,4 @@
+import { WizardMessages } from '../../core/components/wizard-messages';
 import type { ContractStatus } from './domain/contract-status';
 
 // Texts of contracts and of the purchase wizard. Tests import these instead of retyping them.
@@ -42,7 +43,8 @@ export const ContractMessages = {
   step4Title: 'اطلاعات خرید برق',
   step5Title: 'تضمین قرارداد',
   step6Title: 'تایید نهایی',
-  stepOf: (step: number, total: number) => `مرحله ${step} از ${total}`,
+  // the shared frame's header draws it
+  stepOf: WizardMessages.stepOf,
   nextStep: 'گام بعد',
   prevStep: 'گام قبل',
   // step 1
@@ -185,7 +187,6 @@ export const ContractMessages = {
   imageNotShown: 'پیش‌نمایش این تصویر در مرورگر ممکن نیست.',
   chequeImageAlt: 'تصویر چک',
 
-  stepComingSoon: 'این مرحله به‌زودی فعال می‌شود.',
 
   totalAmount: 'مبلغ کل',
   addedTax: 'مالیات بر ارزش افزوده',

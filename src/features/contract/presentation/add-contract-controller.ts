@@ -1,10 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { ConfirmationDialog } from '../../../core/components/confirmation-dialog';
 import { ErrorDialog } from '../../../core/components/error-dialog';
+import { WizardController } from '../../../core/components/wizard-controller';
 import { Config } from '../../../core/constants/config';
 import { AppError } from '../../../core/errors/app-error';
 import { nav } from '../../../core/platform/app-services';
-import { Controller } from '../../../core/platform/controller';
+import type { Controller } from '../../../core/platform/controller';
 import { DateFormatter } from '../../../core/utils/date-formatter';
 import type { Bill } from '../../bill/domain/bill';
 import type { BillUsecases } from '../../bill/domain/bill-usecases';
@@ -29,7 +30,6 @@ import { ContractStep5Controller, type QrScan } from './contract-step5-controlle
 import { ContractStep6Controller } from './contract-step6-controller';
 
 export const STEP_COUNT = 6;
-const LAST_STEP = STEP_COUNT - 1;
 const CODE_LENGTH = 6;
 const WHOLE = /^[0-9]+$/;
 
@@ -78,7 +78,7 @@ export const leaveConfirmation = () =>
  * The whole state of one visit to the purchase wizard: the page shown, the choices of every
  * step, the pricing they lead to, and the new-contract request.
  */
-export class AddContractController extends Controller {
+export class AddContractController extends WizardController {
   greenPowerCost = 0;
   normalPowerCost = 0;
   tax = 0;
@@ -86,7 +86,6 @@ export class AddContractController extends Controller {
 
   /** False while the settings snapshot is being fetched; nothing is priced before. */
   settingsReady = false;
-  currentStep = 0;
   selectedBills: Bill[] = [];
   startDate?: Date = undefined;
   endDate?: Date = undefined;
@@ -121,7 +120,6 @@ export class AddContractController extends Controller {
     this.finish = options.finish ?? finishWizard;
     makeObservable<AddContractController, 'takeSettings'>(this, {
       settingsReady: observable,
-      currentStep: observable,
       selectedBills: observableShallow,
       startDate: observableRef,
       endDate: observableRef,
@@ -132,7 +130,6 @@ export class AddContractController extends Controller {
       nextStep: action,
       prevStep: action,
       takeSettings: action,
-      stepName: computed,
       hasCode: computed,
       totalNoramlPrice: computed,
       totalGreenPrice: computed,
@@ -198,16 +195,18 @@ export class AddContractController extends Controller {
     this.settingsReady = true;
   }
 
+  get stepTitles(): readonly string[] {
+    return STEP_TITLES;
+  }
+
+  /** The steps' name for the frame's move forward. */
   nextStep(): void {
-    if (this.currentStep < LAST_STEP) this.currentStep += 1;
+    this.next();
   }
 
+  /** The steps' name for the frame's move back. */
   prevStep(): void {
-    if (this.currentStep > 0) this.currentStep -= 1;
-  }
-
-  get stepName(): string {
-    return STEP_TITLES[this.currentStep];
+    this.back();
   }
 
   get hasCode(): boolean {

@@ -8,7 +8,9 @@ import { NotAuth } from '../../../core/components/not-auth';
 import { showConditionsSheet } from '../../../core/components/conditions-sheet';
 import { AppColors } from '../../../core/theme/app-colors';
 import { ContractMessages as M } from '../contract-messages';
-import { ContractStepFrame, StepCard } from './contract-step-frame';
+import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { contractPageLook } from './contract-page-look';
+import { StepCard } from './step-card';
 import type { ContractStep1Controller } from './contract-step1-controller';
 
 const text = { m: 0, fontSize: 12, lineHeight: 2, color: AppColors.textSecondary, whiteSpace: 'pre-line' };
@@ -20,7 +22,7 @@ const heading = { m: 0, fontSize: 13, fontWeight: 700, color: AppColors.text };
 export const ContractStep1Page = observer(function ContractStep1Page({ c }: { c: ContractStep1Controller }) {
   const toUserData = () => void c.toUserData();
   return (
-    <ContractStepFrame nextEnabled={c.nextEnabled} onNext={() => c.next()} fade>
+    <WizardStepPage {...contractPageLook} nextEnabled={c.nextEnabled} onNext={() => c.next()} fade>
       {!c.isAuth && <NotAuth onComplete={toUserData} />}
       <StepCard>
         <Box component="p" sx={text}>
@@ -67,6 +69,6 @@ export const ContractStep1Page = observer(function ContractStep1Page({ c }: { c:
           <span>&nbsp;{M.conditionsAccept}</span>
         </Box>
       </StepCard>
-    </ContractStepFrame>
+    </WizardStepPage>
   );
 });

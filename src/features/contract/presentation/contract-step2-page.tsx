@@ -3,13 +3,20 @@ import { BillChoice } from '../../../core/components/bill-choice';
 import { PullToRefresh } from '../../../core/components/pull-to-refresh';
 import { billPickerRow } from '../../bill/domain/bill-detail-rows';
 import { ContractMessages as M } from '../contract-messages';
-import { ContractStepFrame, StepCard } from './contract-step-frame';
+import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { contractPageLook } from './contract-page-look';
+import { StepCard } from './step-card';
 import type { ContractStep2Controller } from './contract-step2-controller';
 
 /** Step 2: the bills to contract, with the way to add one. */
 export const ContractStep2Page = observer(function ContractStep2Page({ c }: { c: ContractStep2Controller }) {
   return (
-    <ContractStepFrame nextEnabled={c.nextEnabled} onNext={() => c.next()} onPrev={() => c.back()}>
+    <WizardStepPage
+      {...contractPageLook}
+      nextEnabled={c.nextEnabled}
+      onNext={() => c.next()}
+      onBack={() => c.back()}
+    >
       <PullToRefresh onRefresh={() => c.refreshData()} sx={{ flex: 1 }}>
         <StepCard>
           <BillChoice
@@ -26,6 +33,6 @@ export const ContractStep2Page = observer(function ContractStep2Page({ c }: { c:
           />
         </StepCard>
       </PullToRefresh>
-    </ContractStepFrame>
+    </WizardStepPage>
   );
 });

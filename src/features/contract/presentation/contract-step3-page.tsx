@@ -7,7 +7,9 @@ import { AppColors } from '../../../core/theme/app-colors';
 import { DateFormatter } from '../../../core/utils/date-formatter';
 import { plainNumber } from '../../../core/utils/plain-number';
 import { ContractMessages as M } from '../contract-messages';
-import { ContractStepFrame, StepCard } from './contract-step-frame';
+import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { contractPageLook } from './contract-page-look';
+import { StepCard } from './step-card';
 import type { ContractStep3Controller } from './contract-step3-controller';
 
 /** Step 3: the one-year period and the monthly settlement day. */
@@ -15,7 +17,12 @@ export const ContractStep3Page = observer(function ContractStep3Page({ c }: { c:
   const { startDate: start, endDate: end } = c;
   if (!start || !end) return null;
   return (
-    <ContractStepFrame nextEnabled={c.nextEnabled} onNext={() => c.next()} onPrev={() => c.back()}>
+    <WizardStepPage
+      {...contractPageLook}
+      nextEnabled={c.nextEnabled}
+      onNext={() => c.next()}
+      onBack={() => c.back()}
+    >
       <StepCard>
         <Box component="p" sx={{ m: 0, fontSize: 13, lineHeight: 2, color: AppColors.text }}>
           {displayText(
@@ -30,6 +37,6 @@ export const ContractStep3Page = observer(function ContractStep3Page({ c }: { c:
           </Box>
         </InfoContainer>
       </StepCard>
-    </ContractStepFrame>
+    </WizardStepPage>
   );
 });

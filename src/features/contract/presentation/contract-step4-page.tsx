@@ -8,7 +8,9 @@ import { CommaSepInt } from '../../../core/utils/comma-sep-int';
 import { ContractMessages as M } from '../contract-messages';
 import { BillDemandCard } from './bill-demand-card';
 import { ContractPriceOverview } from './contract-price-overview';
-import { ContractStepFrame, StepCard } from './contract-step-frame';
+import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { contractPageLook } from './contract-page-look';
+import { StepCard } from './step-card';
 import type { ContractStep4Controller } from './contract-step4-controller';
 
 function UnitPrice({ label, price }: { label: string; price: number }) {
@@ -34,10 +36,11 @@ const emphasis = { fontWeight: 700, color: AppColors.text };
 export const ContractStep4Page = observer(function ContractStep4Page({ c }: { c: ContractStep4Controller }) {
   if (c.bills.length === 0) return <EmptyState />;
   return (
-    <ContractStepFrame
+    <WizardStepPage
+      {...contractPageLook}
       nextEnabled={c.nextEnabled}
       onNext={() => c.next()}
-      onPrev={() => c.back()}
+      onBack={() => c.back()}
       // what it should compute is not settled; it does nothing yet
       extra={<BorderButton text={M.calculate} action={() => undefined} sx={{ height: 48, width: '100%' }} />}
     >
@@ -71,6 +74,6 @@ export const ContractStep4Page = observer(function ContractStep4Page({ c }: { c:
           <StepPriceCard c={c} />
         </Box>
       </AppForm>
-    </ContractStepFrame>
+    </WizardStepPage>
   );
 });

@@ -4,18 +4,21 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppForm } from '../../../core/components/app-form';
 import { AppTextField } from '../../../core/components/app-text-field';
+import { ChoiceCard } from '../../../core/components/choice-card';
 import { displayText } from '../../../core/components/display-text';
 import { AppColors } from '../../../core/theme/app-colors';
 import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
 import { CommaSepInt } from '../../../core/utils/comma-sep-int';
 import { Assets } from '../../../gen/assets';
 import { ContractMessages as M } from '../contract-messages';
-import { ContractStepFrame, StepCard } from './contract-step-frame';
+import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { contractPageLook } from './contract-page-look';
+import { StepCard } from './step-card';
 import { CASH, CHEQUE, type ContractStep5Controller } from './contract-step5-controller';
-import { PayTypeWidget } from './pay-type-widget';
 
 const DIGITS = [AppInputFormatters.digitsOnly];
 const CHEQUE_LENGTH = 16;
+const PAY_ICON = { width: 32, height: 32, color: AppColors.primary };
 /** From these lengths of the formatted amount on, it stands on its own line. */
 export const TOTAL_OWN_LINE_FROM = 20;
 export const AMOUNT_OWN_LINE_FROM = 15;
@@ -184,10 +187,11 @@ const Check = observer(function Check({ c }: { c: ContractStep5Controller }) {
 export const ContractStep5Page = observer(function ContractStep5Page({ c }: { c: ContractStep5Controller }) {
   const index = c.selectedIndex;
   return (
-    <ContractStepFrame
+    <WizardStepPage
+      {...contractPageLook}
       nextEnabled={c.nextEnabled}
       onNext={() => c.next()}
-      onPrev={() => c.back()}
+      onBack={() => c.back()}
       scrollRef={(el) => {
         c.scrollArea = el;
       }}
@@ -199,24 +203,26 @@ export const ContractStep5Page = observer(function ContractStep5Page({ c }: { c:
           aria-label={M.step5Title}
           sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
         >
-          <PayTypeWidget
+          <ChoiceCard
+            size="small"
             selected={index === CASH}
-            icon={Assets.icons.medalStar}
+            picture={Assets.icons.medalStar.svg(PAY_ICON)}
             title={M.cashTitle}
-            subtitle={M.cashSubtitle}
-            onSelect={() => c.changeIndex(CASH)}
+            subtitle={displayText(M.cashSubtitle)}
+            onChoose={() => c.changeIndex(CASH)}
           />
-          <PayTypeWidget
+          <ChoiceCard
+            size="small"
             selected={index === CHEQUE}
-            icon={Assets.icons.medal}
+            picture={Assets.icons.medal.svg(PAY_ICON)}
             title={M.chequeTitle}
-            subtitle={M.chequeSubtitle}
-            onSelect={() => c.changeIndex(CHEQUE)}
+            subtitle={displayText(M.chequeSubtitle)}
+            onChoose={() => c.changeIndex(CHEQUE)}
           />
         </Box>
       </StepCard>
       {index === CASH && <Credit c={c} />}
       {index === CHEQUE && <Check c={c} />}
-    </ContractStepFrame>
+    </WizardStepPage>
   );
 });

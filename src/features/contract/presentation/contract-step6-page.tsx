@@ -6,7 +6,9 @@ import { OTP } from '../../../core/components/otp';
 import { FramedPage } from '../../../core/components/framed-page';
 import { AppColors } from '../../../core/theme/app-colors';
 import { ContractMessages as M } from '../contract-messages';
-import { ContractStepFrame, StepCard } from './contract-step-frame';
+import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { contractPageLook } from './contract-page-look';
+import { StepCard } from './step-card';
 import type { ContractStep6Controller } from './contract-step6-controller';
 
 /** The contract text, loaded once per visit of the page, with a spinner until it is drawn. */
@@ -32,12 +34,13 @@ export const ContractStep6Page = observer(function ContractStep6Page({ c }: { c:
   // built afresh on each arrival at the step; later changes of the wizard do not reload the text
   const [address] = useState(() => c.contractUrl());
   return (
-    <ContractStepFrame
+    <WizardStepPage
+      {...contractPageLook}
       nextEnabled={c.isStepValid}
       nextLoading={c.isLoading}
       nextText={c.codeSent ? M.registerContract : M.getCode}
       onNext={() => void c.submit()}
-      onPrev={() => c.back()}
+      onBack={() => c.back()}
       scrollRef={(el) => {
         c.scrollArea = el;
       }}
@@ -65,6 +68,6 @@ export const ContractStep6Page = observer(function ContractStep6Page({ c }: { c:
           <OTP mobile={c.mobile} controller={c.codeCtrl} onResend={() => c.resend()} showText />
         </StepCard>
       )}
-    </ContractStepFrame>
+    </WizardStepPage>
   );
 });

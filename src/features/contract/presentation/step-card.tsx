@@ -1,0 +1,23 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { AppColors } from '../../../core/theme/app-colors';
+
+/** The white rounded card of a contract wizard page. */
+export function StepCard({ children, sx }: { children: ReactNode; sx?: object }) {
+  return (
+    <Box
+      sx={{
+        backgroundColor: AppColors.white,
+        borderRadius: '12px',
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        flexShrink: 0,
+        ...sx,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
