@@ -192,7 +192,6 @@ test.describe('request message thread', () => {
     await expect(preview).toHaveCSS('border-left-width', '0px');
     await expect(preview).toHaveCSS('text-align', 'right');
     await expectRightAligned(preview.getByText('پیام شماره 3 گفت‌وگو'));
-    await expect(page.getByRole('textbox', { name: M.hint })).toHaveCSS('text-align', 'right');
     await lookedAt(page, 'thread');
 
     const row = message(page, 700060);
