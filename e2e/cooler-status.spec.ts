@@ -39,17 +39,18 @@ async function openStatus(page: Page, mobile: string) {
 }
 
 /** Goes through the wizard with the given bill and the address "خانه", and submits. */
-async function placeRequest(page: Page, bill: string) {
+async function placeRequest(page: Page, bill: string, onlyBill = false) {
   await advance(page, 1);
   await advance(page, 2);
   await stepPage(page, 3).getByRole('radio', { name: M.model5000 }).click();
   await stepPage(page, 3).getByRole('checkbox').check();
   await advance(page, 3);
-  await stepPage(page, 4)
+  const row = stepPage(page, 4)
     .getByRole('listitem')
-    .filter({ has: page.getByRole('radio', { name: bill }) })
-    .locator('button[aria-expanded]')
-    .click();
+    .filter({ has: page.getByRole('radio', { name: bill }) });
+  // a customer's only bill is chosen as the step opens
+  if (onlyBill) await expect(row.getByRole('radio')).toBeChecked();
+  else await row.locator('button[aria-expanded]').click();
   await advance(page, 4);
   await stepPage(page, 5).getByRole('group', { name: 'خانه' }).click();
   await advance(page, 5);
@@ -129,7 +130,7 @@ test.describe('the cooler request status', () => {
       await expectStep(page, 1);
       await expect(top(page).getByText(M.status.Canceled)).toHaveCount(0);
       await shot(page, `wizard-after-cancel-${mobile}`);
-      await placeRequest(page, bill);
+      await placeRequest(page, bill, true);
       await dialog(page).getByRole('button', { name: M.successAction }).click();
       await expect(card(page)).toBeVisible({ timeout: 15_000 });
       await expectCardStatus(page, M.status.PaymentPending, AMBER);
