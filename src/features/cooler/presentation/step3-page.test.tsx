@@ -2,33 +2,17 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UiTestHarness } from '../../../core/components/ui-test-harness';
 import { registry } from '../../../core/platform/registry';
-import { AddressUsecase } from '../../address/domain/address-usecase';
-import { FakeAddressRepo } from '../../address/domain/testing/fake-address-repo';
-import { BillUsecases } from '../../bill/domain/bill-usecases';
-import { FakeBillRepo } from '../../bill/domain/testing/fake-bill-repo';
-import { PersonUsecase } from '../../person/domain/person-usecase';
-import { FakePersonRepo, samplePerson } from '../../person/domain/testing/fake-person-repo';
 import { CoolerMessages as M } from '../cooler-messages';
 import type { WaterCoolerType } from '../domain/cooler-enums';
-import { CoolerUsecase } from '../domain/cooler-usecase';
-import { FakeCoolerRepo } from '../domain/testing/fake-cooler-repo';
-import { AddCoolerController } from './add-cooler-controller';
+import type { AddCoolerController } from './add-cooler-controller';
+import { addCoolerWizard } from './testing/add-cooler-wizard';
 import { Step3Page } from './step-pages';
 
 let wizard: AddCoolerController;
 
 beforeEach(() => {
   UiTestHarness.setUp();
-  const people = new FakePersonRepo(samplePerson());
-  people.setPerson(samplePerson());
-  wizard = new AddCoolerController(
-    { reload: () => undefined },
-    new CoolerUsecase(new FakeCoolerRepo()),
-    new PersonUsecase(people),
-    new BillUsecases(new FakeBillRepo()),
-    new AddressUsecase(new FakeAddressRepo()),
-  );
-  wizard.currentStep = 2;
+  wizard = addCoolerWizard(2);
 });
 afterEach(() => {
   cleanup();
