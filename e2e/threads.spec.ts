@@ -25,7 +25,7 @@ async function openThread(page: Page, query: string) {
 }
 
 const list = (page: Page) => page.locator('[data-top-route] [data-pull-to-refresh]');
-const lookedAt = (page: Page, name: string) => page.screenshot({ path: `/work/shots/wt-d-${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/threads-${name}.png` });
 
 /** How far the text of an element stands from its box's left and right edges. */
 function textGaps(target: Locator): Promise<{ left: number; right: number }> {
@@ -164,7 +164,7 @@ test.describe('request message thread', () => {
     await expect(note).toHaveCSS('text-align', 'right');
     await expectRightAligned(note);
     await card.scrollIntoViewIfNeeded();
-    await lookedAt(page, 'thread-card');
+    await shot(page, 'thread-card');
     await card.click();
     await expect(message(page, 700060)).toBeVisible({ timeout: 15_000 });
     expect(new URL(page.url()).search).toBe('?type=cooler&id=8109');
@@ -192,7 +192,7 @@ test.describe('request message thread', () => {
     await expect(preview).toHaveCSS('border-left-width', '0px');
     await expect(preview).toHaveCSS('text-align', 'right');
     await expectRightAligned(preview.getByText('پیام شماره 3 گفت‌وگو'));
-    await lookedAt(page, 'thread');
+    await shot(page, 'thread');
 
     const row = message(page, 700060);
     const bubble = row.getByRole('article');
@@ -218,7 +218,7 @@ test.describe('request message thread', () => {
     const iconBox = (await icon.boundingBox())!;
     const rowBox = (await row.boundingBox())!;
     expect(iconBox.x).toBeGreaterThan(rowBox.x + rowBox.width / 2);
-    await lookedAt(page, 'thread-swipe');
+    await shot(page, 'thread-swipe');
     await page.mouse.up();
     await expect(page.locator('[data-reply-bar]')).toContainText('پیام شماره 60 گفت‌وگو');
     await expect.poll(async () => (await bubble.boundingBox())!.x).toBe(start.x);
