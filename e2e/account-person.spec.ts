@@ -64,6 +64,9 @@ test.describe('natural person details', () => {
     await page.getByRole('button', { name: M.openCalendar }).click();
     const picker = page.getByRole('dialog').filter({ has: page.locator('[data-jalali-picker]') });
     await picker.getByRole('radio', { name: '۱۳۷۰' }).click();
+    // the month list names every month in full
+    await expect(picker.getByRole('radio')).toHaveText([...DeviceMessages.months]);
+    await page.screenshot({ path: 'test-results/account-birth-date-months.png' });
     await picker.getByRole('radio', { name: 'مهر' }).click();
     await picker.getByRole('gridcell', { name: '۵', exact: true }).click();
     await page.screenshot({ path: 'test-results/account-birth-date-picker.png' });

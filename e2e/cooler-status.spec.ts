@@ -38,6 +38,27 @@ async function openStatus(page: Page, mobile: string) {
   await expect(card(page)).toBeVisible({ timeout: 15_000 });
 }
 
+/** Goes through the wizard with the given bill and the address "خانه", and submits. */
+async function placeRequest(page: Page, bill: string, onlyBill = false) {
+  await advance(page, 1);
+  await advance(page, 2);
+  await stepPage(page, 3).getByRole('radio', { name: M.model5000 }).click();
+  await stepPage(page, 3).getByRole('checkbox').check();
+  await advance(page, 3);
+  const row = stepPage(page, 4)
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('radio', { name: bill }) });
+  // a customer's only bill is chosen as the step opens
+  if (onlyBill) await expect(row.getByRole('radio')).toBeChecked();
+  else await row.locator('button[aria-expanded]').click();
+  await advance(page, 4);
+  await stepPage(page, 5).getByRole('group', { name: 'خانه' }).click();
+  await advance(page, 5);
+  await stepPage(page, 6).getByText(M.commitmentAccept).click();
+  await advance(page, 6);
+  await stepPage(page, 7).getByRole('button', { name: M.submit }).click();
+}
+
 async function expectCardStatus(page: Page, text: string, color: string) {
   const value = card(page).getByText(text, { exact: true });
   await expect(value).toBeVisible();
@@ -52,22 +73,7 @@ test.describe('the cooler request status', () => {
     test.setTimeout(90_000);
     await signInWithPassword(page, '09120000001', 'demo1234');
     await openHub(page);
-    await advance(page, 1);
-    await advance(page, 2);
-    await stepPage(page, 3).getByRole('radio', { name: M.model5000 }).click();
-    await stepPage(page, 3).getByRole('checkbox').check();
-    await advance(page, 3);
-    await stepPage(page, 4)
-      .getByRole('listitem')
-      .filter({ has: page.getByRole('radio', { name: '1234567890123' }) })
-      .locator('button[aria-expanded]')
-      .click();
-    await advance(page, 4);
-    await stepPage(page, 5).getByRole('group', { name: 'خانه' }).click();
-    await advance(page, 5);
-    await stepPage(page, 6).getByText(M.commitmentAccept).click();
-    await advance(page, 6);
-    await stepPage(page, 7).getByRole('button', { name: M.submit }).click();
+    await placeRequest(page, '1234567890123');
 
     // "ادامه فرایند" turns the wizard into the status of the new request
     const lists = await backend.hits('GET', LIST);
@@ -102,6 +108,44 @@ test.describe('the cooler request status', () => {
     await openHub(page);
     await expectStep(page, 1);
   });
+
+  for (const [mobile, bill, withdraw] of [
+    ['09120000115', '5550000000115', false],
+    ['09120000101', '5550000000101', true],
+  ] as const) {
+    test(`${mobile}: with every request cancelled${withdraw ? ' (the open one withdrawn)' : ''} the hub opens the wizard and follows the new request`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await signInWithPassword(page, mobile, 'demo1234');
+      if (withdraw) {
+        await openHub(page);
+        await actionButton(page, M.delete).click();
+        await dialog(page).getByRole('button', { name: UiMessages.confirm }).click();
+        await expect(page.getByText(M.deleted)).toBeVisible();
+        await expect(top(page)).toHaveAttribute('data-route', AppRoutes.home);
+        await expect(page.locator(`[data-route="${HUB}"]`)).toHaveCount(0);
+      }
+      await openHub(page);
+      await expectStep(page, 1);
+      await expect(top(page).getByText(M.status.Canceled)).toHaveCount(0);
+      await shot(page, `wizard-after-cancel-${mobile}`);
+      await placeRequest(page, bill, true);
+      await dialog(page).getByRole('button', { name: M.successAction }).click();
+      await expect(card(page)).toBeVisible({ timeout: 15_000 });
+      await expectCardStatus(page, M.status.PaymentPending, AMBER);
+      // the thread is the new request's (new ids start at 9000), not the cancelled one's
+      const thread = top(page).locator('[data-hamesh-card]');
+      await expect(thread).toHaveCount(1);
+      await expect(thread).toHaveAttribute('data-hamesh-card', /^cooler-9\d{3}$/);
+      // and so it stays on the next visit
+      await page.goBack();
+      await waitForHome(page);
+      await openHub(page);
+      await expect(card(page)).toBeVisible({ timeout: 15_000 });
+      await expectCardStatus(page, M.status.PaymentPending, AMBER);
+    });
+  }
 
   test('a cost awaiting payment opens the top-up; coming back reloads nothing', async ({ page, backend }) => {
     await openStatus(page, '09120000102');
@@ -220,9 +264,9 @@ test.describe('the cooler request status', () => {
   });
 
   // mobile, the card's text and colour, the five steps
+  // a cancelled request is never followed (09120000115 opens the wizard, above)
   for (const [mobile, text, color, steps] of [
     ['09120000117', M.status.Done, GREEN, ['done', 'done', 'done', 'done', 'done']],
-    ['09120000115', M.status.Canceled, RED, ['none', 'none', 'none', 'none', 'none']],
   ] as const) {
     test(`${text}: the tracker and no action`, async ({ page }) => {
       await openStatus(page, mobile);
@@ -230,7 +274,7 @@ test.describe('the cooler request status', () => {
       expect(await looks(page)).toEqual(steps);
       await expect(actionButton(page, M.delete)).toHaveCount(0);
       await expect(actionButton(page, M.uploadDocs)).toHaveCount(0);
-      await shot(page, mobile === '09120000117' ? 'done' : 'canceled');
+      await shot(page, 'done');
     });
   }
 });

@@ -1,5 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { HameshMessages as M } from '../src/features/hamesh/hamesh-messages';
+import { HomeMessages } from '../src/features/home/home-messages';
 import { expect, test } from './fixtures';
 import { signInWithPassword } from './sign-in';
 
@@ -24,6 +25,22 @@ async function openThread(page: Page, query: string) {
 }
 
 const list = (page: Page) => page.locator('[data-top-route] [data-pull-to-refresh]');
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/threads-${name}.png` });
+
+/** How far the text of an element stands from its box's left and right edges. */
+function textGaps(target: Locator): Promise<{ left: number; right: number }> {
+  return target.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return { left: text.left - box.left, right: box.right - text.right };
+  });
+}
+async function expectRightAligned(target: Locator) {
+  const gaps = await textGaps(target);
+  expect(gaps.right).toBeLessThan(gaps.left);
+}
 const message = (page: Page, id: number) => page.locator(`[data-message-id="${id}"]`);
 
 test.describe('request message thread', () => {
@@ -134,5 +151,77 @@ test.describe('request message thread', () => {
     await expect(page.locator('[data-message-id="710003"]')).toBeVisible();
     await page.screenshot({ path: 'test-results/thread-short.png' });
     expect(pages.map((q) => q.get('Filter.SourceId'))).toEqual(['17']);
+  });
+
+  test('a thread opened from its card names itself in the address and is there again after a reload', async ({
+    page,
+  }) => {
+    await signInWithPassword(page, '09120000109', 'demo1234');
+    await page.getByRole('button', { name: HomeMessages.coolerTab }).click();
+    const card = page.locator('[data-top-route] [data-hamesh-card="cooler-8109"]');
+    const note = card.locator('[data-latest-note]');
+    await expect(note).toBeVisible({ timeout: 15_000 });
+    await expect(note).toHaveCSS('text-align', 'right');
+    await expectRightAligned(note);
+    await card.scrollIntoViewIfNeeded();
+    await shot(page, 'thread-card');
+    await card.click();
+    await expect(message(page, 700060)).toBeVisible({ timeout: 15_000 });
+    expect(new URL(page.url()).search).toBe('?type=cooler&id=8109');
+    await page.reload();
+    await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', '/client/hamesh', {
+      timeout: 15_000,
+    });
+    await expect(message(page, 700060)).toBeVisible();
+    await expect(page.getByText(M.badRoute)).toHaveCount(0);
+  });
+
+  test('is drawn right to left: the swipe follows the finger, the reply icon and the quote bar on the right', async ({
+    page,
+  }) => {
+    await signInWithPassword(page, '09120000109', 'demo1234');
+    await openThread(page, 'type=cooler&id=8109');
+    await expect(message(page, 700060)).toBeVisible();
+
+    // the pinned bar, the answered message's preview and the field read from the right
+    const pinned = page.locator('[data-pinned]');
+    await expect(pinned).toHaveCSS('text-align', 'right');
+    await expectRightAligned(pinned.getByText(M.pinned.trim()));
+    const preview = message(page, 700059).locator('[data-reply-preview]');
+    await expect(preview).toHaveCSS('border-right-width', '2px');
+    await expect(preview).toHaveCSS('border-left-width', '0px');
+    await expect(preview).toHaveCSS('text-align', 'right');
+    await expectRightAligned(preview.getByText('پیام شماره 3 گفت‌وگو'));
+    await shot(page, 'thread');
+
+    const row = message(page, 700060);
+    const bubble = row.getByRole('article');
+    const icon = row.locator('> [aria-hidden]');
+    const start = (await bubble.boundingBox())!;
+    const y = start.y + 20;
+    const x = start.x + start.width / 2;
+    // against the reading direction nothing moves
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 60, y, { steps: 6 });
+    await expect.poll(async () => (await bubble.boundingBox())!.x).toBe(start.x);
+    await page.mouse.up();
+    await expect(page.locator('[data-reply-bar]')).toHaveCount(0);
+
+    // in the reading direction (leftwards) the bubble follows the finger and uncovers the icon on the right
+    const moved = Math.round(start.width * 0.3);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - moved, y, { steps: 10 });
+    await expect.poll(async () => Math.round(start.x - (await bubble.boundingBox())!.x)).toBe(moved);
+    await expect(icon).toHaveCSS('opacity', '1');
+    const iconBox = (await icon.boundingBox())!;
+    const rowBox = (await row.boundingBox())!;
+    expect(iconBox.x).toBeGreaterThan(rowBox.x + rowBox.width / 2);
+    await shot(page, 'thread-swipe');
+    await page.mouse.up();
+    await expect(page.locator('[data-reply-bar]')).toContainText('پیام شماره 60 گفت‌وگو');
+    await expect.poll(async () => (await bubble.boundingBox())!.x).toBe(start.x);
+    await expect(icon).toHaveCSS('opacity', '0');
   });
 });

@@ -375,6 +375,38 @@ test.describe('support tickets', () => {
     await expect(bubble(page, 'پیام تازه')).toBeInViewport();
   });
 
+  test('a message sent offline is resent once however quickly "ارسال مجدد" is tapped again', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await signInWithPassword(page, '09120000001', 'demo1234');
+    await openTicketFromList(page, 5004);
+    await context.setOffline(true);
+    await page.getByPlaceholder(M.messageHint).fill('پیام بی‌اتصال');
+    await page.getByRole('button', { name: M.sendMessage }).click();
+    await expect(errorDialog(page)).toBeVisible({ timeout: 10_000 });
+    await errorDialog(page).getByRole('button', { name: UiMessages.understood }).click();
+    const failed = bubble(page, 'پیام بی‌اتصال');
+    await expect(failed).toHaveAttribute('data-message-status', 'errored');
+    await context.setOffline(false);
+
+    const before = await backend.hits('POST', `${API}Append`);
+    await failed.getByRole('button', { name: M.failedActions }).click();
+    // the second tap lands while the sheet slides away
+    await page.getByRole('button', { name: M.resend }).dblclick();
+    await expect(failed).toHaveAttribute('data-message-status', 'sent', { timeout: 10_000 });
+    await expect(page.getByRole('button', { name: M.resend })).toHaveCount(0);
+    expect(await backend.hits('POST', `${API}Append`)).toBe(before + 1);
+    await expect(bubble(page, 'پیام بی‌اتصال')).toHaveCount(1);
+
+    await page.reload();
+    await expect(route(page)).toHaveAttribute('data-route', '/client/ticket/details', { timeout: 15_000 });
+    await loaded(page);
+    await expect(bubble(page, 'پیام بی‌اتصال')).toBeVisible();
+    await expect(bubble(page, 'پیام بی‌اتصال')).toHaveCount(1);
+  });
+
   test('a company ticket names the company it was opened for', async ({ page }) => {
     await signInAsCompany(page);
     await openSupportEntry(page, HomeMessages.menuTickets);

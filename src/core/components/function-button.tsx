@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useContext } from 'react';
 import type { SvgGenImage } from '../../gen/svg-gen-image';
+import { OverlayOpenContext } from '../platform/overlay-open-context';
 import { AppColors } from '../theme/app-colors';
 import { displayText } from './display-text';
 import { WaitingIndicator } from './waiting-indicator';
@@ -15,7 +17,10 @@ export interface FunctionButtonProps {
   enabled?: boolean;
 }
 
-/** One row of an actions sheet: icon (or spinner), then the label. */
+/**
+ * One row of an actions sheet: icon (or spinner), then the label. Once its sheet has started
+ * closing (an action closed it) no row runs its action again.
+ */
 export function FunctionButton({
   icon,
   label,
@@ -23,9 +28,16 @@ export function FunctionButton({
   loading = false,
   enabled = true,
 }: FunctionButtonProps) {
+  const overlayOpen = useContext(OverlayOpenContext);
   return (
     <ButtonBase
-      onClick={enabled ? () => void action() : undefined}
+      onClick={
+        enabled
+          ? () => {
+              if (overlayOpen()) void action();
+            }
+          : undefined
+      }
       aria-busy={loading || undefined}
       aria-disabled={!enabled || undefined}
       disableRipple={!enabled}

@@ -23,8 +23,11 @@ export function HameshCard({ id, type, note }: HameshCardProps) {
   return (
     <ButtonBase
       data-hamesh-card={`${type}-${id}`}
-      // the card does not wait for the thread, and nothing reloads when it closes
-      onClick={() => void nav().toNamed(AppRoutes.hamesh, { args: { type, id } })}
+      // the card does not wait for the thread, and nothing reloads when it closes; the query names
+      // the thread in the address, so a reload opens it again
+      onClick={() =>
+        void nav().toNamed(AppRoutes.hamesh, { args: { type, id }, query: { type, id: String(id) } })
+      }
       sx={{
         width: '100%',
         display: 'flex',
@@ -32,7 +35,7 @@ export function HameshCard({ id, type, note }: HameshCardProps) {
         gap: 1.5,
         p: 1.5,
         boxSizing: 'border-box',
-        textAlign: 'right',
+        textAlign: 'left',
         fontFamily: 'inherit',
         backgroundColor: AppColors.paleBlue,
         border: '1px solid #BED6FF',

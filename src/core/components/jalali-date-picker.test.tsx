@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { faIR } from '@mui/x-date-pickers/locales';
+import { DeviceMessages } from '../constants/device-messages';
 import JalaliDatePicker from './jalali-date-picker';
 
 const { okButtonLabel, cancelButtonLabel } = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
@@ -36,5 +37,12 @@ describe('JalaliDatePicker', () => {
     fireEvent.click(screen.getByRole('button', { name: cancelButtonLabel }));
     expect(onCancel).toHaveBeenCalled();
     expect(onAccept).not.toHaveBeenCalled();
+  });
+
+  it('names the months in full on the month list', () => {
+    picker(new Date(2026, 11, 27));
+    fireEvent.click(screen.getByRole('radio', { name: '۱۴۰۵' }));
+    const months = screen.getAllByRole('radio').map((m) => m.textContent);
+    expect(months).toEqual(DeviceMessages.months);
   });
 });

@@ -18,10 +18,13 @@ export interface JalaliDatePickerProps {
 
 const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
 
-/** Years, months and days drawn with Persian digits, like every number the customer reads. */
+/**
+ * Years, months and days drawn with Persian digits, like every number the customer reads; the
+ * month list names each month in full ("اردیبهشت", not the locale's short "ارد").
+ */
 class PersianDigitsJalaliAdapter extends AdapterDateFnsJalali {
-  constructor(...args: ConstructorParameters<typeof AdapterDateFnsJalali>) {
-    super(...args);
+  constructor(...[options]: ConstructorParameters<typeof AdapterDateFnsJalali>) {
+    super({ ...options, formats: { monthShort: 'LLLL', ...options?.formats } });
     const latin = this.formatByString;
     this.formatByString = (value, formatString) => toPersianDigits(latin(value, formatString));
   }

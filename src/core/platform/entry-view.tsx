@@ -3,7 +3,9 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import Snackbar from '@mui/material/Snackbar';
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { appColumn } from './app-column';
+import { OverlayOpenContext } from './overlay-open-context';
 import type { OverlayEntry, OverlayService } from './overlay-service';
 
 /** One dialog, sheet or snackbar. */
@@ -19,7 +21,12 @@ export const EntryView = observer(function EntryView({
     if (entry.options.dismissible !== false) close(undefined);
   };
   const onExited = () => service.finish(entry);
-  const content = entry.render(close);
+  const isOpen = useCallback(() => entry.open, [entry]);
+  const content = (
+    <OverlayOpenContext.Provider value={isOpen}>{entry.render(close)}</OverlayOpenContext.Provider>
+  );
+  // a closing dialog or sheet is still drawn while it leaves; it takes no further tap
+  const closing = !entry.open;
   if (entry.kind === 'dialog') {
     return (
       <Dialog
@@ -27,7 +34,7 @@ export const EntryView = observer(function EntryView({
         onClose={dismiss}
         container={appColumn}
         aria-label={entry.options.label}
-        slotProps={{ transition: { onExited } }}
+        slotProps={{ transition: { onExited }, paper: { inert: closing } }}
       >
         {content}
       </Dialog>
@@ -43,7 +50,10 @@ export const EntryView = observer(function EntryView({
         aria-label={entry.options.label}
         slotProps={{
           transition: { onExited },
-          paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%' } },
+          paper: {
+            inert: closing,
+            sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%' },
+          },
         }}
       >
         {content}

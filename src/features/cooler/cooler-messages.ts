@@ -127,8 +127,11 @@ export const CoolerMessages = {
     'موتور انتخابی باید با موتور فعلی شما یکسان باشد، در غیر این صورت فرآیند با تأخیر انجام شده و مشمول هزینه می‌شوید.',
   deviceHeading: (model: string) => `معرفی موتور ${model}`,
   tick: 'از انتخاب کولر اطمینان دارم.',
+  motorPowerLabel: 'توان موتور',
+  motorPower5000: '1/2 HP',
+  motorPower7500: '3/4 HP',
+  /** The rows both models share, below the motor's power. */
   specs: [
-    ['توان موتور', '1/2 HP'],
     ['نوع موتور', 'BLDC /P MS M'],
     ['متعلقات همراه', 'جعبه درایو و پنل لمسی'],
     ['بازه ولتاژ ورودی', '175-240'],

@@ -29,6 +29,7 @@ import { CoolerMessages as M } from '../cooler-messages';
 import type { Cooler } from '../domain/cooler';
 import type { WaterCoolerType } from '../domain/cooler-enums';
 import type { CoolerUsecase } from '../domain/cooler-usecase';
+import { followedRequest } from '../domain/followed-request';
 import type { PlanPayType, PlanType } from '../domain/plan-type';
 import {
   AddCoolerStep1Controller,
@@ -159,7 +160,7 @@ export class AddCoolerController extends WizardController {
   }
 
   get canPop(): boolean {
-    return this.finalized || this.requests.length > 0;
+    return this.finalized || followedRequest(this.requests) !== undefined;
   }
 
   get ownerId(): number | undefined {

@@ -98,6 +98,20 @@ describe('CoolerController', () => {
     expect([hub.flow, hub.loading]).toEqual(['statusView', false]);
   });
 
+  it('after a cancellation: the wizard, then the status of the request placed there', async () => {
+    repo.requests = [{ ...request(3), status: 'Canceled' }];
+    const hub = makeHub();
+    hub.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([hub.flow, hub.loading]).toEqual(['newRequest', false]);
+    expect(registry.find(AddCoolerController).canPop).toBe(false);
+    // a listing that keeps the cancelled request ahead of the new one still follows the new one
+    repo.requests = [...repo.requests, request(9)];
+    hub.reload();
+    await vi.advanceTimersByTimeAsync(STATUS_SWITCH_MS);
+    expect([hub.flow, registry.find(CoolerStatusController).first?.id]).toEqual(['statusView', 9]);
+  });
+
   it('shows the wizard when the status finds the request gone', async () => {
     repo.requests = [request(5)];
     const hub = makeHub();

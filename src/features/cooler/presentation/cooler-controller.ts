@@ -8,11 +8,12 @@ import type { HameshUsecase } from '../../hamesh/domain/hamesh-usecase';
 import type { PersonUsecase } from '../../person/domain/person-usecase';
 import type { Cooler } from '../domain/cooler';
 import type { CoolerUsecase } from '../domain/cooler-usecase';
+import { followedRequest } from '../domain/followed-request';
 import { RebuildingController } from '../../../core/platform/rebuilding-controller';
 import { AddCoolerController, type CoolerHub } from './add-cooler-controller';
 import { CoolerStatusController, type CoolerStatusHub } from './cooler-status-controller';
 
-/** What the hub shows: the wizard, or the status of the first request. */
+/** What the hub shows: the wizard, or the status of the request it follows. */
 export type CoolerFlowState = 'newRequest' | 'statusView';
 
 /** A request was found: the status view comes after this wait. */
@@ -27,8 +28,8 @@ export interface CoolerHubServices {
 }
 
 /**
- * The cooler route: loads the customer's requests and shows the wizard when there is none, else the
- * status of the first one. It makes the controller of the view it shows, before the view switches.
+ * The cooler route: loads the customer's requests and shows the wizard when none is open, else the
+ * status of the one it follows. It makes the controller of the view it shows, before the view switches.
  */
 export class CoolerController extends RebuildingController implements CoolerHub, CoolerStatusHub {
   requests: readonly Cooler[] = [];
@@ -85,11 +86,12 @@ export class CoolerController extends RebuildingController implements CoolerHub,
       return;
     }
     if (!current()) return;
+    const followed = followedRequest(items);
     action(() => {
       this.requests = [...items];
-      this.flow = items.length === 0 ? 'newRequest' : 'statusView';
+      this.flow = followed ? 'statusView' : 'newRequest';
     })();
-    if (items.length > 0) await this.delay(STATUS_SWITCH_MS);
+    if (followed) await this.delay(STATUS_SWITCH_MS);
   }
 
   /** Makes the controller of the view `flow` shows; the one made before goes. */

@@ -11,6 +11,7 @@ import { RebuildingController } from '../../../core/platform/rebuilding-controll
 import { CoolerMessages as M } from '../cooler-messages';
 import type { Cooler } from '../domain/cooler';
 import type { CoolerUsecase } from '../domain/cooler-usecase';
+import { followedRequest } from '../domain/followed-request';
 import { statusAction, statusActionText } from './cooler-status-look';
 import { openCoolerDocs } from './open-cooler-docs';
 
@@ -32,7 +33,7 @@ export interface StatusButton {
   action?: () => unknown;
 }
 
-/** The status of the customer's first cooler request, its latest message and what may be done next. */
+/** The status of the cooler request the hub follows, its latest message and what may be done next. */
 export class CoolerStatusController extends RebuildingController {
   requests: readonly Cooler[] = [];
   latestMessage?: HameshMessage = undefined;
@@ -62,7 +63,7 @@ export class CoolerStatusController extends RebuildingController {
 
   /** The request the whole view is built from. */
   get first(): Cooler | undefined {
-    return this.requests[0];
+    return followedRequest(this.requests);
   }
 
   /**
@@ -73,11 +74,11 @@ export class CoolerStatusController extends RebuildingController {
     try {
       const data = await this.coolerUsecase.getCoolersReq();
       if (!current()) return;
-      if (data.items.length === 0) {
+      const first = followedRequest(data.items);
+      if (!first) {
         this.hub.reload();
         return;
       }
-      const first = data.items[0];
       runInAction(() => {
         // another request's note must not stand under this one, even when its thread fails to load
         if (first.id !== this.first?.id) this.latestMessage = undefined;

@@ -39,12 +39,23 @@ export interface ModelData {
   /** In rials, fixed in the client. */
   price: number;
   svg: SvgGenImage;
+  motorPower: string;
 }
 
 export const MODEL_CARDS: Record<WaterCoolerType, ModelData> = {
-  W5000: { label: M.model5000, price: 91_200_000, svg: Assets.icons.c5000Unselect },
-  W7500: { label: M.model7500, price: 106_200_000, svg: Assets.icons.c7500Unselected },
+  W5000: { label: M.model5000, price: 91_200_000, svg: Assets.icons.c5000Unselect, motorPower: M.motorPower5000 },
+  W7500: {
+    label: M.model7500,
+    price: 106_200_000,
+    svg: Assets.icons.c7500Unselected,
+    motorPower: M.motorPower7500,
+  },
 };
+
+/** The specification rows of a model's details: its own motor power, then what both share. */
+export function modelSpecs(type: WaterCoolerType): readonly (readonly [string, string])[] {
+  return [[M.motorPowerLabel, MODEL_CARDS[type].motorPower], ...M.specs];
+}
 
 export function CardPicture({ svg }: { svg: SvgGenImage }) {
   return <Box sx={{ width: 56, height: 56, display: 'flex' }}>{svg.svg({ width: 56, height: 56 })}</Box>;

@@ -16,7 +16,7 @@ import {
   AddCoolerStep2Controller,
   AddCoolerStep3Controller,
 } from './add-cooler-steps';
-import { CardPicture, MODEL_CARDS, PAY_CARDS, PLAN_CARDS } from './plan-cards';
+import { CardPicture, MODEL_CARDS, modelSpecs, PAY_CARDS, PLAN_CARDS } from './plan-cards';
 
 function Description({ text }: { text?: string }) {
   return (
@@ -154,7 +154,7 @@ export const Step3Page = observer(function Step3Page() {
           {M.deviceHeading(model.label)}
         </Box>
         <Box sx={{ backgroundColor: AppColors.lightGrey, borderRadius: '8px', p: 1.5 }}>
-          {M.specs.map(([label, value]) => (
+          {modelSpecs(c.coolerType).map(([label, value]) => (
             <DetailsDataRow key={label} label={label} value={value} />
           ))}
         </Box>

@@ -4,32 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { UiTestHarness } from '../../../core/components/ui-test-harness';
 import { registry } from '../../../core/platform/registry';
-import { AddressUsecase } from '../../address/domain/address-usecase';
-import { FakeAddressRepo, sampleAddress } from '../../address/domain/testing/fake-address-repo';
-import { BillUsecases } from '../../bill/domain/bill-usecases';
-import { FakeBillRepo } from '../../bill/domain/testing/fake-bill-repo';
-import { PersonUsecase } from '../../person/domain/person-usecase';
-import { FakePersonRepo, samplePerson } from '../../person/domain/testing/fake-person-repo';
+import { sampleAddress } from '../../address/domain/testing/fake-address-repo';
 import { CoolerMessages as M } from '../cooler-messages';
-import { CoolerUsecase } from '../domain/cooler-usecase';
-import { FakeCoolerRepo } from '../domain/testing/fake-cooler-repo';
-import { AddCoolerController } from './add-cooler-controller';
+import type { AddCoolerController } from './add-cooler-controller';
+import { addCoolerWizard } from './testing/add-cooler-wizard';
 import { Step6Page } from './step6-page';
 
 let wizard: AddCoolerController;
 
 beforeEach(() => {
   UiTestHarness.setUp();
-  const people = new FakePersonRepo(samplePerson());
-  people.setPerson(samplePerson());
-  wizard = new AddCoolerController(
-    { reload: () => undefined },
-    new CoolerUsecase(new FakeCoolerRepo()),
-    new PersonUsecase(people),
-    new BillUsecases(new FakeBillRepo()),
-    new AddressUsecase(new FakeAddressRepo()),
-  );
-  wizard.currentStep = 5;
+  wizard = addCoolerWizard(5);
   vi.spyOn(ErrorDialog, 'show').mockResolvedValue(undefined);
 });
 afterEach(() => {

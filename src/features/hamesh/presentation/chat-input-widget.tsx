@@ -90,7 +90,7 @@ export const ChatInputWidget = observer(function ChatInputWidget({ c }: { c: Ham
           minRows={1}
           maxRows={10}
           slotProps={{ input: { maxLength: NOTE_MAX_LENGTH, 'aria-label': M.hint, dir: 'rtl' } }}
-          sx={{ flex: 1, fontSize: 14, py: 0.75, fontFamily: 'inherit', textAlign: 'right' }}
+          sx={{ flex: 1, fontSize: 14, py: 0.75, fontFamily: 'inherit', textAlign: 'left' }}
         />
         <Box sx={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {c.sending ? (

@@ -38,7 +38,7 @@ const PinnedMessage = observer(function PinnedMessage({ c }: { c: HameshControll
         py: 1,
         width: '100%',
         justifyContent: 'flex-start',
-        textAlign: 'right',
+        textAlign: 'left',
         fontFamily: 'inherit',
         backgroundColor: AppColors.white,
         borderBottom: `1px solid ${AppColors.border}`,

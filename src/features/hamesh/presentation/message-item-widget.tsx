@@ -61,10 +61,10 @@ export const MessageItemWidget = observer(function MessageItemWidget({
         aria-hidden
         sx={{
           position: 'absolute',
-          right: 12,
+          left: 12,
           top: '50%',
           transform: 'translateY(-50%)',
-          opacity: offset < 0 ? 1 : 0,
+          opacity: offset > 0 ? 1 : 0,
         }}
       >
         {Assets.icons.hamesh.reply.svg({ width: 20, height: 20 })}
@@ -103,10 +103,10 @@ export const MessageItemWidget = observer(function MessageItemWidget({
             onClick={() => void c.loadAndAnimateToMessage(replied.messageId)}
             sx={{
               display: 'block',
-              textAlign: 'right',
+              textAlign: 'left',
               backgroundColor: '#F7F8FA',
               borderRadius: '6px',
-              borderRight: `2px solid ${c.getUserColor(replied.ownerId)}`,
+              borderLeft: `2px solid ${c.getUserColor(replied.ownerId)}`,
               px: 1,
               py: 0.5,
               fontFamily: 'inherit',

@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type PointerEvent } from 'react';
 
 const SWIPE_SHARE = 0.15;
@@ -17,17 +18,20 @@ interface Gesture {
 /**
  * A swipe in the reading direction (leftwards, right to left) past 15 % of the row's width
  * answers the message; the row springs back. A press of about 500 ms without moving is a long press.
+ * `offset` is how far the finger went along the reading direction (never against it), to be drawn
+ * as a move to the right in a style written for left to right: the style cache turns it round.
  */
 export function useSwipeReply(onSwipe: () => void, onLongPress: () => void) {
   const [offset, setOffset] = useState(0);
   const g = useRef<Gesture | undefined>(undefined);
+  const reading = useTheme().direction === 'rtl' ? -1 : 1;
 
   const end = () => {
     const s = g.current;
     g.current = undefined;
     if (!s) return;
     clearTimeout(s.timer);
-    if (s.dragging && -offsetRef.current > s.width * SWIPE_SHARE) {
+    if (s.dragging && offsetRef.current > s.width * SWIPE_SHARE) {
       navigator.vibrate?.(10);
       onSwipe();
     }
@@ -63,7 +67,7 @@ export function useSwipeReply(onSwipe: () => void, onLongPress: () => void) {
           s.dragging = true;
           e.currentTarget.setPointerCapture?.(e.pointerId);
         }
-        if (s.dragging) setOffset((offsetRef.current = Math.max(-s.width * 0.4, Math.min(0, dx))));
+        if (s.dragging) setOffset((offsetRef.current = Math.min(s.width * 0.4, Math.max(0, dx * reading))));
       },
       onPointerUp: end,
       onPointerCancel: end,

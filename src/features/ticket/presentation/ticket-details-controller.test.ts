@@ -199,6 +199,36 @@ describe('sending', () => {
     expect(repo.countOf('append')).toBe(2);
   });
 
+  it.each<[string, () => Promise<void>, number]>([
+    [
+      'a resent message still sending',
+      async () => {
+        repo.failNext('append', new ApiFailure({ httpStatus: 500 }));
+        c.sendMessage();
+        await vi.waitFor(() => expect(c.pending[0]?.messageStatus).toBe('errored'));
+        overlays.closeAll();
+        repo.hold('append');
+        c.resend(0);
+      },
+      2,
+    ],
+    [
+      'a first send still sending',
+      async () => {
+        repo.hold('append');
+        c.sendMessage();
+      },
+      1,
+    ],
+  ])('resends only a failed message, never %s', async (_case, toSending, appends) => {
+    c.input.setValue('x');
+    await toSending();
+    c.resend(0);
+    c.resend(0);
+    expect(repo.countOf('append')).toBe(appends);
+    expect(c.pending.map((m) => [m.message, m.messageStatus])).toEqual([['x', 'sending']]);
+  });
+
   it('labels a sent file by its stored name and opens the stored copy without a download', async () => {
     repo.picks = [new AppFile({ name: 'scan.pdf', bytes: new Uint8Array([1]) })];
     await documents.write('ticket', '90000.pdf', new Uint8Array([1]));

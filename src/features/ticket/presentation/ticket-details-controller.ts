@@ -171,7 +171,9 @@ export class TicketDetailsController extends Controller {
     for (const file of files) await this.upload('File', undefined, file);
   }
 
+  /** Sends a failed message again; one still sending (a resend already under way) is left alone. */
   resend(position: number): void {
+    if (this.messages[position]?.messageStatus !== 'errored') return;
     const message = this.takePending(position);
     if (message) void this.upload(message.messageType, message.message, message.file);
   }
