@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { toPersianDigits } from '../src/core/components/to-persian-digits';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { InvoiceMessages as M } from '../src/features/invoice/invoice-messages';
@@ -171,5 +172,27 @@ test.describe('power invoices', () => {
     const drawn = await rows(page).count();
     expect(drawn).toBeGreaterThan(3);
     expect(drawn).toBeLessThan(30);
+  });
+});
+
+test.describe('power invoices on a phone set to UTC', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('write the periods in Iran\'s Jalali month and days', async ({ page }) => {
+    await signInWithPassword(page, '09120000001', 'demo1234');
+    await openInvoices(page);
+    const periods: Array<[number, string]> = [
+      [1, 'بهمن 1401 (1 تا 1)'], // with a zone
+      [2, 'اسفند 1401 (2 تا 29)'], // without one
+      [5, 'اردیبهشت 1402 (15 تا 14)'], // in UTC
+    ];
+    for (const [n, period] of periods) {
+      await expect(card(page, id(n))).toContainText(toPersianDigits(period), { timeout: 10_000 });
+    }
+    await expect(card(page, id(3))).not.toContainText(`${M.date}:`);
+    await page.screenshot({ path: '/work/shots/wt-c-invoices-utc.png' });
+    await card(page, id(1)).click();
+    await expect(page.getByRole('heading', { name: M.detailsTitle })).toBeVisible();
+    await expect(top(page).getByText(toPersianDigits('بهمن 1401 (1 تا 1)'))).toBeVisible();
   });
 });
