@@ -190,7 +190,7 @@ test.describe('power invoices on a phone set to UTC', () => {
       await expect(card(page, id(n))).toContainText(toPersianDigits(period), { timeout: 10_000 });
     }
     await expect(card(page, id(3))).not.toContainText(`${M.date}:`);
-    await page.screenshot({ path: '/work/shots/wt-c-invoices-utc.png' });
+    await page.screenshot({ path: 'test-results/power-invoices-utc.png' });
     await card(page, id(1)).click();
     await expect(page.getByRole('heading', { name: M.detailsTitle })).toBeVisible();
     await expect(top(page).getByText(toPersianDigits('بهمن 1401 (1 تا 1)'))).toBeVisible();
