@@ -178,7 +178,7 @@ test.describe('power invoices', () => {
 test.describe('power invoices on a phone set to UTC', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('write the periods in Iran\'s Jalali month and days', async ({ page }) => {
+  test("write the periods in Iran's Jalali month and days", async ({ page }) => {
     await signInWithPassword(page, '09120000001', 'demo1234');
     await openInvoices(page);
     const periods: Array<[number, string]> = [

@@ -10,6 +10,7 @@ import { caller, type Identity } from '../sessions';
 import { checkBuyerFilter, checkOwner, ownerKey } from '../store/owners';
 import { filePart } from '../stored-media';
 import { MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
+import { badSort, sortRows } from './paged-query';
 import { fullNameOf, mobileOf } from '../store/parties';
 
 // Supply contracts: the new-contract request with its SMS code, the paged list, the incomplete
@@ -324,7 +325,9 @@ export async function registerContractRoutes(api: FastifyInstance, ctx: ServerCo
       return fieldFail(reply, 'validation.invalid-request', Texts.invalidRequest, [
         { field: 'Offset', message: Texts.wrongKind },
       ]);
-    const all = mine(who);
+    // the Jalali "yyyy/mm/dd" texts sort as their days
+    const all = sortRows(mine(who), q, { StartDate: (c) => String(c.StartDate) });
+    if (!all) return badSort(reply);
     const items = all.slice(offset, offset + count).map(publicContract);
     return ok(reply, { items, offset, count: items.length, total: all.length });
   });

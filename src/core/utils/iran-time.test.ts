@@ -40,7 +40,7 @@ describe.each(DEVICE_ZONES)('Iran time on a device in %s', (zone) => {
   });
 });
 
-it('reads a text without a zone as the device time unless told it is Iran\'s', () => {
+it("reads a text without a zone as the device time unless told it is Iran's", () => {
   process.env.TZ = 'UTC';
   expect(readIsoDate('2023-02-21T00:00:00')?.toISOString()).toBe('2023-02-21T00:00:00.000Z');
   expect(readIsoDate('2023-02-21T00:00:00', 'iran')?.toISOString()).toBe('2023-02-20T20:30:00.000Z');

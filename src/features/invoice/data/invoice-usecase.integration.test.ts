@@ -49,7 +49,7 @@ describe('InvoiceUsecase against the local back end', () => {
   });
 
   it.each(['Asia/Tehran', 'UTC', 'America/Los_Angeles'])(
-    'writes the demo periods in Iran\'s Jalali days on a device in %s: with a zone, without one, in UTC, no date',
+    "writes the demo periods in Iran's Jalali days on a device in %s: with a zone, without one, in UTC, no date",
     async (zone) => {
       process.env.TZ = zone;
       try {

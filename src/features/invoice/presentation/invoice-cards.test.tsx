@@ -21,31 +21,33 @@ const read = (changes: Record<string, unknown> = {}) => InvoiceModel.fromMap(inv
 
 describe('invoice cards', () => {
   // Iran's month and days, on a device in Iran or elsewhere
-  it.each(['Asia/Tehran', 'UTC', 'America/New_York', 'Asia/Tokyo'].flatMap((zone) => [
-    [
-      `${zone}: a zoned period gives Iran's Jalali days`,
-      zone,
-      '2025-03-21T00:00:00+03:30',
-      '2025-04-20T23:59:59+03:30',
-      'فروردین 1404 (1 تا 31)',
-    ],
-    [
-      `${zone}: a period without a zone is Iran's time`,
-      zone,
-      '2025-03-21T00:00:00',
-      '2025-04-20T23:59:59',
-      'فروردین 1404 (1 تا 31)',
-    ],
-    [
-      `${zone}: a period in UTC is read on Iran's clock`,
-      zone,
-      '2025-03-20T21:00:00Z',
-      '2025-04-20T19:00:00Z',
-      'فروردین 1404 (1 تا 31)',
-    ],
-    [`${zone}: a start that is no date gives no row`, zone, '1404/01/01', '2025-04-20T23:59:59', undefined],
-    [`${zone}: an end that is no date gives no row`, zone, '2025-03-21T00:00:00', 'soon', undefined],
-  ]))('%s', (_case, zone, StartPeriod, EndPeriod, period) => {
+  it.each(
+    ['Asia/Tehran', 'UTC', 'America/New_York', 'Asia/Tokyo'].flatMap((zone) => [
+      [
+        `${zone}: a zoned period gives Iran's Jalali days`,
+        zone,
+        '2025-03-21T00:00:00+03:30',
+        '2025-04-20T23:59:59+03:30',
+        'فروردین 1404 (1 تا 31)',
+      ],
+      [
+        `${zone}: a period without a zone is Iran's time`,
+        zone,
+        '2025-03-21T00:00:00',
+        '2025-04-20T23:59:59',
+        'فروردین 1404 (1 تا 31)',
+      ],
+      [
+        `${zone}: a period in UTC is read on Iran's clock`,
+        zone,
+        '2025-03-20T21:00:00Z',
+        '2025-04-20T19:00:00Z',
+        'فروردین 1404 (1 تا 31)',
+      ],
+      [`${zone}: a start that is no date gives no row`, zone, '1404/01/01', '2025-04-20T23:59:59', undefined],
+      [`${zone}: an end that is no date gives no row`, zone, '2025-03-21T00:00:00', 'soon', undefined],
+    ]),
+  )('%s', (_case, zone, StartPeriod, EndPeriod, period) => {
     process.env.TZ = zone;
     const invoice = read({ StartPeriod, EndPeriod });
     const { unmount } = UiTestHarness.render(<InvoiceItem invoice={invoice} onTap={() => undefined} />);
