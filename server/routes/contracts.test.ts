@@ -272,3 +272,26 @@ describe('contract routes of the local back end', () => {
     });
   });
 });
+
+describe('the seeded guarantees', () => {
+  it.each([
+    ['person', () => person],
+    ['company', () => company],
+  ])(
+    "of the %s's contracts are 10 %% of the pre-tax total for cash and 25 %% for a cheque",
+    async (_who, auth) => {
+      const buyer = auth() === person ? 1001 : 10100000001;
+      const res = await get(
+        `GetContracts?SortType=StartDate&Priority=Ascending&Offset=0&Count=100&Filter.BuyerId=${buyer}`,
+        auth(),
+      );
+      const contracts = res.json().data.items as Array<Record<string, number | string>>;
+      expect(contracts.length).toBeGreaterThan(2);
+      const off = contracts.filter((c) => {
+        const rate = c.PayType === 'Credit' ? 25 : 10;
+        return c.RetentionPrice !== Math.round(((Number(c.TotalPrice) - Number(c.Tax)) * rate) / 100);
+      });
+      expect(off.map((c) => c.Id)).toEqual([]);
+    },
+  );
+});
