@@ -113,7 +113,26 @@ describe('ContractUsecase against the local back end', () => {
     const contract = await usecase.addNewContract(body(code));
     expect(contract).toMatchObject({ creationStatus: 'WaitingForRetentionDeposit', payType: 'BankDeposit' });
     expect(contract?.totalPrice.value).toBe(TOTAL + Math.round(TOTAL / 10));
+    // its lines come back as sent, prices per kWh
+    const read = await usecase.getContractInvoices({ contractId: contract!.id });
+    expect(read.billsInfo).toEqual(body(code).billsInfo);
   });
+
+  it.each([
+    [
+      '70003',
+      { billId: 1234567890123, normalPower: 25, normalPrice: 41000, greenPower: 5, greenPrice: 52000 },
+    ],
+    [
+      '70005',
+      { billId: 1234567890123, normalPower: 35, normalPrice: 41000, greenPower: 7, greenPrice: 52000 },
+    ],
+  ])(
+    'gives a stored contract %s without lines one line at the published contract prices',
+    async (id, line) => {
+      expect((await usecase.getContractInvoices({ contractId: id })).billsInfo).toEqual([line]);
+    },
+  );
 
   it.each([
     ['an unknown status', '"CreationStatus":"DocumentRejected"', '"CreationStatus":"Lost"'],
