@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { AppForm } from '../../../core/components/app-form';
 import { AppTextField } from '../../../core/components/app-text-field';
 import { displayText } from '../../../core/components/display-text';
+import { GuaranteePercent } from '../domain/contract-pricing';
 import { AppColors } from '../../../core/theme/app-colors';
 import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
 import { CommaSepInt } from '../../../core/utils/comma-sep-int';
@@ -95,7 +96,7 @@ export function PriceOverview({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <AmountBox
-        label={M.payableBeforeTax}
+        label={M.totalBeforeTax}
         amount={CommaSepInt.commaSep(totalPrice)}
         ownLineFrom={TOTAL_OWN_LINE_FROM}
         background={AppColors.lightGrey}
@@ -130,7 +131,7 @@ const Credit = observer(function Credit({ c }: { c: ContractStep5Controller }) {
         {lead}
         <span style={strong}>{CommaSepInt.commaSep(c.cashAmount)}</span>
         {rialOf}
-        <span style={strong}>{displayText(M.percent(10))}</span>
+        <span style={strong}>{displayText(M.percent(GuaranteePercent.cash))}</span>
         {contractFor}
         <span style={strong}>{guarantee}</span>
         {end}
@@ -149,7 +150,7 @@ const Check = observer(function Check({ c }: { c: ContractStep5Controller }) {
           {lead}
           <span style={strong}>{purple}</span>
           {equal}
-          <span style={strong}>{displayText(M.percent(25))}</span>
+          <span style={strong}>{displayText(M.percent(GuaranteePercent.cheque))}</span>
           {contractFor}
           <span style={strong}>{guarantee}</span>
           {end}
@@ -203,14 +204,14 @@ export const ContractStep5Page = observer(function ContractStep5Page({ c }: { c:
             selected={index === CASH}
             icon={Assets.icons.medalStar}
             title={M.cashTitle}
-            subtitle={M.cashSubtitle}
+            subtitle={M.cashSubtitle(GuaranteePercent.cash)}
             onSelect={() => c.changeIndex(CASH)}
           />
           <PayTypeWidget
             selected={index === CHEQUE}
             icon={Assets.icons.medal}
             title={M.chequeTitle}
-            subtitle={M.chequeSubtitle}
+            subtitle={M.chequeSubtitle(GuaranteePercent.cheque)}
             onSelect={() => c.changeIndex(CHEQUE)}
           />
         </Box>
