@@ -295,3 +295,28 @@ describe('the seeded guarantees', () => {
     },
   );
 });
+
+/** The width and height a JPEG's frame header names, or undefined when its segments do not hold one. */
+function jpegSize(bytes: Buffer): [number, number] | undefined {
+  if (bytes.readUInt16BE(0) !== 0xffd8 || bytes.readUInt16BE(bytes.length - 2) !== 0xffd9) return undefined;
+  for (let at = 2; at + 4 <= bytes.length;) {
+    if (bytes[at] !== 0xff) return undefined;
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) return [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)];
+    at += 2 + length;
+  }
+  return undefined;
+}
+
+describe('the stored cheque image of 70003', () => {
+  it('is a whole JPEG with a frame of its own size', async () => {
+    const names = (await get('GetDocumentNames?ContractId=70003')).json().data as string[];
+    const res = await get(`GetDocument?ContractId=70003&FileName=${names[0]}`);
+    expect(res.headers['content-type']).toBe('image/jpeg');
+    const size = jpegSize(res.rawPayload);
+    expect(size).toBeDefined();
+    expect(size![0]).toBeGreaterThan(size![1]);
+    expect(res.rawPayload.length).toBeLessThan(16_000);
+  });
+});
