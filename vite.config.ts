@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { build, createServer, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { payeeSettingFaults } from './src/core/constants/payee-setting-faults.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -131,6 +132,21 @@ function signInShell(mode: string): Plugin {
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8080'}`;
 
 /** Builds the push part of the service worker into one classic script, "push-sw.js". */
+/**
+ * Refuses to build or serve with a payee setting set in a wrong form: customers would see a wrong
+ * account and every payment identifier would be computed against it. Unset settings keep the demo.
+ */
+function payeeSettings(): Plugin {
+  return {
+    name: 'niram-payee-settings',
+    configResolved(config) {
+      const faults = payeeSettingFaults(config.env as Record<string, string | undefined>);
+      if (faults.length > 0)
+        throw new Error(`The payee's bank settings are not in their form:\n  ${faults.join('\n  ')}`);
+    },
+  };
+}
+
 function pushWorker(mode: string): Plugin {
   let outDir = 'dist';
   return {
@@ -222,6 +238,7 @@ function withoutUnusedModules(): Plugin {
 export default defineConfig(({ mode }) => ({
   define: { __APP_VERSION__: appVersion },
   plugins: [
+    payeeSettings(),
     react(),
     withoutUnusedModules(),
     oneStylis(),

@@ -73,16 +73,22 @@ test.describe('contracts', () => {
 
     // all contracts: paged by start date; switching back and forth reloads nothing
     await top(page).getByRole('tab', { name: M.tabAll }).click();
-    await expect(card(page, '70008').or(card(page, '70001')).first()).toBeVisible({ timeout: 10_000 });
-    await expect(panel(page, M.tabAll).locator('[data-status="Final"]').first()).toHaveCSS(
-      'color',
-      'rgb(0, 147, 24)',
-    );
+    // oldest first: the contracts of 1402 (70003, 70006, …) open the list
+    const all = panel(page, M.tabAll);
+    await expect(all.getByRole('button', { name: `${M.contractNumber} 70003`, exact: true })).toBeVisible({
+      timeout: 10_000,
+    });
     await shot(page, 'all');
     expect(requests[1]).toEqual([
       'GetContracts',
       { SortType: 'StartDate', Priority: 'Ascending', Offset: '0', Count: '25', 'Filter.BuyerId': '1001' },
     ]);
+    // the final ones start in 1404, further down
+    await expect(async () => {
+      await all.locator('[data-pull-to-refresh]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(all.locator('[data-status="Final"]').first()).toBeAttached({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    await expect(all.locator('[data-status="Final"]').first()).toHaveCSS('color', 'rgb(0, 147, 24)');
     const asked = requests.length;
     await top(page).getByRole('tab', { name: M.tabIncomplete }).click();
     await expect(card(page, '70001')).toBeVisible();

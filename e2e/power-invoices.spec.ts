@@ -1,5 +1,7 @@
 import type { Page, Request } from '@playwright/test';
+import { toPersianDigits } from '../src/core/components/to-persian-digits';
 import { UiMessages } from '../src/core/components/ui-messages';
+import { CoreMessages } from '../src/core/constants/core-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { InvoiceMessages as M } from '../src/features/invoice/invoice-messages';
 import { expect, test } from './fixtures';
@@ -134,6 +136,51 @@ test.describe('power invoices', () => {
     await expect(errorDialog(page)).toHaveCount(0);
   });
 
+  test('a page failed offline comes once the network is back; at the end a wheel asks again', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    test.setTimeout(60_000);
+    const requests = recordRequests(page);
+    const offsets = () => requests.map((r) => r.Offset);
+    await signInWithPassword(page, '09120000001', 'demo1234');
+    await openInvoices(page);
+    await expect(card(page, id(1))).toBeVisible({ timeout: 10_000 });
+    await context.setOffline(true);
+    await scrollToEnd(page);
+    await expect(errorDialog(page)).toContainText(CoreMessages.connectionError);
+    await errorDialog(page).getByRole('button', { name: UiMessages.understood }).click();
+    await expect(errorDialog(page)).toHaveCount(0);
+    // back online: the next page comes without a scroll or a pull
+    const next = page.waitForResponse((r) => new URL(r.url()).pathname === LIST_API && r.ok(), {
+      timeout: 10_000,
+    });
+    await context.setOffline(false);
+    expect(new URL((await next).url()).searchParams.get('Offset')).toBe('25');
+    await expect(card(page, id(26))).toBeAttached();
+    // (an offline request may never reach the page's request events)
+    expect([offsets()[0], offsets().at(-1), offsets().includes('50')]).toEqual(['0', '25', false]);
+    const asked = offsets().length;
+
+    // the next page fails on the server; the list stands at its end and has no scroll left
+    await backend.fault({ method: 'GET', path: LIST_API, times: 1, status: 500, message: 'خطای سرور' });
+    await scrollToEnd(page);
+    await expect(errorDialog(page)).toContainText('خطای سرور');
+    await errorDialog(page).getByRole('button', { name: UiMessages.understood }).click();
+    await expect(errorDialog(page)).toHaveCount(0);
+    expect(offsets().slice(asked)).toEqual(['50']);
+    const box = (await scroller(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const again = page.waitForResponse((r) => new URL(r.url()).pathname === LIST_API && r.ok(), {
+      timeout: 10_000,
+    });
+    await page.mouse.wheel(0, 300);
+    expect(new URL((await again).url()).searchParams.get('Offset')).toBe('50');
+    await expect(card(page, id(51))).toBeAttached();
+    await page.screenshot({ path: 'test-results/power-invoices-back-online.png' });
+  });
+
   test('keeps only the rows near the viewport with a few hundred invoices loaded', async ({ page }) => {
     test.setTimeout(90_000);
     // the back end's pages, stretched to a list of 300 by repeating its first 25 with new ids
@@ -171,5 +218,27 @@ test.describe('power invoices', () => {
     const drawn = await rows(page).count();
     expect(drawn).toBeGreaterThan(3);
     expect(drawn).toBeLessThan(30);
+  });
+});
+
+test.describe('power invoices on a phone set to UTC', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test("write the periods in Iran's Jalali month and days", async ({ page }) => {
+    await signInWithPassword(page, '09120000001', 'demo1234');
+    await openInvoices(page);
+    const periods: Array<[number, string]> = [
+      [1, 'بهمن 1401 (1 تا 1)'], // with a zone
+      [2, 'اسفند 1401 (2 تا 29)'], // without one
+      [5, 'اردیبهشت 1402 (15 تا 14)'], // in UTC
+    ];
+    for (const [n, period] of periods) {
+      await expect(card(page, id(n))).toContainText(toPersianDigits(period), { timeout: 10_000 });
+    }
+    await expect(card(page, id(3))).not.toContainText(`${M.date}:`);
+    await page.screenshot({ path: 'test-results/power-invoices-utc.png' });
+    await card(page, id(1)).click();
+    await expect(page.getByRole('heading', { name: M.detailsTitle })).toBeVisible();
+    await expect(top(page).getByText(toPersianDigits('بهمن 1401 (1 تا 1)'))).toBeVisible();
   });
 });

@@ -90,14 +90,15 @@ describe('account reports of the local back end', () => {
     ).toBe(2);
   });
 
-  it('records a payment as a paid deposit and a ledger entry first, with the balance after it', async () => {
+  it('records a payment as the newest paid deposit and the first ledger entry, with the balance after it', async () => {
     const before = (await get(ali, 'GetMoneyBalance?OwnerId=1001')).body.data.Balance;
     setBalance(ctx, 'Person:1001', before + 300000);
     const id = recordPayment(ctx, ali, 300000, '1403/10/01 09:30');
     const deposits = (await get(ali, list('GetPayBankDeposits', 'SourceId', 1001))).body.data;
-    expect([deposits.total, deposits.items[0].PaymentId, deposits.items[0].Amount]).toEqual([7, id, 300000]);
-    expect(deposits.items[0].SourceName).toBe('علی محمدی');
-    expect(deposits.items[0].SourceName).toBe('علی محمدی');
+    // the list is in the order of the ids, the new one last
+    const newest = deposits.items[6];
+    expect([deposits.total, newest.PaymentId, newest.Amount]).toEqual([7, id, 300000]);
+    expect(newest.SourceName).toBe('علی محمدی');
     const ledger = (await get(ali, 'GetLedger?OwnerId=1001&Offset=0&Count=1')).body.data;
     expect([ledger.total, ledger.items[0].Type, ledger.items[0].Balance]).toEqual([
       61,

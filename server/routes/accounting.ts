@@ -5,6 +5,7 @@ import { ServerTexts } from '../messages';
 import { caller, type Identity } from '../sessions';
 import { accountingBook, balanceOf, type Row } from '../store/accounting-book';
 import { checkOwner, ownerKey } from '../store/owners';
+import { sortRows } from './paged-query';
 
 type Query = Record<string, string | undefined>;
 
@@ -61,7 +62,12 @@ export function registerAccountingRoutes(api: FastifyInstance, ctx: ServerContex
         return fail(reply, 400, 'validation.invalid-request', ServerTexts.badRequest);
       if (filter !== String(who.partyId))
         return fail(reply, 403, 'access.owner-mismatch', ServerTexts.ownerMismatch);
-      const rows = accountingBook(ctx)[kind].filter((r) => isParty(r, side, who));
+      const rows = sortRows(
+        accountingBook(ctx)[kind].filter((r) => isParty(r, side, who)),
+        q,
+        { Id: (r) => Number(r.Id) },
+      );
+      if (!rows) return fail(reply, 400, 'validation.invalid-request', ServerTexts.badRequest);
       return page(reply, rows, p);
     });
   }

@@ -1,10 +1,11 @@
+import { newDate } from 'date-fns-jalali';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
 import { caller } from '../sessions';
 import type { JsonRecord } from '../store/parties';
 import { checkBuyerFilter } from '../store/owners';
-import { readPaging } from './paged-query';
+import { badSort, readPaging, sortRows } from './paged-query';
 
 // Invoices of the cooler replacement and solar plant programmes, in pages, of the caller only.
 // The demo buyer 1001 has 60 of each; nobody else has any.
@@ -12,18 +13,24 @@ import { readPaging } from './paged-query';
 const DEMO_BUYER = 1001;
 const DEMO_COUNT = 60;
 
-function shamsiDay(n: number): string {
-  const month = 1 + (n % 12);
-  const day = 1 + (n % 28);
-  return `1403/${String(month).padStart(2, '0')}/${String(day).padStart(2, '0')}`;
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The n-th invoice's day of 1403, five to a month, so that later invoices are newer. */
+function creationDay(n: number): { shamsi: string; iso: string } {
+  const [month, day] = [1 + Math.floor((n - 1) / 5), 1 + ((n - 1) % 5) * 6];
+  const date = newDate(1403, month - 1, day);
+  return {
+    shamsi: `1403/${pad2(month)}/${pad2(day)}`,
+    iso: `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}T09:30:00+03:30`,
+  };
 }
 
 /** The shared fields of the n-th demo invoice (1-based); every third amount is a fraction. */
 function sharedFields(n: number): JsonRecord {
   const paid = n % 2 === 1;
   return {
-    CreationDate: `2024-${String(1 + (n % 12)).padStart(2, '0')}-${String(1 + (n % 28)).padStart(2, '0')}T09:30:00+03:30`,
-    CreationDateShamsi: shamsiDay(n),
+    CreationDate: creationDay(n).iso,
+    CreationDateShamsi: creationDay(n).shamsi,
     SellerId: 40,
     BuyerId: DEMO_BUYER,
     BuyerType: n === 4 ? null : 'Person',
@@ -120,7 +127,10 @@ export function registerBuyerInvoiceRoutes(api: FastifyInstance, ctx: ServerCont
       const paging = readPaging(q, reply);
       if (!paging) return reply;
       const { offset, count } = paging;
-      const own = who.partyType === 'Person' && who.partyId === DEMO_BUYER ? all : [];
+      const own = sortRows(who.partyType === 'Person' && who.partyId === DEMO_BUYER ? all : [], q, {
+        CreationDate: (i) => Date.parse(String(i.CreationDate)),
+      });
+      if (!own) return badSort(reply);
       const items = own.slice(offset, offset + count);
       return ok(reply, { items, offset, count: items.length, total: own.length });
     });

@@ -402,3 +402,51 @@ describe('contract routes of the local back end', () => {
     });
   });
 });
+
+describe('the seeded guarantees', () => {
+  it.each([
+    ['person', () => person],
+    ['company', () => company],
+  ])(
+    "of the %s's contracts are 10 %% of the pre-tax total for cash and 25 %% for a cheque",
+    async (_who, auth) => {
+      const buyer = auth() === person ? 1001 : 10100000001;
+      const res = await get(
+        `GetContracts?SortType=StartDate&Priority=Ascending&Offset=0&Count=100&Filter.BuyerId=${buyer}`,
+        auth(),
+      );
+      const contracts = res.json().data.items as Array<Record<string, number | string>>;
+      expect(contracts.length).toBeGreaterThan(2);
+      const off = contracts.filter((c) => {
+        const rate = c.PayType === 'Credit' ? 25 : 10;
+        return c.RetentionPrice !== Math.round(((Number(c.TotalPrice) - Number(c.Tax)) * rate) / 100);
+      });
+      expect(off.map((c) => c.Id)).toEqual([]);
+    },
+  );
+});
+
+/** The width and height a JPEG's frame header names, or undefined when its segments do not hold one. */
+function jpegSize(bytes: Buffer): [number, number] | undefined {
+  if (bytes.readUInt16BE(0) !== 0xffd8 || bytes.readUInt16BE(bytes.length - 2) !== 0xffd9) return undefined;
+  for (let at = 2; at + 4 <= bytes.length;) {
+    if (bytes[at] !== 0xff) return undefined;
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) return [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)];
+    at += 2 + length;
+  }
+  return undefined;
+}
+
+describe('the stored cheque image of 70003', () => {
+  it('is a whole JPEG with a frame of its own size', async () => {
+    const names = (await get('GetDocumentNames?ContractId=70003')).json().data as string[];
+    const res = await get(`GetDocument?ContractId=70003&FileName=${names[0]}`);
+    expect(res.headers['content-type']).toBe('image/jpeg');
+    const size = jpegSize(res.rawPayload);
+    expect(size).toBeDefined();
+    expect(size![0]).toBeGreaterThan(size![1]);
+    expect(res.rawPayload.length).toBeLessThan(16_000);
+  });
+});

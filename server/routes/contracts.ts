@@ -11,6 +11,7 @@ import { caller, type Identity } from '../sessions';
 import { checkBuyerFilter, checkOwner, ownerKey } from '../store/owners';
 import { filePart } from '../stored-media';
 import { MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
+import { badSort, sortRows } from './paged-query';
 import { fullNameOf, mobileOf } from '../store/parties';
 import { TextLimits, digitsProblem } from '../text-fields';
 
@@ -77,9 +78,26 @@ function seedOf(ctx: ServerContext): ContractSeed {
   return ctx.data.contracts as ContractSeed;
 }
 
-function publicContract(c: SeedContract): JsonRecord {
+/**
+ * A contract as the client reads it. One stored without its bill lines answers one line at the
+ * published contract prices, over its whole demand, on the bill of its first invoice (or the
+ * owner's first bill): the prices a contract was bought at belong to its lines.
+ */
+function publicContract(ctx: ServerContext, c: SeedContract): JsonRecord {
   const { Owner: _o, Documents: _d, ...rest } = c;
-  return rest;
+  if (Array.isArray(rest.BillsInfo)) return rest;
+  const prices = (ctx.data.settings as { settings: { Contract: Record<string, number> } }).settings.Contract;
+  const invoices = Array.isArray(c.Invoices) ? (c.Invoices as JsonRecord[]) : [];
+  const bills = (ctx.data.bills as { bills: JsonRecord[] }).bills;
+  const billId = invoices[0]?.BillId ?? bills.find((b) => b.Owner === c.Owner)?.Id ?? 0;
+  const line = {
+    BillId: billId,
+    NormalPower: c.TotalNormalPower,
+    NormalPrice: prices.ClientNormalPrice,
+    GreenPower: c.TotalGreenPower,
+    GreenPrice: prices.ClientGreenPrice,
+  };
+  return { ...rest, BillsInfo: [line] };
 }
 
 const decimal = (v: unknown): number | undefined =>
@@ -310,6 +328,14 @@ export async function registerContractRoutes(api: FastifyInstance, ctx: ServerCo
       SettlementDay: expected.settlementDay,
       TotalNoSubsidyPower: 0,
       PeriodType: 'Year',
+      // the lines as the request sent them, prices per kWh
+      BillsInfo: body.lines.map((l) => ({
+        BillId: Number(l.billId),
+        NormalPower: l.normalPower,
+        NormalPrice: l.normalPrice,
+        GreenPower: l.greenPower,
+        GreenPrice: l.greenPrice,
+      })),
       RegistrationDate: raw.StartDate as string,
       StartDate: body.startText,
       EndDate: body.endText,
@@ -324,7 +350,7 @@ export async function registerContractRoutes(api: FastifyInstance, ctx: ServerCo
       TotalPrice: expected.payable,
     };
     seed.contracts.push(created);
-    return ok(reply, publicContract(created));
+    return ok(reply, publicContract(ctx, created));
   });
 
   api.get(`${base}GetContracts`, async (request, reply) => {
@@ -337,8 +363,10 @@ export async function registerContractRoutes(api: FastifyInstance, ctx: ServerCo
       return fieldFail(reply, 'validation.invalid-request', Texts.invalidRequest, [
         { field: 'Offset', message: Texts.wrongKind },
       ]);
-    const all = mine(who);
-    const items = all.slice(offset, offset + count).map(publicContract);
+    // the Jalali "yyyy/mm/dd" texts sort as their days
+    const all = sortRows(mine(who), q, { StartDate: (c) => String(c.StartDate) });
+    if (!all) return badSort(reply);
+    const items = all.slice(offset, offset + count).map((c) => publicContract(ctx, c));
     return ok(reply, { items, offset, count: items.length, total: all.length });
   });
 
@@ -347,7 +375,7 @@ export async function registerContractRoutes(api: FastifyInstance, ctx: ServerCo
     if (!who || !checkOwner(who, request, reply, false)) return reply;
     const items = mine(who)
       .filter((c) => !INCOMPLETE_EXCLUDED.has(c.CreationStatus))
-      .map(publicContract);
+      .map((c) => publicContract(ctx, c));
     return ok(reply, { items });
   });
 
@@ -355,7 +383,7 @@ export async function registerContractRoutes(api: FastifyInstance, ctx: ServerCo
     const who = caller(ctx.sessions, request, reply);
     if (!who) return reply;
     const contract = contractOf(who, (request.query as JsonRecord).ContractId);
-    return contract ? ok(reply, publicContract(contract)) : notFound(reply);
+    return contract ? ok(reply, publicContract(ctx, contract)) : notFound(reply);
   });
 
   api.get(`${base}GetDocumentNames`, async (request, reply) => {

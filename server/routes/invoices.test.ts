@@ -61,3 +61,30 @@ describe('GetInvoices', () => {
     expect(res.statusCode).toBe(401);
   });
 });
+
+describe('the seeded invoices agree with their contracts', () => {
+  type Row = Record<string, unknown> & { PowerInfo: Record<string, Record<string, number>> };
+  const contracts = () =>
+    (ctx.data.contracts as { contracts: Array<Row & { Invoices?: Row[] | null }> }).contracts;
+  const invoices = (): Array<[string, Row[]]> => [
+    ['power invoices', (ctx.data.invoices as { invoices: Row[] }).invoices],
+    ["contracts' invoices", contracts().flatMap((c) => c.Invoices ?? [])],
+  ];
+  const green = (i: Row) => [
+    ...Object.values(i.PowerInfo.GreenPower),
+    ...Object.values(i.PowerInfo.GreenPrice),
+    i.PowerInfo.TotalPowers.Green,
+    i.PowerInfo.TotalPrices.Green,
+  ];
+
+  it.each([['power invoices'], ["contracts' invoices"]])(
+    '%s: none carries green power its contract lacks',
+    (name) => {
+      const rows = invoices().find(([n]) => n === name)![1];
+      const byId = new Map(contracts().map((c) => [c.Id, c]));
+      expect(rows.filter((i) => !byId.has(i.ContractId as string)).map((i) => i.Id)).toEqual([]);
+      const withoutGreen = rows.filter((i) => byId.get(i.ContractId as string)?.TotalGreenPower === 0);
+      expect(withoutGreen.filter((i) => green(i).some((v) => v !== 0)).map((i) => i.Id)).toEqual([]);
+    },
+  );
+});

@@ -4,7 +4,7 @@ import { ok } from '../envelope';
 import { caller } from '../sessions';
 import type { JsonRecord } from '../store/parties';
 import { checkBuyerFilter, ownerKey } from '../store/owners';
-import { readPaging } from './paged-query';
+import { badSort, readPaging, sortRows } from './paged-query';
 
 // Power-sale invoices, in pages, of the caller only.
 
@@ -28,9 +28,12 @@ export function registerInvoiceRoutes(api: FastifyInstance, ctx: ServerContext):
     const paging = readPaging(q, reply);
     if (!paging) return reply;
     const { offset, count } = paging;
-    const all = seed()
-      .filter((i) => i.Owner === ownerKey(who))
-      .sort((a, b) => Number(a.Id) - Number(b.Id));
+    const all = sortRows(
+      seed().filter((i) => i.Owner === ownerKey(who)),
+      q,
+      { Id: (i) => Number(i.Id) },
+    );
+    if (!all) return badSort(reply);
     const items = all.slice(offset, offset + count).map(publicInvoice);
     return ok(reply, { items, offset, count: items.length, total: all.length });
   });

@@ -108,4 +108,33 @@ describe('PagedListBody', () => {
     fireEvent.scroll(scroller);
     expect(c.scrolls).toBe(1);
   });
+
+  it.each([
+    ['a wheel towards the end', (el: Element) => fireEvent.wheel(el, { deltaY: 40 }), 1],
+    ['a wheel towards the top', (el: Element) => fireEvent.wheel(el, { deltaY: -40 }), 0],
+    [
+      'a finger dragging the list up, towards the end',
+      (el: Element) => {
+        fireEvent.touchStart(el, { touches: [{ clientY: 300 }] });
+        fireEvent.touchMove(el, { touches: [{ clientY: 260 }] });
+      },
+      1,
+    ],
+    [
+      'a finger pulling the list down',
+      (el: Element) => {
+        fireEvent.touchStart(el, { touches: [{ clientY: 300 }] });
+        fireEvent.touchMove(el, { touches: [{ clientY: 340 }] });
+      },
+      0,
+    ],
+  ])('is told of %s, which a list at its end gets without a scroll', async (_case, gesture, told) => {
+    c.answer = async () => ({ items: ['a', 'b'], total: 2 });
+    draw();
+    await firstLoad();
+    const scroller = document.querySelector('[data-pull-to-refresh]')!;
+    Object.defineProperty(scroller, 'clientHeight', { value: 400 });
+    gesture(scroller);
+    expect(c.scrolls).toBe(told);
+  });
 });

@@ -28,6 +28,8 @@ export interface PagedListBodyProps<T> {
 }
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+/** Pixels a finger moves before a drag counts as one towards the end. */
+const DRAG_SLOP = 8;
 /** Frames a list waits at most for its virtualised rows to be drawn. */
 const MAX_DRAW_FRAMES = 30;
 
@@ -161,7 +163,8 @@ const Content = observer(function Content<T>({
  * The body of a paged list: the header above, then the records in a virtualised list (only the
  * rows near the viewport are in the page), the skeleton while a page loads, the empty state, and
  * pull-to-refresh where the list has it. It starts the controller's first load and hands it its
- * scroller; only the scroller's own scroll events ask for further pages.
+ * scroller; the scroller's own scroll events ask for further pages, and so does a wheel or a drag
+ * towards the end, which a list already at its end (after a failed page) gets without scrolling.
  */
 export const PagedListBody = observer(function PagedListBody<T>({
   controller: c,
@@ -180,14 +183,37 @@ export const PagedListBody = observer(function PagedListBody<T>({
   useEffect(() => {
     if (!scroller) return;
     c.attach(viewportOf(scroller, () => c.items.length));
-    const onScroll = (e: Event) => {
-      if (e.target !== scroller) return;
+    const tell = () => {
       const metrics = metricsOf(scroller);
       if (metrics) c.onScroll(metrics);
     };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const onScroll = (e: Event) => {
+      if (e.target === scroller) tell();
+    };
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0) tell();
+    };
+    let touchY: number | undefined;
+    const onTouchStart = (e: TouchEvent) => {
+      touchY = e.touches[0]?.clientY;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      // the finger going up drags the list towards its end
+      if (touchY !== undefined && y !== undefined && touchY - y > DRAG_SLOP) {
+        touchY = y;
+        tell();
+      }
+    };
+    const listeners: Array<[string, EventListener]> = [
+      ['scroll', onScroll as EventListener],
+      ['wheel', onWheel as EventListener],
+      ['touchstart', onTouchStart as EventListener],
+      ['touchmove', onTouchMove as EventListener],
+    ];
+    for (const [type, listener] of listeners) scroller.addEventListener(type, listener, { passive: true });
     return () => {
-      scroller.removeEventListener('scroll', onScroll);
+      for (const [type, listener] of listeners) scroller.removeEventListener(type, listener);
       c.attach(undefined);
     };
   }, [c, scroller]);

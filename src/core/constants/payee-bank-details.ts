@@ -13,19 +13,16 @@ export interface PayeeBankDetails {
   readonly branchCode: string;
 }
 
-const DEMO_ACCOUNT_NUMBER = '1234567890';
-
 /**
- * The payee's bank details, from `VITE_PAYEE_*`; demo values unless set. An account number that
- * is not ten digits would make every payment identifier wrong, so the demo one stands in for it.
+ * The payee's bank details, from `VITE_PAYEE_*`; demo values (the local back end's) unless set.
+ * The build refuses a value set in a wrong form (`payeeSettingFaults`), so none is replaced here.
  * Apart from `Config`, so that the start page does not carry these texts.
  */
 export function payeeBankDetails(): PayeeBankDetails {
-  const account = setting('VITE_PAYEE_ACCOUNT_NUMBER', DEMO_ACCOUNT_NUMBER);
   return {
     companyName: setting('VITE_PAYEE_COMPANY_NAME', 'نیرام'),
     companyLegalName: setting('VITE_PAYEE_COMPANY_LEGAL_NAME', 'شرکت نیرام (سهامی خاص)'),
-    accountNumber: /^[0-9]{10}$/.test(account) ? account : DEMO_ACCOUNT_NUMBER,
+    accountNumber: setting('VITE_PAYEE_ACCOUNT_NUMBER', '1234567890'),
     iban: setting('VITE_PAYEE_IBAN', 'IR490170000000001234567890'),
     bankName: setting('VITE_PAYEE_BANK_NAME', 'ملی'),
     branchName: setting('VITE_PAYEE_BRANCH_NAME', 'مرکزی تهران'),

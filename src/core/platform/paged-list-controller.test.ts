@@ -331,3 +331,67 @@ describe('PagedListController details', () => {
     expect(c.requests).toHaveLength(requests);
   });
 });
+
+describe('PagedListController back online', () => {
+  /** A list whose first page came and whose second failed, as at the end offline. */
+  async function failedSecondPage(list: NumberList = c) {
+    attachViewport(list, 50);
+    list.answers = [page(0, 25, 60), failure()];
+    const init = list.initData();
+    await settle(3000);
+    await init;
+  }
+
+  it('asks the failed page again when the browser is online again, without a dialog', async () => {
+    await failedSecondPage();
+    c.answers = [page(25, 25, 60)];
+    window.dispatchEvent(new Event('online'));
+    await settle();
+    expect([c.requests.map(([o]) => o), c.items.length, c.failed]).toEqual([[0, 25, 25], 50, false]);
+    expect(dialogs).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'nothing failed',
+      async () => {
+        attachViewport(c, 1);
+        c.answers = [page(0, 25, 60)];
+        await run(c.initData());
+      },
+      1,
+    ],
+    [
+      'the first page failed: its retry button asks',
+      async () => {
+        c.answers = [failure()];
+        await run(c.initData());
+      },
+      1,
+    ],
+    [
+      'the list is closed: the listener is gone',
+      async () => {
+        await failedSecondPage();
+        c.onClose();
+      },
+      2,
+    ],
+    [
+      'there is no further page',
+      async () => {
+        attachViewport(c, 50);
+        c.answers = [page(0, 25, 25)];
+        await run(c.initData());
+        c.failed = true;
+      },
+      1,
+    ],
+  ])('asks nothing on coming online when %s', async (_case, arrange, requests) => {
+    await arrange();
+    c.answers = [page(25, 25, 60)];
+    window.dispatchEvent(new Event('online'));
+    await settle();
+    expect(c.requests).toHaveLength(requests);
+  });
+});

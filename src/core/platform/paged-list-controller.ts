@@ -95,6 +95,20 @@ export abstract class PagedListController<T> extends Controller {
       isLoadingMore: observable,
       failed: observable,
     });
+    // a page that failed offline is asked again once the network is back: a list at its end
+    // gets no scroll event to ask by
+    if (typeof window !== 'undefined') {
+      const onOnline = () => this.onOnline();
+      window.addEventListener('online', onOnline);
+      this.own(() => window.removeEventListener('online', onOnline));
+    }
+  }
+
+  /** The browser is online again: a further page that failed is asked for again. */
+  onOnline(): void {
+    if (this.isClosed || !this.failed || !this.hasMore || this.items.length === 0) return;
+    if (this.refreshTask || this.isInitializing || this.isLoading) return;
+    void this.loadMore();
   }
 
   /** The list's request, read at each page. */
@@ -125,7 +139,10 @@ export abstract class PagedListController<T> extends Controller {
     return this.joinOrStart('refreshTask', () => this.refresh());
   }
 
-  /** The list's own scroll listener; metrics from a nested scroller never reach it. */
+  /**
+   * The list's own scroll listener, also told of a drag or wheel towards the end (a list at its
+   * end no longer scrolls); metrics from a nested scroller never reach it.
+   */
   onScroll(metrics: ListMetrics): void {
     if (this.isClosed || this.refreshTask || this.isInitializing) return;
     if (this.isLoading || this.isLoadingMore) return;

@@ -1,5 +1,6 @@
 import { getDate, getMonth, getYear } from 'date-fns-jalali';
 import { DeviceMessages } from '../constants/device-messages';
+import { jalaliDayInIran } from './iran-time';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -21,6 +22,11 @@ export const DateFormatter = {
   },
   ymPersian(date: Date): string {
     return `${monthName(date)} ${pad(getYear(date), 4)}`;
+  },
+  /** The Jalali month name and year of an instant in Iran, whatever the device's zone. */
+  ymPersianInIran(date: Date): string {
+    const { year, month } = jalaliDayInIran(date);
+    return `${DeviceMessages.months[month - 1]} ${pad(year, 4)}`;
   },
   mdPersian(date: Date, now: Date = new Date()): string {
     return isToday(date, now) ? DeviceMessages.today : `${getDate(date)} ${monthName(date)}`;

@@ -1,3 +1,4 @@
+import { iranWallTime } from './iran-time';
 import { JsonFormatError } from './json-format-error';
 import { readText } from './json-readers';
 
@@ -23,8 +24,11 @@ function zoneMinutes(zone: string): number | undefined {
   return sign * (h * 60 + m);
 }
 
-/** The instant an ISO 8601 date-time names, or undefined for any text that is not one. Without a zone it is local time. */
-export function readIsoDate(text: string): Date | undefined {
+/**
+ * The instant an ISO 8601 date-time names, or undefined for any text that is not one. Without a
+ * zone it is the device's local time, or Iran's with `unzoned` 'iran' (the back end's clock).
+ */
+export function readIsoDate(text: string, unzoned: 'local' | 'iran' = 'local'): Date | undefined {
   const m = ISO.exec(text);
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -32,6 +36,7 @@ export function readIsoDate(text: string): Date | undefined {
   const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
   if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
+  if (m[8] === undefined && unzoned === 'iran') return iranWallTime(year, month, day, hour, minute, second, ms);
   if (m[8] === undefined) {
     const local = new Date(2000, month - 1, day, hour, minute, second, ms);
     // the year is set apart, so that years below 100 are not read as 19xx
@@ -53,15 +58,4 @@ export function readIsoInstant(v: unknown, key?: string): Date {
   const date = readIsoDate(text);
   if (!date) throw new JsonFormatError(`Expected an ISO date-time at "${key}", found "${text}"`);
   return date;
-}
-
-/**
- * The day of month of an ISO 8601 date-time as the back end's clients have always read it: the
- * day in UTC when the text names a zone, the written day when it names none; undefined when
- * `readIsoDate` refuses the text.
- */
-export function isoDayAsParsed(text: string): number | undefined {
-  const date = readIsoDate(text);
-  if (!date) return undefined;
-  return ISO.exec(text)?.[8] === undefined ? date.getDate() : date.getUTCDate();
 }

@@ -59,9 +59,10 @@ export const ContractMessages = {
   identityHintEnd: 'احراز هویت را انجام دهید.',
   guaranteeHeading: '2. چک ضمانت یا وثیقه نقدی',
   cashBulletLead: 'تضمین نقدی ',
-  cashBullet: 'معادل ارزش یک دوره قرارداد می‌باشد که در آخرین دوره قابلیت استفاده یا عودت وجه دارد.',
+  cashBullet: (percent: number) =>
+    'معادل ' + percent + '% ارزش کلی قرارداد می‌باشد که در آخرین دوره قابلیت استفاده یا عودت وجه دارد.',
   chequeBulletLead: 'مبلغ چک تضمین ',
-  chequeBullet: 'معادل 25% ارزش کلی قرارداد می‌باشد.',
+  chequeBullet: (percent: number) => 'معادل ' + percent + '% ارزش کلی قرارداد می‌باشد.',
   chequeOriginal:
     'در صورت انتخاب تضمین چکی می‌بایست پس از تکمیل قرارداد و تایید همکاران ما، اصل چک را به آدرس شرکت ارسال نمایید.  ',
   conditionsLink: 'شرایط و الزامات ',
@@ -121,9 +122,9 @@ export const ContractMessages = {
   guaranteeIntro:
     'با توجه به این‌که مشترکین هزینه برق را پس از مصرف پرداخت می‌نمایند جهت اطمینان از تسویه صورت حساب‌های ایشان می‌بایست تضمینی را نزد نیرام قرار دهند.',
   cashTitle: 'تضمین نقدی',
-  cashSubtitle: 'معادل ارزش یک دوره قرارداد ',
+  cashSubtitle: (percent: number) => 'معادل ' + percent + ' درصد ارزش کلی قرارداد',
   chequeTitle: 'تضمین چکی',
-  chequeSubtitle: 'معادل 25 درصد ارزش کلی قرارداد',
+  chequeSubtitle: (percent: number) => 'معادل ' + percent + ' درصد ارزش کلی قرارداد',
   percent: (n: number) => n + ' درصد ',
   creditText: [
     'کاربر گرامی؛\nشما باید از طریق درگاه مبلغ ',
@@ -140,7 +141,8 @@ export const ContractMessages = {
     'تامین تضمین',
     '، وارد کنید تا ادامه فرآیند ثبت قرارداد و دریافت نسخه آن امکان‌پذیر شود.',
   ],
-  payableBeforeTax: 'مبلغ قابل پرداخت: ',
+  // the pre-tax total: step 4 gives "مبلغ قابل پرداخت" to the amount with tax
+  totalBeforeTax: 'مبلغ کل (بدون مالیات): ',
   guaranteeAmount: (title: string) => 'مقدار مبلغ ' + title + ': ',
   chequeNumberLabel: 'شناسه صیادی چک تضمین',
   scanCheque: 'اسکن QR چک',

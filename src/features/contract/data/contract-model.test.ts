@@ -36,6 +36,28 @@ describe('ContractModel', () => {
     expect(read(changes).invoices).toEqual([]);
   });
 
+  const LINE = {
+    BillId: 1234567890123,
+    NormalPower: 10,
+    NormalPrice: 41000,
+    GreenPower: 2.5,
+    GreenPrice: 52000,
+  };
+  it.each([
+    ['absent', undefined, []],
+    ['null', null, []],
+    [
+      'two lines',
+      [LINE, { ...LINE, NormalPrice: 43000 }],
+      [
+        { billId: 1234567890123, normalPower: 10, normalPrice: 41000, greenPower: 2.5, greenPrice: 52000 },
+        { billId: 1234567890123, normalPower: 10, normalPrice: 43000, greenPower: 2.5, greenPrice: 52000 },
+      ],
+    ],
+  ])('reads "BillsInfo" %s', (_case, BillsInfo, lines) => {
+    expect(read({ BillsInfo }).billsInfo).toEqual(lines);
+  });
+
   it.each([
     ['Cash', { PayType: 'Cash' }, 'Cash'],
     ['BuyerType null', { BuyerType: null }, 'BankDeposit'],
@@ -59,6 +81,10 @@ describe('ContractModel', () => {
     ['"RegistrationDate" does not parse', { RegistrationDate: '2025-03-01' }],
     ['"TotalPrice" is text', { TotalPrice: '1100000' }],
     ['an invoice is unreadable', { Invoices: [invoiceJson({ Id: 1 })] }],
+    [
+      'a bill line lacks its price',
+      { BillsInfo: [{ BillId: 1, NormalPower: 1, GreenPower: 0, GreenPrice: 0 }] },
+    ],
   ])('is unreadable when %s', (_case, changes) => {
     expect(() => read(changes)).toThrow(JsonFormatError);
   });

@@ -14,8 +14,22 @@ import {
 import { StringToDate } from '../../../core/utils/string-to-date';
 import { InvoiceModel } from '../../invoice/domain/invoice-model';
 import type { Contract } from '../domain/contract';
+import type { ContractBillInfo } from '../domain/contract-bill-info';
 import { ContractPayType } from '../domain/contract-pay-type';
 import { ContractStatus } from '../domain/contract-status';
+
+/** One bill line of a contract as it was bought: kW and rials per kWh. */
+function readBillLine(v: unknown, key?: string): ContractBillInfo {
+  const m = readMap(v, key);
+  const n = (k: string) => field(m, k, readNumber).value;
+  return {
+    billId: n('BillId'),
+    normalPower: n('NormalPower'),
+    normalPrice: n('NormalPrice'),
+    greenPower: n('GreenPower'),
+    greenPrice: n('GreenPrice'),
+  };
+}
 
 /** A JSON integer of any size (ids of companies and mobiles pass 2^31). */
 function readIntegral(v: unknown, key?: string): void {
@@ -60,6 +74,7 @@ export const ContractModel = {
       payType: ContractPayType.fromString(field(m, 'PayType', readText)),
       note: optional(readText)(m.Note, 'Note'),
       invoices: isAbsent(invoices) ? [] : readList(invoices, InvoiceModel.fromMap, 'Invoices'),
+      billsInfo: isAbsent(m.BillsInfo) ? [] : readList(m.BillsInfo, readBillLine, 'BillsInfo'),
       creationStatus: ContractStatus.fromString(field(m, 'CreationStatus', readText)),
       retentionPrice: field(m, 'RetentionPrice', readNumber),
       totalNormalPower: field(m, 'TotalNormalPower', readNumber),

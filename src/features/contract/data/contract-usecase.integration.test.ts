@@ -4,6 +4,7 @@ import { startLocalBackend } from '../../../core/platform/testing/local-backend'
 import { ApiFailure } from '../../../core/errors/api-failure';
 import { LoggerService } from '../../../core/services/logger-service';
 import { AppFile } from '../../../core/types/app-file';
+import { DateFormatter } from '../../../core/utils/date-formatter';
 import { APIFilter } from '../../../core/types/api-filter';
 import { JsonFormatError } from '../../../core/utils/json-format-error';
 import type { AddContractBody } from '../domain/add-contract-body';
@@ -62,7 +63,12 @@ describe('ContractUsecase against the local back end', () => {
       }),
     );
     expect([page.items.length, page.total]).toEqual([25, 60]);
-    expect(page.items[0].id).toBe('70026');
+    // by start date, oldest first: after the twenty of 1402 and five of 1403
+    expect(page.items[0].id).toBe('70016');
+    expect(page.items.map((c) => DateFormatter.ymd(c.startDate))).toEqual([
+      ...Array(15).fill('1403/01/01'),
+      ...Array(10).fill('1404/01/01'),
+    ]);
   });
 
   it('reads the incomplete list, and a contract with two invoices of one bill and a period that does not parse', async () => {
@@ -107,13 +113,32 @@ describe('ContractUsecase against the local back end', () => {
     const contract = await usecase.addNewContract(body(code));
     expect(contract).toMatchObject({ creationStatus: 'WaitingForRetentionDeposit', payType: 'BankDeposit' });
     expect(contract?.totalPrice.value).toBe(TOTAL + Math.round(TOTAL / 10));
+    // its lines come back as sent, prices per kWh
+    const read = await usecase.getContractInvoices({ contractId: contract!.id });
+    expect(read.billsInfo).toEqual(body(code).billsInfo);
   });
 
   it.each([
-    ['an unknown status', '"CreationStatus":"WaitingForDocumentUpload"', '"CreationStatus":"Lost"'],
+    [
+      '70003',
+      { billId: 1234567890123, normalPower: 25, normalPrice: 41000, greenPower: 5, greenPrice: 52000 },
+    ],
+    [
+      '70005',
+      { billId: 1234567890123, normalPower: 35, normalPrice: 41000, greenPower: 7, greenPrice: 52000 },
+    ],
+  ])(
+    'gives a stored contract %s without lines one line at the published contract prices',
+    async (id, line) => {
+      expect((await usecase.getContractInvoices({ contractId: id })).billsInfo).toEqual([line]);
+    },
+  );
+
+  it.each([
+    ['an unknown status', '"CreationStatus":"DocumentRejected"', '"CreationStatus":"Lost"'],
     ['an unknown pay type', '"PayType":"Credit"', '"PayType":"Cheque"'],
-    ['a Jalali date that does not exist', '"StartDate":"1404/01/01"', '"StartDate":"1404/12/30"'],
-    ['an id as a number', '"Id":"70002"', '"Id":70002'],
+    ['a Jalali date that does not exist', '"StartDate":"1402/01/01"', '"StartDate":"1402/12/30"'],
+    ['an id as a number', '"Id":"70003"', '"Id":70003'],
   ])('fails the whole page with one "DTO ERROR" for %s', async (_case, from, to) => {
     const page = await backend.server.app.inject({
       method: 'GET',

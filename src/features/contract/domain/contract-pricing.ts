@@ -13,9 +13,12 @@ export function addedTaxOf(total: number, taxPercent: number): number {
   return roundHalfAway((taxPercent * total) / 100);
 }
 
+/** The guarantee's share of the pre-tax total, percent: the texts say what is charged. */
+export const GuaranteePercent = { cash: 10, cheque: 25 } as const;
+
 /** A quarter of the price for a cheque, a tenth otherwise (cash, or nothing chosen yet). */
 export function guaranteeOf(total: number, cheque: boolean): number {
-  return roundHalfAway((total * (cheque ? 25 : 10)) / 100);
+  return roundHalfAway((total * (cheque ? GuaranteePercent.cheque : GuaranteePercent.cash)) / 100);
 }
 
 /** Jalali months from the start's month to the end's, both counted. */

@@ -1,5 +1,6 @@
 import type { JsonNumber } from '../../../core/utils/json-readers';
 import type { Invoice } from '../../invoice/domain/invoice';
+import type { ContractBillInfo } from './contract-bill-info';
 import type { ContractPayType } from './contract-pay-type';
 import type { ContractStatus } from './contract-status';
 
@@ -15,6 +16,8 @@ export interface Contract {
   readonly payType: ContractPayType;
   readonly note?: string;
   readonly invoices: readonly Invoice[];
+  /** The bill lines it was bought with, prices per kWh; empty when the back end sends none. */
+  readonly billsInfo: readonly ContractBillInfo[];
   readonly creationStatus: ContractStatus;
   /** The guarantee, rials. */
   readonly retentionPrice: JsonNumber;

@@ -31,6 +31,7 @@ export const DummyContract = {
       payType: pick(PAY_TYPES),
       note: 'Note',
       invoices: [],
+      billsInfo: [],
       creationStatus: pick(STATUSES),
       retentionPrice: whole(16354),
       totalNormalPower: FILLER,

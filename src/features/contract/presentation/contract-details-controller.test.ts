@@ -70,7 +70,25 @@ describe('ContractDetailsController', () => {
     expect([repo.requests, c.loading]).toEqual([[], true]);
     await vi.advanceTimersByTimeAsync(1);
     expect([c.contract, c.loading, c.billInfos.length]).toEqual([answer, false, 1]);
-    expect([c.normalPrice, c.greenPrice]).toEqual([1_000_000, 1_000_000]);
+  });
+
+  const line = (normalPrice: number, greenPrice: number) => ({
+    billId: 1234567890123,
+    normalPower: 10,
+    normalPrice,
+    greenPower: 2,
+    greenPrice,
+  });
+  it.each([
+    ['one line: its prices per kWh, not the invoice totals', [line(41000, 52000)], [41000, 52000]],
+    ['lines that differ: the first line', [line(41000, 52000), line(43000, 0)], [41000, 52000]],
+    ['no lines: 0, whatever the invoices', [], [0, 0]],
+  ])('shows the unit prices the contract was bought at; %s', async (_case, billsInfo, prices) => {
+    // the invoice's period totals are 1,000,000 rials each
+    const answer = { ...contract('Final', [InvoiceModel.fromMap(invoiceJson())]), billsInfo };
+    repo.detailed.set('70003', answer);
+    await opened(contract());
+    expect([c.normalPrice, c.greenPrice]).toEqual(prices);
   });
 
   it('without invoices shows 0 as both unit prices', async () => {

@@ -55,12 +55,13 @@ export class ContractDetailsController extends Controller {
     return this.contract?.totalGreenPower;
   }
 
+  /** Rials per kWh as bought: the contract's first bill line, 0 without one. */
   get normalPrice(): number {
-    return this.billInfos[0]?.normalPrice ?? 0;
+    return this.contract?.billsInfo[0]?.normalPrice ?? 0;
   }
 
   get greenPrice(): number {
-    return this.billInfos[0]?.greenPrice ?? 0;
+    return this.contract?.billsInfo[0]?.greenPrice ?? 0;
   }
 
   /** Asks for the contract with its invoices; fails, after the dialog, when the request fails. */

@@ -3,6 +3,7 @@ import Checkbox from '@mui/material/Checkbox';
 import { observer } from 'mobx-react-lite';
 import { Bullet } from '../../../core/components/bullet';
 import { displayText } from '../../../core/components/display-text';
+import { GuaranteePercent } from '../domain/contract-pricing';
 import { InlineLink as TextLink } from '../../../core/components/inline-link';
 import { NotAuth } from '../../../core/components/not-auth';
 import { showConditionsSheet } from '../../../core/components/conditions-sheet';
@@ -46,13 +47,13 @@ export const ContractStep1Page = observer(function ContractStep1Page({ c }: { c:
             <Box component="span" sx={{ fontWeight: 700, color: AppColors.text }}>
               {M.cashBulletLead}
             </Box>
-            {M.cashBullet}
+            {displayText(M.cashBullet(GuaranteePercent.cash))}
           </Bullet>
           <Bullet color={AppColors.primary}>
             <Box component="span" sx={{ fontWeight: 700, color: AppColors.text }}>
               {M.chequeBulletLead}
             </Box>
-            {displayText(M.chequeBullet)}
+            {displayText(M.chequeBullet(GuaranteePercent.cheque))}
           </Bullet>
         </Box>
         <Box component="p" sx={text}>

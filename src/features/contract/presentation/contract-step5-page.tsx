@@ -6,6 +6,7 @@ import { AppForm } from '../../../core/components/app-form';
 import { AppTextField } from '../../../core/components/app-text-field';
 import { ChoiceCard } from '../../../core/components/choice-card';
 import { displayText } from '../../../core/components/display-text';
+import { GuaranteePercent } from '../domain/contract-pricing';
 import { AppColors } from '../../../core/theme/app-colors';
 import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
 import { CommaSepInt } from '../../../core/utils/comma-sep-int';
@@ -98,7 +99,7 @@ export function PriceOverview({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <AmountBox
-        label={M.payableBeforeTax}
+        label={M.totalBeforeTax}
         amount={CommaSepInt.commaSep(totalPrice)}
         ownLineFrom={TOTAL_OWN_LINE_FROM}
         background={AppColors.lightGrey}
@@ -133,7 +134,7 @@ const Credit = observer(function Credit({ c }: { c: ContractStep5Controller }) {
         {lead}
         <span style={strong}>{CommaSepInt.commaSep(c.cashAmount)}</span>
         {rialOf}
-        <span style={strong}>{displayText(M.percent(10))}</span>
+        <span style={strong}>{displayText(M.percent(GuaranteePercent.cash))}</span>
         {contractFor}
         <span style={strong}>{guarantee}</span>
         {end}
@@ -152,7 +153,7 @@ const Check = observer(function Check({ c }: { c: ContractStep5Controller }) {
           {lead}
           <span style={strong}>{purple}</span>
           {equal}
-          <span style={strong}>{displayText(M.percent(25))}</span>
+          <span style={strong}>{displayText(M.percent(GuaranteePercent.cheque))}</span>
           {contractFor}
           <span style={strong}>{guarantee}</span>
           {end}
@@ -208,7 +209,7 @@ export const ContractStep5Page = observer(function ContractStep5Page({ c }: { c:
             selected={index === CASH}
             picture={Assets.icons.medalStar.svg(PAY_ICON)}
             title={M.cashTitle}
-            subtitle={displayText(M.cashSubtitle)}
+            subtitle={displayText(M.cashSubtitle(GuaranteePercent.cash))}
             onChoose={() => c.changeIndex(CASH)}
           />
           <ChoiceCard
@@ -216,7 +217,7 @@ export const ContractStep5Page = observer(function ContractStep5Page({ c }: { c:
             selected={index === CHEQUE}
             picture={Assets.icons.medal.svg(PAY_ICON)}
             title={M.chequeTitle}
-            subtitle={displayText(M.chequeSubtitle)}
+            subtitle={displayText(M.chequeSubtitle(GuaranteePercent.cheque))}
             onChoose={() => c.changeIndex(CHEQUE)}
           />
         </Box>

@@ -52,6 +52,8 @@ export function GuaranteeScreenFrame({
               gap: 3,
               maskImage: FADE,
               WebkitMaskImage: FADE,
+              // the card scrolls; what it holds keeps its own height
+              '& > *': { flexShrink: 0 },
             }}
           >
             {children}

@@ -8,6 +8,7 @@ import { RemoteDBService } from '../../../core/services/remote-db-service';
 import { APIFilter } from '../../../core/types/api-filter';
 import { GetInvoicesParams } from '../domain/get-invoices-params';
 import { InvoiceUsecase } from '../domain/invoice-usecase';
+import { invoicePeriodText } from '../presentation/invoice-texts';
 import { InvoiceRemoteSource } from './invoice-remote-source';
 import { InvoiceRepoImpl } from './invoice-repo-impl';
 
@@ -47,17 +48,24 @@ describe('InvoiceUsecase against the local back end', () => {
     expect(page.items.every(wasRead)).toBe(true);
   });
 
-  it('reads the demo periods: with a zone, without one, in UTC and one that is no date', async () => {
-    const { items } = await usecase().getInvoices(params(0));
-    const days = items.slice(0, 5).map((i) => [i.id, i.startDay, i.endDay, i.startPeriod !== undefined]);
-    expect(days).toEqual([
-      ['9000001', 20, 20, true],
-      ['9000002', 21, 20, true],
-      ['9000003', undefined, 20, false],
-      ['9000004', 20, 20, true],
-      ['9000005', 5, 4, true],
-    ]);
-  });
+  it.each(['Asia/Tehran', 'UTC', 'America/Los_Angeles'])(
+    "writes the demo periods in Iran's Jalali days on a device in %s: with a zone, without one, in UTC, no date",
+    async (zone) => {
+      process.env.TZ = zone;
+      try {
+        const { items } = await usecase().getInvoices(params(0));
+        expect(items.slice(0, 5).map((i) => [i.id, invoicePeriodText(i)])).toEqual([
+          ['9000001', 'بهمن 1401 (1 تا 1)'],
+          ['9000002', 'اسفند 1401 (2 تا 29)'],
+          ['9000003', undefined],
+          ['9000004', 'اردیبهشت 1402 (1 تا 30)'],
+          ['9000005', 'اردیبهشت 1402 (15 تا 14)'],
+        ]);
+      } finally {
+        process.env.TZ = 'Asia/Tehran';
+      }
+    },
+  );
 
   it('fails a whole page with one unreadable invoice and logs "DTO ERROR" once', async () => {
     const seed = backend.server.data.invoices as { invoices: Array<Record<string, unknown>> };

@@ -34,8 +34,6 @@ export const DummyInvoice = {
       billId: whole(dummyInt()),
       startPeriod: now,
       endPeriod: now,
-      startDay: now.getDate(),
-      endDay: now.getDate(),
       powerInfo: zeroPowerInfo(),
       totalPrice: whole(dummyInt()),
       payType: 'BankDeposit',

@@ -9,7 +9,7 @@ import {
   type JsonMap,
 } from '../../../core/utils/json-readers';
 import { markRead } from '../../../core/platform/read-records';
-import { isoDayAsParsed, readIsoDate } from '../../../core/utils/read-iso-date';
+import { readIsoDate } from '../../../core/utils/read-iso-date';
 import type { Invoice } from './invoice';
 import { PowerTotals, type PowerInfoType, type PowerPeriod } from './power-info-type';
 
@@ -18,9 +18,11 @@ import { PowerTotals, type PowerInfoType, type PowerPeriod } from './power-info-
 
 const boolOr = (m: JsonMap, key: string) => (isAbsent(m[key]) ? false : readBool(m[key], key));
 
-/** A required period text; one that is no date-time gives no date, not a failure. */
-const period = (m: JsonMap, key: string) => readIsoDate(field(m, key, readText));
-const periodDay = (m: JsonMap, key: string) => isoDayAsParsed(field(m, key, readText));
+/**
+ * A required period text; one that is no date-time gives no date, not a failure. Without a zone it
+ * is the back end's time, Iran's, not the device's.
+ */
+const period = (m: JsonMap, key: string) => readIsoDate(field(m, key, readText), 'iran');
 
 const CHECKED_NUMBERS = [
   'RegisterId',
@@ -100,8 +102,6 @@ export const InvoiceModel = {
       billId: numberOr(m, 'BillId'),
       startPeriod: period(m, 'StartPeriod'),
       endPeriod: period(m, 'EndPeriod'),
-      startDay: periodDay(m, 'StartPeriod'),
-      endDay: periodDay(m, 'EndPeriod'),
       powerInfo: field(m, 'PowerInfo', PowerInfoModel.fromMap),
       totalPrice: numberOr(m, 'TotalPrice'),
       payType: textOr(m, 'PayType', 'Unknown'),

@@ -6,12 +6,9 @@ export interface Invoice {
   readonly id: string;
   readonly buyerName: string;
   readonly billId: JsonNumber;
-  /** Absent when the back end's text is no ISO 8601 date-time. */
+  /** Absent when the back end's text is no ISO 8601 date-time; one without a zone is Iran's time. */
   readonly startPeriod?: Date;
   readonly endPeriod?: Date;
-  /** Day of month of each period end as read from its text (see `isoDayAsParsed`); present with its date. */
-  readonly startDay?: number;
-  readonly endDay?: number;
   readonly powerInfo: PowerInfoType;
   /** Rials. */
   readonly totalPrice: JsonNumber;

@@ -10,28 +10,45 @@ import { InvoiceDataCard } from './invoice-data-card';
 import { InvoiceItem } from './invoice-item';
 import { invoicePayTypeText } from './invoice-texts';
 
+const tehran = process.env.TZ;
 beforeEach(() => UiTestHarness.setUp());
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  process.env.TZ = tehran;
+});
 
 const read = (changes: Record<string, unknown> = {}) => InvoiceModel.fromMap(invoiceJson(changes));
 
 describe('invoice cards', () => {
-  it.each([
-    [
-      'a zoned period gives the UTC days',
-      '2025-03-21T00:00:00+03:30',
-      '2025-04-20T23:59:59+03:30',
-      'فروردین 1404 (20 تا 20)',
-    ],
-    [
-      'a period without a zone gives the written days',
-      '2025-03-21T00:00:00',
-      '2025-04-20T23:59:59',
-      'فروردین 1404 (21 تا 20)',
-    ],
-    ['a start that is no date gives no row', '1404/01/01', '2025-04-20T23:59:59', undefined],
-    ['an end that is no date gives no row', '2025-03-21T00:00:00', 'soon', undefined],
-  ])('%s', (_case, StartPeriod, EndPeriod, period) => {
+  // Iran's month and days, on a device in Iran or elsewhere
+  it.each(
+    ['Asia/Tehran', 'UTC', 'America/New_York', 'Asia/Tokyo'].flatMap((zone) => [
+      [
+        `${zone}: a zoned period gives Iran's Jalali days`,
+        zone,
+        '2025-03-21T00:00:00+03:30',
+        '2025-04-20T23:59:59+03:30',
+        'فروردین 1404 (1 تا 31)',
+      ],
+      [
+        `${zone}: a period without a zone is Iran's time`,
+        zone,
+        '2025-03-21T00:00:00',
+        '2025-04-20T23:59:59',
+        'فروردین 1404 (1 تا 31)',
+      ],
+      [
+        `${zone}: a period in UTC is read on Iran's clock`,
+        zone,
+        '2025-03-20T21:00:00Z',
+        '2025-04-20T19:00:00Z',
+        'فروردین 1404 (1 تا 31)',
+      ],
+      [`${zone}: a start that is no date gives no row`, zone, '1404/01/01', '2025-04-20T23:59:59', undefined],
+      [`${zone}: an end that is no date gives no row`, zone, '2025-03-21T00:00:00', 'soon', undefined],
+    ]),
+  )('%s', (_case, zone, StartPeriod, EndPeriod, period) => {
+    process.env.TZ = zone;
     const invoice = read({ StartPeriod, EndPeriod });
     const { unmount } = UiTestHarness.render(<InvoiceItem invoice={invoice} onTap={() => undefined} />);
     if (period) expect(screen.getByText(toPersianDigits(period))).toBeVisible();
