@@ -62,14 +62,76 @@ describe('support tickets of the local back end', () => {
   });
 
   it.each([
-    [80003, 'attachment; filename=scan.pdf'],
-    [80004, 'attachment; filename="meter.png"'],
-    [80005, "attachment; filename=guide.html; filename*=UTF-8''guide.html"],
+    [80003, `attachment; filename="scan.pdf"; filename*=UTF-8''scan.pdf`],
+    [80004, `attachment; filename="meter.png"; filename*=UTF-8''meter.png`],
+    [80005, `attachment; filename="guide.html"; filename*=UTF-8''guide.html`],
+    [80006, `attachment; filename="log.txt"; filename*=UTF-8''log.txt`],
     [80007, undefined],
   ])('serves message %i with the disposition %s', async (id, header) => {
     const r = await call(person, 'GET', `GetFile?TicketId=5001&MessageId=${id}`);
     expect(r.statusCode).toBe(200);
     expect(r.headers['content-disposition']).toBe(header);
+  });
+
+  it.each([
+    ['Persian', 'قبض.pdf', `filename="???.pdf"; filename*=UTF-8''%D9%82%D8%A8%D8%B6.pdf`],
+    ['with a NUL', 'evil\u0000.pdf', `filename="evil.pdf"; filename*=UTF-8''evil.pdf`],
+    [
+      'with quotes that try a second name',
+      'a"; filename=evil.exe; x=".pdf',
+      `filename="a\\"; filename=evil.exe; x=\\".pdf"; filename*=UTF-8''a%22%3B%20filename%3Devil.exe%3B%20x%3D%22.pdf`,
+    ],
+    ['climbing folders', '..\\..\\secret/../../etc/passwd', `filename="passwd"; filename*=UTF-8''passwd`],
+    [
+      'with a direction override',
+      'photo\u202Egpj.exe',
+      `filename="photogpj.exe"; filename*=UTF-8''photogpj.exe`,
+    ],
+    [
+      'with a quote mark and brackets',
+      "it's (1).pdf",
+      `filename="it's (1).pdf"; filename*=UTF-8''it%27s%20%281%29.pdf`,
+    ],
+  ])('serves a file named %s with its name kept safe', async (_case, name, header) => {
+    const tickets = ctx.data.tickets as { messages: Array<Record<string, unknown>> };
+    tickets.messages.push({
+      Id: 89001,
+      TicketId: 5001,
+      MessageType: 'File',
+      Message: 'pdf',
+      File: { Name: name, ContentType: 'text/plain', Text: 'x' },
+    });
+    const r = await call(person, 'GET', 'GetFile?TicketId=5001&MessageId=89001');
+    expect([r.statusCode, r.headers['content-disposition'], r.body]).toEqual([
+      200,
+      `attachment; ${header}`,
+      'x',
+    ]);
+  });
+
+  it('serves a file the customer sent under a Persian name', async () => {
+    const boundary = 'x-boundary';
+    const part = (k: string, v: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`;
+    const sent = await ctx.app.inject({
+      method: 'POST',
+      url: '/api/Tickets/Client/Append',
+      headers: {
+        authorization: ctx.sessions.issue(person).accessToken,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+      payload: Buffer.from(
+        `${part('TicketId', '5001')}${part('MessageType', 'File')}--${boundary}\r\n` +
+          `Content-Disposition: form-data; name="File"; filename="نامه.pdf"\r\n` +
+          `Content-Type: application/pdf\r\n\r\n%PDF-1.4\r\n--${boundary}--\r\n`,
+      ),
+    });
+    const id = sent.json().data.value as number;
+    const r = await call(person, 'GET', `GetFile?TicketId=5001&MessageId=${id}`);
+    expect([r.statusCode, r.headers['content-disposition']]).toEqual([
+      200,
+      `attachment; filename="????.pdf"; filename*=UTF-8''%D9%86%D8%A7%D9%85%D9%87.pdf`,
+    ]);
   });
 
   it('keeps the two scan.pdf files apart', async () => {

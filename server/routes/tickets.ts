@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { INTEGER_TEXT, isInteger } from '../json-body';
+import { attachmentDisposition } from '../attachment-disposition';
 import { ServerTexts } from '../messages';
 import { caller, type Identity } from '../sessions';
 import { ownerKey } from '../store/owners';
@@ -20,7 +21,8 @@ interface StoredFile {
   Pdf?: string;
   Text?: string;
   Base64?: string;
-  Disposition: 'plain' | 'quoted' | 'star' | 'none';
+  /** "none" sends the file without a name; any other is named. */
+  Disposition?: 'none';
 }
 
 interface SeedTicket extends JsonRecord {
@@ -94,19 +96,6 @@ function bytesOf(file: StoredFile): Buffer {
   return Buffer.from(file.Base64 ?? '', 'base64');
 }
 
-function disposition(file: StoredFile): string | undefined {
-  switch (file.Disposition) {
-    case 'plain':
-      return `attachment; filename=${file.Name}`;
-    case 'quoted':
-      return `attachment; filename="${file.Name}"`;
-    case 'star':
-      return `attachment; filename=${file.Name}; filename*=UTF-8''${encodeURIComponent(file.Name)}`;
-    default:
-      return undefined;
-  }
-}
-
 const publicTicket = ({ Owner: _o, GeneratedMessages: _g, ...rest }: SeedTicket): JsonRecord => rest;
 
 /** The long conversation of a seed ticket: numbered texts, the customer and the staff in turn. */
@@ -174,8 +163,8 @@ export async function registerTicketRoutes(api: FastifyInstance, ctx: ServerCont
     if (!found) return notFound(reply);
     const message = seed().messages.find((m) => m.TicketId === found.Id && m.Id === Number(q.MessageId));
     if (!message?.File) return fail(reply, 404, 'ticket.file-not-found', Texts.noFile);
-    const header = disposition(message.File);
-    if (header) reply.header('content-disposition', header);
+    if (message.File.Disposition !== 'none')
+      reply.header('content-disposition', attachmentDisposition(message.File.Name));
     return reply.code(200).type(message.File.ContentType).send(bytesOf(message.File));
   });
 
@@ -269,7 +258,6 @@ export async function registerTicketRoutes(api: FastifyInstance, ctx: ServerCont
                 Name: file.name,
                 ContentType: 'application/octet-stream',
                 Base64: file.bytes.toString('base64'),
-                Disposition: 'plain' as const,
               },
             }
           : {}),
