@@ -61,10 +61,11 @@ describe('a long chain of replies', () => {
     const note = 'پ'.repeat(1000);
     let previous: number | null = null;
     for (let i = 0; i < 300; i++) {
+      const payload: Record<string, unknown> = { SourceId: 8102, Note: note, ReplayId: previous };
       const r = await ctx.app.inject({
         method: 'POST',
         url: '/api/EvpCoolerRequest/Client/MessageManagerAdd',
-        payload: { SourceId: 8102, Note: note, ReplayId: previous },
+        payload,
         headers: { authorization: tokenOf(1202) },
       });
       previous = (r.json() as { data: { MessageId: number } }).data.MessageId;

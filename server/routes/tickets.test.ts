@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer, type ServerContext } from '../app';
+import { ServerTexts } from '../messages';
 import type { Identity } from '../sessions';
 
 let ctx: ServerContext;
@@ -109,11 +110,11 @@ describe('support tickets of the local back end', () => {
     ]);
   });
 
-  it('serves a file the customer sent under a Persian name', async () => {
+  const sendFile = (name: string) => {
     const boundary = 'x-boundary';
     const part = (k: string, v: string) =>
       `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`;
-    const sent = await ctx.app.inject({
+    return ctx.app.inject({
       method: 'POST',
       url: '/api/Tickets/Client/Append',
       headers: {
@@ -122,10 +123,24 @@ describe('support tickets of the local back end', () => {
       },
       payload: Buffer.from(
         `${part('TicketId', '5001')}${part('MessageType', 'File')}--${boundary}\r\n` +
-          `Content-Disposition: form-data; name="File"; filename="نامه.pdf"\r\n` +
+          `Content-Disposition: form-data; name="File"; filename="${name}"\r\n` +
           `Content-Type: application/pdf\r\n\r\n%PDF-1.4\r\n--${boundary}--\r\n`,
       ),
     });
+  };
+
+  it.each([
+    ['longer than its bound', `${'x'.repeat(252)}.pdf`, ServerTexts.tooLong(255)],
+    ['with a direction override', 'photo\u202egpj.exe', ServerTexts.unsafeCharacters],
+  ])('refuses a sent file named %s with its field error and stores nothing', async (_case, name, why) => {
+    const r = await sendFile(name);
+    expect([r.statusCode, r.json().data?.errors]).toEqual([400, [{ field: 'File', message: why }]]);
+    const detail = (await call(person, 'GET', 'GetTicketDetail?TicketId=5001')).json().data;
+    expect(detail.Messages.some((m: { Id: number }) => m.Id >= 90000)).toBe(false);
+  });
+
+  it('serves a file the customer sent under a Persian name', async () => {
+    const sent = await sendFile('نامه.pdf');
     const id = sent.json().data.value as number;
     const r = await call(person, 'GET', `GetFile?TicketId=5001&MessageId=${id}`);
     expect([r.statusCode, r.headers['content-disposition']]).toEqual([

@@ -2,7 +2,7 @@ import multipart from '@fastify/multipart';
 import { format } from 'date-fns-jalali';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
-import { fail, ok } from '../envelope';
+import { fail, fieldFail, ok } from '../envelope';
 import { INTEGER_TEXT, isInteger } from '../json-body';
 import { attachmentDisposition } from '../attachment-disposition';
 import { ServerTexts } from '../messages';
@@ -11,6 +11,7 @@ import { ownerKey } from '../store/owners';
 import { company, fullNameOf, personIdOf, type JsonRecord } from '../store/parties';
 import { textProblem } from '../text-fields';
 import { MIB, MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
+import { base64Bytes, holdsUploads, refuseOverQuota } from '../upload-quota';
 
 // Support tickets: the caller's open and closed tickets, one ticket with its messages, opening,
 // appending a text or a file, closing, and downloading a staff attachment.
@@ -47,6 +48,7 @@ interface TicketSeed {
 const MAX_FILE_BYTES = 20 * MIB;
 const TITLE_MAX = 30;
 const MESSAGE_MAX = 4000;
+const FILE_NAME_MAX = 255;
 const UNITS = new Set([
   'Finance',
   'Administrative',
@@ -129,6 +131,16 @@ export async function registerTicketRoutes(api: FastifyInstance, ctx: ServerCont
     return own(who).find((t) => t.Id === Number(text));
   };
   const query = (request: FastifyRequest) => request.query as Record<string, string | undefined>;
+  holdsUploads(ctx, (owner) => {
+    const tickets = new Set(
+      seed()
+        .tickets.filter((t) => t.Owner === owner)
+        .map((t) => t.Id),
+    );
+    return seed()
+      .messages.filter((m) => tickets.has(m.TicketId))
+      .reduce((sum, m) => sum + base64Bytes(m.File?.Base64), 0);
+  });
 
   const list = (closed: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
     const who = caller(ctx.sessions, request, reply);
@@ -217,6 +229,8 @@ export async function registerTicketRoutes(api: FastifyInstance, ctx: ServerCont
       const who = caller(ctx.sessions, request, reply);
       if (!who) return reply;
       if (!request.isMultipart()) return invalid(reply);
+      const full = refuseOverQuota(ctx, ownerKey(who), 1, reply);
+      if (full) return full;
       const fields: Record<string, string> = {};
       let file: { name: string; bytes: Buffer } | undefined;
       for await (const part of request.parts()) {
@@ -238,6 +252,15 @@ export async function registerTicketRoutes(api: FastifyInstance, ctx: ServerCont
         return fail(reply, 400, 'ticket.empty-message', Texts.emptyMessage);
       if (type === 'File' && (!file || file.bytes.length === 0))
         return fail(reply, 400, 'ticket.file-missing', Texts.noFile);
+      if (file && type === 'File') {
+        const nameProblem = textProblem(file.name, FILE_NAME_MAX);
+        if (nameProblem)
+          return fieldFail(reply, 'request.invalid-fields', ServerTexts.invalidFields, [
+            { field: 'File', message: nameProblem },
+          ]);
+        const over = refuseOverQuota(ctx, ownerKey(who), file.bytes.length, reply);
+        if (over) return over;
+      }
       const registerName = fullNameOf(ctx, personIdOf(who)) ?? null;
       const s = seed();
       const id = s.nextMessageId++;
