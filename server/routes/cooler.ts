@@ -1,5 +1,5 @@
 import { format } from 'date-fns-jalali';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { isInteger } from '../json-body';
 import { ServerTexts } from '../messages';
@@ -9,18 +9,13 @@ import {
   CODE_MAX,
   ProgrammeTexts,
   fieldProblems,
-  isLocated,
-  objectBody,
-  ownedAddress,
-  ownedBill,
   placeOf,
   positiveInteger,
   programmeDocuments,
+  programmeRequests,
   type StoredDocument,
 } from '../programme-requests';
 import { caller, type Identity } from '../sessions';
-import { ownerKey } from '../store/owners';
-import { naturalPerson } from '../store/parties';
 import { textProblem } from '../text-fields';
 
 // Cooler-replacement requests: the caller's list, a new request (the app collects no code), deleting one,
@@ -73,11 +68,6 @@ const Texts = {
   uploadListFailed: 'فایل ذخیره شد، اما دریافت فهرست مدارک ممکن نشد. فهرست را دوباره ببینید.',
 };
 
-function publicRequest(r: SeedRequest): JsonRecord {
-  const { Owner: _o, Documents: _d, ...rest } = r;
-  return rest;
-}
-
 interface NewRequest {
   coolerType: string;
   code: number;
@@ -120,67 +110,50 @@ function readBody(b: JsonRecord, who: Identity): NewRequest | Array<{ field: str
 
 export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
   const base = '/EvpCoolerRequest/Client/';
-  const seed = () => ctx.data['cooler-requests'] as CoolerSeed;
-  const own = (who: Identity) => seed().requests.filter((r) => r.Owner === ownerKey(who));
-  const notFound = (reply: FastifyReply) => fail(reply, 404, 'cooling.not-found', Texts.notFound);
-  const invalid = (reply: FastifyReply) => fail(reply, 400, 'request.invalid', Texts.invalidRequest);
-  const documents = programmeDocuments(ctx, {
+  const requests = programmeRequests<SeedRequest, CoolerSeed>(ctx, {
+    seed: 'cooler-requests',
     code: 'cooling',
-    files: 'EvpCoolerRequest/Files',
-    requests: () => seed().requests,
-    epoch: () => ctx.state.coolerFiles.linkEpoch,
+    serverOnly: ['Documents'],
+    personOnly: true,
+    located: true,
+    underWay: (mine) => mine.some((r) => OPEN_STATUSES.has(r.Status)),
+    alreadyRequested: Texts.alreadyRequested,
   });
-  const requestOf = documents.requestOf;
-
+  const { seed, own, notFound, invalid } = requests;
   const category = (request: FastifyRequest): string | undefined => {
     const c = (request.query as Record<string, string | undefined>).Category;
     return c !== undefined && CATEGORIES.has(c) ? c : undefined;
   };
-
+  // documents and the serial belong to installation
   const filesOpen = (r: SeedRequest) => r.Status === 'InstallationPending';
-
-  api.get(`${base}GetEvpCoolerRequest`, async (request, reply) => {
-    const who = caller(ctx.sessions, request, reply);
-    if (!who) return reply;
-    return ok(reply, { items: own(who).map(publicRequest) });
+  const documents = programmeDocuments<SeedRequest, StoredFile>(ctx, {
+    code: 'cooling',
+    files: 'EvpCoolerRequest/Files',
+    requests: () => seed().requests,
+    epoch: () => ctx.state.coolerFiles.linkEpoch,
+    open: filesOpen,
+    selection: (request) => {
+      const cat = category(request);
+      return cat ? (f) => f.Category === cat : undefined;
+    },
+    isVideo: (f) => f.Kind === 'Cooler_VID',
   });
 
-  api.post(`${base}AddNewEvpCoolerRequest`, async (request, reply) => {
-    const who = caller(ctx.sessions, request, reply);
-    if (!who) return reply;
-    const raw = objectBody(request.body);
-    if (!raw) return invalid(reply);
-    const body = readBody(raw, who);
-    if (Array.isArray(body)) {
-      if (body[0]?.message === Texts.ownerMismatch)
-        return fail(reply, 403, 'access.owner-mismatch', Texts.ownerMismatch);
-      return fieldFail(reply, 'request.invalid-fields', Texts.invalidRequest, body);
-    }
-    const person = who.partyType === 'Person' ? naturalPerson(ctx, who.partyId) : undefined;
-    if (!person) return fail(reply, 403, 'cooling.person-only', Texts.ownerMismatch);
-    const bill = ownedBill(ctx, who, body.billId);
-    if (!bill) return fail(reply, 403, 'cooling.bill-not-owned', Texts.billNotOwned);
-    const address = ownedAddress(ctx, who, body.addressId);
-    if (!address) return fail(reply, 403, 'cooling.address-not-owned', Texts.addressNotOwned);
-    if (!isLocated(address))
-      return fail(reply, 422, 'cooling.address-without-location', Texts.addressWithoutLocation);
-    if (own(who).some((r) => OPEN_STATUSES.has(r.Status)))
-      return fail(reply, 409, 'cooling.already-requested', Texts.alreadyRequested);
+  requests.list(api, `${base}GetEvpCoolerRequest`);
 
-    const s = seed();
-    const id = s.nextId++;
+  requests.add(api, `${base}AddNewEvpCoolerRequest`, readBody, Texts.invalidRequest, (placed) => {
+    const { who, body, address } = placed;
+    const person = placed.person as JsonRecord;
     const first = String(person.FirstName ?? '');
     const last = String(person.LastName ?? '');
-    const created: SeedRequest = {
-      Owner: ownerKey(who),
-      Id: id,
+    return {
       OperatorId: null,
       OwnerId: who.partyId,
       OwnerType: who.partyType,
       CoolerType: body.coolerType,
       ConfirmationCode: body.code,
       ForFree: body.forFree,
-      BillId: bill.Id,
+      BillId: (placed.bill as JsonRecord).Id,
       RequestDate: format(new Date(), 'yyyy/MM/dd'),
       OwnerName: `${first} ${last}`.trim(),
       OwnerFirstName: first,
@@ -202,14 +175,12 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
       ReferralId: body.referralId ?? null,
       Documents: [],
     };
-    s.requests.unshift(created);
-    return ok(reply, null);
   });
 
   api.delete(`${base}DeleteEvpCoolerRequest`, async (request, reply) => {
     const who = caller(ctx.sessions, request, reply);
     if (!who) return reply;
-    const found = requestOf(who, request, 'RequestId');
+    const found = documents.requestOf(who, request, 'RequestId');
     if (found === 'invalid') return invalid(reply);
     if (!found) return notFound(reply);
     if (!DELETABLE.has(found.Status)) return fail(reply, 409, 'cooling.not-deletable', Texts.notDeletable);
@@ -218,36 +189,8 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
     return ok(reply, null);
   });
 
-  api.get(`${base}GetEvpCoolerFileName`, async (request, reply) => {
-    const who = caller(ctx.sessions, request, reply);
-    if (!who) return reply;
-    const found = requestOf(who, request, 'Id');
-    const cat = category(request);
-    if (found === 'invalid' || !cat) return invalid(reply);
-    if (!found) return notFound(reply);
-    const record = (f: StoredFile) => documents.record(found, f);
-    const files = (found.Documents ?? []).filter((f) => f.Category === cat);
-    return ok(reply, {
-      UserImages: files.filter((f) => f.Kind === 'Cooler_IMG').map(record),
-      UserVideos: files.filter((f) => f.Kind === 'Cooler_VID').map(record),
-    });
-  });
-
-  api.delete(`${base}DeleteEvpCoolerFile`, async (request, reply) => {
-    const who = caller(ctx.sessions, request, reply);
-    if (!who) return reply;
-    const found = requestOf(who, request, 'Id');
-    const cat = category(request);
-    const name = (request.query as Record<string, string | undefined>).FileName;
-    if (found === 'invalid' || !cat || !name) return invalid(reply);
-    if (!found) return notFound(reply);
-    if (!filesOpen(found)) return documents.closed(reply);
-    const docs = found.Documents ?? [];
-    const index = docs.findIndex((f) => f.Category === cat && f.Name === name);
-    if (index < 0) return documents.notFound(reply);
-    docs.splice(index, 1);
-    return ok(reply, null);
-  });
+  documents.listRoute(api, `${base}GetEvpCoolerFileName`);
+  documents.removeRoute(api, `${base}DeleteEvpCoolerFile`);
 
   api.put(`${base}SetLabel`, async (request, reply) => {
     const who = caller(ctx.sessions, request, reply);
@@ -268,38 +211,35 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
     return ok(reply, null);
   });
 
-  await documents.uploads(api, (scope) => {
-    scope.post(`${base}AddEvpCoolerFileMobile`, async (request, reply) => {
-      const who = caller(ctx.sessions, request, reply);
-      if (!who) return reply;
-      const found = requestOf(who, request, 'Id');
-      const cat = category(request);
-      const kindName = (request.query as Record<string, string | undefined>).Type ?? '';
-      const kind = KINDS[kindName];
-      if (found === 'invalid' || !cat || !kind) return invalid(reply);
-      if (!found) return notFound(reply);
-      if (!filesOpen(found)) return documents.closed(reply);
-      const sent = await documents.received(request, reply, who, kind);
-      if (!('media' in sent)) return sent;
-      const docs = (found.Documents ??= []);
-      if (docs.filter((f) => f.Category === cat).length >= FILES_PER_CATEGORY)
-        return fail(reply, 409, 'cooling.category-full', Texts.categoryFull);
-      const file: StoredFile = {
-        Category: cat,
-        Kind: kindName,
-        Name: documents.nameOf(cat, sent.media),
-        ContentType: sent.media.type,
-        Base64: sent.bytes.toString('base64'),
-      };
-      docs.push(file);
-      // the test switch: the file is kept, but the answer says the list could not be read
-      if (ctx.state.coolerFiles.failNextUpload) {
-        ctx.state.coolerFiles.failNextUpload = false;
-        return fail(reply, 500, 'cooling.document.upload-list-failed', Texts.uploadListFailed);
-      }
-      return ok(reply, documents.record(found, file));
-    });
-  });
+  await documents.uploads(api, [
+    {
+      path: `${base}AddEvpCoolerFileMobile`,
+      kindOf: (request) => {
+        const type = (request.query as Record<string, string | undefined>).Type ?? '';
+        return category(request) ? KINDS[type] : undefined;
+      },
+      keep: (found, sent, request, reply) => {
+        const cat = category(request) as string;
+        const docs = (found.Documents ??= []);
+        if (docs.filter((f) => f.Category === cat).length >= FILES_PER_CATEGORY)
+          return fail(reply, 409, 'cooling.category-full', Texts.categoryFull);
+        const file: StoredFile = {
+          Category: cat,
+          Kind: (request.query as Record<string, string>).Type,
+          Name: documents.nameOf(cat, sent.media),
+          ContentType: sent.media.type,
+          Base64: sent.bytes.toString('base64'),
+        };
+        docs.push(file);
+        // the test switch: the file is kept, but the answer says the list could not be read
+        if (ctx.state.coolerFiles.failNextUpload) {
+          ctx.state.coolerFiles.failNextUpload = false;
+          return fail(reply, 500, 'cooling.document.upload-list-failed', Texts.uploadListFailed);
+        }
+        return file;
+      },
+    },
+  ]);
 
   documents.serve(api);
 }

@@ -1,23 +1,12 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { fail, fieldFail, ok } from '../envelope';
+import { ok } from '../envelope';
 import { isInteger, jalaliDay } from '../json-body';
 import { ServerTexts } from '../messages';
-import {
-  ProgrammeTexts,
-  bigOf,
-  fieldProblems,
-  isLocated,
-  objectBody,
-  ownedAddress,
-  ownedBill,
-  placeOf,
-  refuseCodes,
-} from '../programme-requests';
+import { ProgrammeTexts, bigOf, fieldProblems, placeOf, programmeRequests } from '../programme-requests';
 import { caller, type Identity } from '../sessions';
 import type { FieldError } from '../text-fields';
-import { ownerKey } from '../store/owners';
-import { naturalPerson, type JsonRecord } from '../store/parties';
+import type { JsonRecord } from '../store/parties';
 
 // Solar-pool requests: the caller's list, the equipment catalogue of the request wizard, and a new
 // request, which starts waiting for its documents.
@@ -121,15 +110,20 @@ function readBody(b: JsonRecord, who: Identity, catalogue: Set<number>): NewPool
 
 export async function registerPoolRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
   const base = '/SolarPoolRequest/Client/';
-  const seed = () => ctx.data['pool-requests'] as PoolSeed;
-  const own = (who: Identity) => seed().requests.filter((r) => r.Owner === ownerKey(who));
-  const publicRequest = ({ Owner: _o, Equipment: _e, ...rest }: PoolSeedRequest): JsonRecord => rest;
-
-  api.get(`${base}GetAll`, async (request, reply) => {
-    const who = caller(ctx.sessions, request, reply);
-    if (!who) return reply;
-    return ok(reply, { items: own(who).map(publicRequest) });
+  const requests = programmeRequests<PoolSeedRequest, PoolSeed>(ctx, {
+    seed: 'pool-requests',
+    code: 'solarpool.request',
+    serverOnly: ['Equipment'],
+    personOnly: true,
+    located: true,
+    underWay: (mine) => mine.length > 0,
+    alreadyRequested: PoolTexts.alreadyRequested,
+    giftIds: (s) => s.giftIds,
   });
+  const { seed } = requests;
+  const catalogue = () => new Set(seed().equipment.map((e) => Number(e.Id)));
+
+  requests.list(api, `${base}GetAll`);
 
   api.get(`${base}GetSolarPoolEquipmentList`, async (request, reply) => {
     const who = caller(ctx.sessions, request, reply);
@@ -137,48 +131,21 @@ export async function registerPoolRoutes(api: FastifyInstance, ctx: ServerContex
     return ok(reply, { items: seed().equipment });
   });
 
-  api.post(`${base}Add`, async (request, reply: FastifyReply) => {
-    const who = caller(ctx.sessions, request, reply);
-    if (!who) return reply;
-    const raw = objectBody(request.body);
-    if (!raw) return fail(reply, 400, 'request.invalid', ServerTexts.badRequest);
-    const s = seed();
-    const body = readBody(raw, who, new Set(s.equipment.map((e) => Number(e.Id))));
-    if (Array.isArray(body))
-      return fieldFail(reply, 'request.invalid-fields', ServerTexts.invalidFields, body);
-    const person = who.partyType === 'Person' ? naturalPerson(ctx, who.partyId) : undefined;
-    if (!person) return fail(reply, 403, 'solarpool.request.person-only', ServerTexts.ownerMismatch);
-    const bill = ownedBill(ctx, who, body.billId);
-    if (!bill) return fail(reply, 403, 'solarpool.request.bill-not-owned', PoolTexts.billNotOwned);
-    const address = ownedAddress(ctx, who, body.addressId);
-    if (!address) return fail(reply, 403, 'solarpool.request.address-not-owned', PoolTexts.addressNotOwned);
-    if (!isLocated(address))
-      return fail(reply, 422, 'solarpool.request.address-without-location', PoolTexts.addressWithoutLocation);
-    if (own(who).length > 0)
-      return fail(reply, 409, 'solarpool.request.already-requested', PoolTexts.alreadyRequested);
-    const refused = refuseCodes(ctx, who, body, s.giftIds, 'solarpool.request', reply);
-    if (refused) return refused;
-
-    const { city, province } = placeOf(ctx, address);
+  const read = (b: JsonRecord, who: Identity) => readBody(b, who, catalogue());
+  requests.add(api, `${base}Add`, read, ServerTexts.invalidFields, (placed) => {
+    const { who, body, address } = placed;
+    const person = placed.person as JsonRecord;
+    const bill = placed.bill as JsonRecord;
+    const { city, province, fields } = placeOf(ctx, address);
     const name = `${String(person.FirstName ?? '')} ${String(person.LastName ?? '')}`.trim();
-    s.requests.unshift({
-      Owner: ownerKey(who),
-      Id: s.nextId++,
+    return {
       OwnerId: who.partyId,
       BillId: bill.Id,
       OwnerType: who.partyType,
       Status: 'WaitingForDocuments',
       OwnerMobile: person.Mobile ?? 0,
-      ProvinceName: province?.ProvinceName ?? null,
-      CityName: city?.CityName ?? null,
-      PostalCode: address.PostalCode ?? 0,
-      Address: address.Address ?? null,
-      Latitude: address.Latitude,
-      Longitude: address.Longitude,
+      ...fields,
       Note: null,
-      NumberPlate: address.NumberPlate ?? null,
-      Floor: address.Floor ?? null,
-      Unit: address.Unit ?? null,
       CreationDate: new Date().toISOString(),
       DateOfContract: gregorianIso(body.contract),
       DateOfOperatingLicense: gregorianIso(body.license),
@@ -192,7 +159,6 @@ export async function registerPoolRoutes(api: FastifyInstance, ctx: ServerContex
       GiftId: body.giftId ?? null,
       ReferralId: body.referralId ?? null,
       Equipment: body.equipment,
-    });
-    return ok(reply, null);
+    };
   });
 }

@@ -1,5 +1,5 @@
 import { format } from 'date-fns-jalali';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { fail, fieldFail, ok } from '../envelope';
 import { isInteger } from '../json-body';
@@ -8,19 +8,15 @@ import {
   ProgrammeTexts,
   bigOf,
   fieldProblems,
-  objectBody,
-  ownedAddress,
-  ownedBill,
   placeOf,
   positiveInteger,
   programmeDocuments,
-  refuseCodes,
+  programmeRequests,
   type StoredDocument,
+  type UploadRoute,
 } from '../programme-requests';
 import { caller, type Identity } from '../sessions';
-import { ownerKey } from '../store/owners';
 import type { JsonRecord } from '../store/parties';
-import { naturalPerson } from '../store/parties';
 import { textProblem } from '../text-fields';
 
 // Solar-plant requests: the caller's list, a new request, its documents (photos and videos) and
@@ -70,11 +66,6 @@ export const SolarTexts = {
   kindFull: 'تعداد فایل‌های این نوع به حداکثر رسیده است.',
   documentsIncomplete: 'پیش از ارسال برای بررسی، دست‌کم یک تصویر و یک ویدیو بارگذاری کنید.',
 };
-
-function publicRequest(r: SeedRequest): JsonRecord {
-  const { Owner: _o, Documents: _d, ...rest } = r;
-  return rest;
-}
 
 interface NewRequest {
   designType: string;
@@ -136,51 +127,35 @@ function readBody(b: JsonRecord, who: Identity): NewRequest | Problems {
 
 export async function registerSolarRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
   const base = '/SolarPanelRequest/Client/';
-  const seed = () => ctx.data['solar-requests'] as SolarSeed;
-  const own = (who: Identity) => seed().requests.filter((r) => r.Owner === ownerKey(who));
-  const notFound = (reply: FastifyReply) => fail(reply, 404, 'solar.request.not-found', SolarTexts.notFound);
-  const invalid = (reply: FastifyReply) => fail(reply, 400, 'request.invalid', SolarTexts.invalidRequest);
-  const documents = programmeDocuments(ctx, {
+  const requests = programmeRequests<SeedRequest, SolarSeed>(ctx, {
+    seed: 'solar-requests',
+    code: 'solar.request',
+    serverOnly: ['Documents'],
+    personOnly: false,
+    located: false,
+    underWay: (mine) => mine.some((r) => !CLOSED.has(r.Status)),
+    alreadyRequested: SolarTexts.alreadyRequested,
+    giftIds: (s) => s.giftIds,
+  });
+  const { seed, own, notFound, invalid } = requests;
+  const documents = programmeDocuments<SeedRequest, StoredFile>(ctx, {
     code: 'solar.request',
     files: 'SolarPanelRequest/Files',
     requests: () => seed().requests,
     epoch: () => ctx.state.solarFiles.linkEpoch,
-  });
-  const { closed, requestOf } = documents;
-  const fileRecord = documents.record;
-
-  api.get(`${base}GetList`, async (request, reply) => {
-    const who = caller(ctx.sessions, request, reply);
-    if (!who) return reply;
-    return ok(reply, { items: own(who).map(publicRequest) });
+    open: (r) => DOCUMENTS_OPEN.has(r.Status),
+    selection: () => () => true,
+    isVideo: (f) => f.Kind === 'video',
   });
 
-  api.post(`${base}Add`, async (request, reply) => {
-    const who = caller(ctx.sessions, request, reply);
-    if (!who) return reply;
-    const raw = objectBody(request.body);
-    if (!raw) return invalid(reply);
-    const body = readBody(raw, who);
-    if (Array.isArray(body)) {
-      if (body[0]?.message === SolarTexts.ownerMismatch)
-        return fail(reply, 403, 'access.owner-mismatch', SolarTexts.ownerMismatch);
-      return fieldFail(reply, 'request.invalid-fields', ServerTexts.invalidFields, body);
-    }
-    const bill = body.billId === undefined ? undefined : ownedBill(ctx, who, body.billId);
-    if (body.billId !== undefined && !bill)
-      return fail(reply, 403, 'solar.request.bill-not-owned', SolarTexts.billNotOwned);
-    const address = ownedAddress(ctx, who, body.addressId);
-    if (!address) return fail(reply, 403, 'solar.request.address-not-owned', SolarTexts.addressNotOwned);
-    if (own(who).some((r) => !CLOSED.has(r.Status)))
-      return fail(reply, 409, 'solar.request.already-requested', SolarTexts.alreadyRequested);
-    const s = seed();
-    const refused = refuseCodes(ctx, who, body, s.giftIds, 'solar.request', reply);
-    if (refused) return refused;
+  requests.list(api, `${base}GetList`);
 
-    const person = who.partyType === 'Person' ? naturalPerson(ctx, who.partyId) : undefined;
-    const created: SeedRequest = {
-      Owner: ownerKey(who),
-      Id: s.nextId++,
+  requests.add(
+    api,
+    `${base}Add`,
+    readBody,
+    ServerTexts.invalidFields,
+    ({ who, body, person, bill, address }) => ({
       OwnerId: who.partyId,
       OwnerType: who.partyType,
       OwnerFirstName: person?.FirstName ?? null,
@@ -202,38 +177,11 @@ export async function registerSolarRoutes(api: FastifyInstance, ctx: ServerConte
       ReferralId: body.referralId === undefined ? null : Number(body.referralId),
       GiftId: body.giftId ?? null,
       Documents: [],
-    };
-    s.requests.unshift(created);
-    return ok(reply, null);
-  });
+    }),
+  );
 
-  api.get(`${base}GetFileName`, async (request, reply) => {
-    const who = caller(ctx.sessions, request, reply);
-    if (!who) return reply;
-    const found = requestOf(who, request);
-    if (found === 'invalid') return invalid(reply);
-    if (!found) return notFound(reply);
-    const docs = found.Documents ?? [];
-    return ok(reply, {
-      UserImages: docs.filter((f) => f.Kind === 'image').map((f) => fileRecord(found, f)),
-      UserVideos: docs.filter((f) => f.Kind === 'video').map((f) => fileRecord(found, f)),
-    });
-  });
-
-  api.delete(`${base}DeleteUserFile`, async (request, reply) => {
-    const who = caller(ctx.sessions, request, reply);
-    if (!who) return reply;
-    const found = requestOf(who, request);
-    const name = (request.query as Record<string, string | undefined>).FileName;
-    if (found === 'invalid' || !name) return invalid(reply);
-    if (!found) return notFound(reply);
-    if (!DOCUMENTS_OPEN.has(found.Status)) return closed(reply);
-    const docs = found.Documents ?? [];
-    const index = docs.findIndex((f) => f.Name === name);
-    if (index < 0) return documents.notFound(reply);
-    docs.splice(index, 1);
-    return ok(reply, null);
-  });
+  documents.listRoute(api, `${base}GetFileName`);
+  documents.removeRoute(api, `${base}DeleteUserFile`);
 
   api.put(`${base}ChangeState`, async (request, reply) => {
     const who = caller(ctx.sessions, request, reply);
@@ -248,7 +196,7 @@ export async function registerSolarRoutes(api: FastifyInstance, ctx: ServerConte
       ]);
     const found = own(who).find((r) => r.Id === Number(b.Id));
     if (!found) return notFound(reply);
-    if (!DOCUMENTS_OPEN.has(found.Status)) return closed(reply);
+    if (!DOCUMENTS_OPEN.has(found.Status)) return documents.closed(reply);
     const docs = found.Documents ?? [];
     if (!docs.some((f) => f.Kind === 'image') || !docs.some((f) => f.Kind === 'video'))
       return fail(reply, 409, 'solar.request.documents-incomplete', SolarTexts.documentsIncomplete);
@@ -257,16 +205,10 @@ export async function registerSolarRoutes(api: FastifyInstance, ctx: ServerConte
     return ok(reply, null);
   });
 
-  await documents.uploads(api, (scope) => {
-    const save = (kind: 'image' | 'video') => async (request: FastifyRequest, reply: FastifyReply) => {
-      const who = caller(ctx.sessions, request, reply);
-      if (!who) return reply;
-      const found = requestOf(who, request);
-      if (found === 'invalid') return invalid(reply);
-      if (!found) return notFound(reply);
-      if (!DOCUMENTS_OPEN.has(found.Status)) return closed(reply);
-      const sent = await documents.received(request, reply, who, kind);
-      if (!('media' in sent)) return sent;
+  const saving = (kind: 'image' | 'video'): UploadRoute<SeedRequest> => ({
+    path: `${base}${kind === 'image' ? 'SaveUserImage' : 'SaveUserVideo'}`,
+    kindOf: () => kind,
+    keep: (found, sent, _request, reply) => {
       const docs = (found.Documents ??= []);
       if (docs.filter((f) => f.Kind === kind).length >= FILES_PER_KIND)
         return fail(reply, 409, 'solar.request.document-kind-full', SolarTexts.kindFull);
@@ -277,11 +219,10 @@ export async function registerSolarRoutes(api: FastifyInstance, ctx: ServerConte
         Base64: sent.bytes.toString('base64'),
       };
       docs.push(file);
-      return ok(reply, fileRecord(found, file));
-    };
-    scope.post(`${base}SaveUserImage`, save('image'));
-    scope.post(`${base}SaveUserVideo`, save('video'));
+      return file;
+    },
   });
+  await documents.uploads(api, [saving('image'), saving('video')]);
 
   documents.serve(api);
 }
