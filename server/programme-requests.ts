@@ -75,7 +75,7 @@ function ownedAddress(ctx: ServerContext, who: Identity, addressId: number): Jso
 const isLocated = (address: JsonRecord) => Boolean(Number(address.Latitude) && Number(address.Longitude));
 
 /** The city and province of an address, and the place fields a new request copies from it. */
-export function placeOf(ctx: ServerContext, address: JsonRecord) {
+function placeOf(ctx: ServerContext, address: JsonRecord) {
   const places = ctx.data.addresses as { cities: JsonRecord[]; provinces: JsonRecord[] };
   const city = places.cities.find((c) => c.Id === address.CityId);
   const province = places.provinces.find((p) => city && p.Id === city.ProvinceId);
@@ -116,6 +116,8 @@ export interface Placed<T> {
   person?: JsonRecord;
   bill?: JsonRecord;
   address: JsonRecord;
+  /** The address's city, province and the place fields a request copies. */
+  place: ReturnType<typeof placeOf>;
 }
 
 /**
@@ -166,6 +168,10 @@ export function programmeRequests<R extends OwnedRequest, S extends { nextId: nu
   return {
     seed,
     own,
+    /** The documents of this programme's requests (see `programmeDocuments`). */
+    documents: <F extends StoredDocument>(
+      files: Omit<Parameters<typeof programmeDocuments<R, F>>[1], 'code' | 'requests'>,
+    ) => programmeDocuments<R, F>(ctx, { ...files, code, requests: () => seed().requests }),
     notFound: (reply: FastifyReply) => fail(reply, 404, `${code}.not-found`, ProgrammeTexts.notFound),
     invalid: (reply: FastifyReply) => fail(reply, 400, 'request.invalid', ServerTexts.badRequest),
 
@@ -210,7 +216,7 @@ export function programmeRequests<R extends OwnedRequest, S extends { nextId: nu
         const address = ownedAddress(ctx, who, body.addressId) as JsonRecord;
         const bill = body.billId === undefined ? undefined : ownedBill(ctx, who, body.billId);
         const s = seed();
-        const record = made({ who, body, person: person(who), bill, address });
+        const record = made({ who, body, person: person(who), bill, address, place: placeOf(ctx, address) });
         s.requests.unshift({ Owner: ownerKey(who), Id: s.nextId++, ...record } as R);
         return ok(reply, null);
       });
@@ -349,39 +355,51 @@ export function programmeDocuments<R extends DocumentRequest, F extends StoredDo
     fail(reply, 404, `${code}.not-found`, ProgrammeTexts.notFound);
   const filesOf = (r: R) => (r.Documents ?? []) as F[];
 
+  /**
+   * The caller and their request named by "Id", or the refusal already answered: a query without
+   * `asked` (a bad one), a request not the caller's, and for a change one whose documents are closed.
+   */
+  const named = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    asked: unknown,
+    change: boolean,
+  ): { who: Identity; found: R } | FastifyReply => {
+    const who = caller(ctx.sessions, request, reply);
+    if (!who) return reply;
+    const found = requestOf(who, request);
+    if (found === 'invalid' || !asked) return invalid(reply);
+    if (!found) return requestMissing(reply);
+    if (change && !options.open(found)) return closed(reply);
+    return { who, found };
+  };
+
   return {
     closed,
     requestOf,
 
-    /** The caller's stored files of a request at `path`, photos and videos apart. */
-    listRoute(api: FastifyInstance, path: string): void {
-      api.get(path, async (request, reply) => {
-        const who = caller(ctx.sessions, request, reply);
-        if (!who) return reply;
-        const found = requestOf(who, request);
+    /**
+     * The routes of the stored files: at `list` the caller's files of a request, photos and
+     * videos apart; at `remove` the one named by "FileName" goes, while documents are open.
+     */
+    fileRoutes(api: FastifyInstance, paths: { list: string; remove: string }): void {
+      api.get(paths.list, async (request, reply) => {
         const chosen = options.selection(request);
-        if (found === 'invalid' || !chosen) return invalid(reply);
-        if (!found) return requestMissing(reply);
+        const asked = named(request, reply, chosen, false);
+        if (!('found' in asked) || !chosen) return asked;
+        const { found } = asked;
         const files = filesOf(found).filter(chosen);
         return ok(reply, {
           UserImages: files.filter((f) => !options.isVideo(f)).map((f) => record(found, f)),
           UserVideos: files.filter(options.isVideo).map((f) => record(found, f)),
         });
       });
-    },
-
-    /** The route at `path` that removes one stored file, named by "FileName", while documents are open. */
-    removeRoute(api: FastifyInstance, path: string): void {
-      api.delete(path, async (request, reply) => {
-        const who = caller(ctx.sessions, request, reply);
-        if (!who) return reply;
-        const found = requestOf(who, request);
+      api.delete(paths.remove, async (request, reply) => {
         const chosen = options.selection(request);
         const name = fileNameOf(request);
-        if (found === 'invalid' || !chosen || !name) return invalid(reply);
-        if (!found) return requestMissing(reply);
-        if (!options.open(found)) return closed(reply);
-        const docs = filesOf(found);
+        const asked = named(request, reply, chosen && name, true);
+        if (!('found' in asked) || !chosen) return asked;
+        const docs = filesOf(asked.found);
         const index = docs.findIndex((f) => chosen(f) && f.Name === name);
         if (index < 0) return refuse(reply, 404, 'document-not-found', ProgrammeTexts.documentNotFound);
         docs.splice(index, 1);
@@ -401,13 +419,10 @@ export function programmeDocuments<R extends DocumentRequest, F extends StoredDo
         await scope.register(multipart, { limits: { fileSize: MAX_VIDEO_BYTES, files: 1, fields: 5 } });
         for (const route of routes)
           scope.post(route.path, async (request, reply) => {
-            const who = caller(ctx.sessions, request, reply);
-            if (!who) return reply;
-            const found = requestOf(who, request);
             const kind = route.kindOf(request);
-            if (found === 'invalid' || !kind) return invalid(reply);
-            if (!found) return requestMissing(reply);
-            if (!options.open(found)) return closed(reply);
+            const asked = named(request, reply, kind, true);
+            if (!('found' in asked) || !kind) return asked;
+            const { who, found } = asked;
             const sent = await received(request, reply, who, kind);
             if (!('media' in sent)) return sent;
             const kept = route.keep(found, sent, request, reply);

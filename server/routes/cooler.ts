@@ -9,9 +9,7 @@ import {
   CODE_MAX,
   ProgrammeTexts,
   fieldProblems,
-  placeOf,
   positiveInteger,
-  programmeDocuments,
   programmeRequests,
   type StoredDocument,
 } from '../programme-requests';
@@ -126,10 +124,8 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
   };
   // documents and the serial belong to installation
   const filesOpen = (r: SeedRequest) => r.Status === 'InstallationPending';
-  const documents = programmeDocuments<SeedRequest, StoredFile>(ctx, {
-    code: 'cooling',
+  const documents = requests.documents<StoredFile>({
     files: 'EvpCoolerRequest/Files',
-    requests: () => seed().requests,
     epoch: () => ctx.state.coolerFiles.linkEpoch,
     open: filesOpen,
     selection: (request) => {
@@ -142,7 +138,7 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
   requests.list(api, `${base}GetEvpCoolerRequest`);
 
   requests.add(api, `${base}AddNewEvpCoolerRequest`, readBody, Texts.invalidRequest, (placed) => {
-    const { who, body, address } = placed;
+    const { who, body } = placed;
     const person = placed.person as JsonRecord;
     const first = String(person.FirstName ?? '');
     const last = String(person.LastName ?? '');
@@ -169,7 +165,7 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
       LoanVisibility: false,
       Status: 'PaymentPending',
       Substatus: 'Unknown',
-      ...placeOf(ctx, address).fields,
+      ...placed.place.fields,
       AddressId: body.addressId,
       GiftCode: body.giftCode ?? null,
       ReferralId: body.referralId ?? null,
@@ -189,8 +185,7 @@ export async function registerCoolerRoutes(api: FastifyInstance, ctx: ServerCont
     return ok(reply, null);
   });
 
-  documents.listRoute(api, `${base}GetEvpCoolerFileName`);
-  documents.removeRoute(api, `${base}DeleteEvpCoolerFile`);
+  documents.fileRoutes(api, { list: `${base}GetEvpCoolerFileName`, remove: `${base}DeleteEvpCoolerFile` });
 
   api.put(`${base}SetLabel`, async (request, reply) => {
     const who = caller(ctx.sessions, request, reply);

@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import { ok } from '../envelope';
 import { isInteger, jalaliDay } from '../json-body';
 import { ServerTexts } from '../messages';
-import { ProgrammeTexts, bigOf, fieldProblems, placeOf, programmeRequests } from '../programme-requests';
+import { ProgrammeTexts, bigOf, fieldProblems, programmeRequests } from '../programme-requests';
 import { caller, type Identity } from '../sessions';
 import type { FieldError } from '../text-fields';
 import type { JsonRecord } from '../store/parties';
@@ -136,7 +136,7 @@ export async function registerPoolRoutes(api: FastifyInstance, ctx: ServerContex
     const { who, body, address } = placed;
     const person = placed.person as JsonRecord;
     const bill = placed.bill as JsonRecord;
-    const { city, province, fields } = placeOf(ctx, address);
+    const { city, province, fields } = placed.place;
     const name = `${String(person.FirstName ?? '')} ${String(person.LastName ?? '')}`.trim();
     return {
       OwnerId: who.partyId,

@@ -8,9 +8,7 @@ import {
   ProgrammeTexts,
   bigOf,
   fieldProblems,
-  placeOf,
   positiveInteger,
-  programmeDocuments,
   programmeRequests,
   type StoredDocument,
   type UploadRoute,
@@ -137,11 +135,9 @@ export async function registerSolarRoutes(api: FastifyInstance, ctx: ServerConte
     alreadyRequested: SolarTexts.alreadyRequested,
     giftIds: (s) => s.giftIds,
   });
-  const { seed, own, notFound, invalid } = requests;
-  const documents = programmeDocuments<SeedRequest, StoredFile>(ctx, {
-    code: 'solar.request',
+  const { own, notFound, invalid } = requests;
+  const documents = requests.documents<StoredFile>({
     files: 'SolarPanelRequest/Files',
-    requests: () => seed().requests,
     epoch: () => ctx.state.solarFiles.linkEpoch,
     open: (r) => DOCUMENTS_OPEN.has(r.Status),
     selection: () => () => true,
@@ -155,7 +151,7 @@ export async function registerSolarRoutes(api: FastifyInstance, ctx: ServerConte
     `${base}Add`,
     readBody,
     ServerTexts.invalidFields,
-    ({ who, body, person, bill, address }) => ({
+    ({ who, body, person, bill, place }) => ({
       OwnerId: who.partyId,
       OwnerType: who.partyType,
       OwnerFirstName: person?.FirstName ?? null,
@@ -171,7 +167,7 @@ export async function registerSolarRoutes(api: FastifyInstance, ctx: ServerConte
       BillId: bill?.Id ?? null,
       Status: 'WaitingForDocuments',
       ShamsiDateTime: format(new Date(), 'yyyy/MM/dd HH:mm'),
-      ...placeOf(ctx, address).fields,
+      ...place.fields,
       Note: null,
       LoanAllocation: null,
       ReferralId: body.referralId === undefined ? null : Number(body.referralId),
@@ -180,8 +176,7 @@ export async function registerSolarRoutes(api: FastifyInstance, ctx: ServerConte
     }),
   );
 
-  documents.listRoute(api, `${base}GetFileName`);
-  documents.removeRoute(api, `${base}DeleteUserFile`);
+  documents.fileRoutes(api, { list: `${base}GetFileName`, remove: `${base}DeleteUserFile` });
 
   api.put(`${base}ChangeState`, async (request, reply) => {
     const who = caller(ctx.sessions, request, reply);
