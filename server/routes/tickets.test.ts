@@ -29,11 +29,17 @@ function call(who: Identity, method: 'GET' | 'POST', path: string, payload?: obj
   });
 }
 
-function append(who: Identity, fields: Record<string, string>) {
+/** A multipart append of `fields`, with a small PDF under `fileName` when one is given. */
+function append(who: Identity, fields: Record<string, string>, fileName?: string) {
   const boundary = 'x-boundary';
-  const body = Object.entries(fields)
-    .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
-    .join('');
+  const body =
+    Object.entries(fields)
+      .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+      .join('') +
+    (fileName === undefined
+      ? ''
+      : `--${boundary}\r\nContent-Disposition: form-data; name="File"; filename="${fileName}"\r\n` +
+        `Content-Type: application/pdf\r\n\r\n%PDF-1.4\r\n`);
   return ctx.app.inject({
     method: 'POST',
     url: '/api/Tickets/Client/Append',
@@ -41,7 +47,7 @@ function append(who: Identity, fields: Record<string, string>) {
       authorization: ctx.sessions.issue(who).accessToken,
       'content-type': `multipart/form-data; boundary=${boundary}`,
     },
-    payload: `${body}--${boundary}--\r\n`,
+    payload: Buffer.from(`${body}--${boundary}--\r\n`),
   });
 }
 
@@ -110,24 +116,7 @@ describe('support tickets of the local back end', () => {
     ]);
   });
 
-  const sendFile = (name: string) => {
-    const boundary = 'x-boundary';
-    const part = (k: string, v: string) =>
-      `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`;
-    return ctx.app.inject({
-      method: 'POST',
-      url: '/api/Tickets/Client/Append',
-      headers: {
-        authorization: ctx.sessions.issue(person).accessToken,
-        'content-type': `multipart/form-data; boundary=${boundary}`,
-      },
-      payload: Buffer.from(
-        `${part('TicketId', '5001')}${part('MessageType', 'File')}--${boundary}\r\n` +
-          `Content-Disposition: form-data; name="File"; filename="${name}"\r\n` +
-          `Content-Type: application/pdf\r\n\r\n%PDF-1.4\r\n--${boundary}--\r\n`,
-      ),
-    });
-  };
+  const sendFile = (name: string) => append(person, { TicketId: '5001', MessageType: 'File' }, name);
 
   it.each([
     ['longer than its bound', `${'x'.repeat(252)}.pdf`, ServerTexts.tooLong(255)],
