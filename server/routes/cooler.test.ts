@@ -72,6 +72,30 @@ describe('a new cooler request', () => {
     expect(await list()).toEqual([]);
   });
 
+  const digits = (n: number) => '9'.repeat(n);
+  it.each([
+    ['ConfirmationCode', 'of 400 digits', digits(400)],
+    ['ConfirmationCode', 'of 7 digits', digits(7)],
+    ['ConfirmationCode', 'below 0', '-1'],
+    ['ReferralId', 'of 400 digits', digits(400)],
+    ['ReferralId', 'of 7 digits', digits(7)],
+  ])('refuses %s %s as a field fault and stores nothing', async (field, _case, value) => {
+    const text = JSON.stringify({ ...BODY, [field]: 0 }).replace(`"${field}":0`, `"${field}":${value}`);
+    const r = await ctx.app.inject({
+      method: 'POST',
+      url: `${PATH}AddNewEvpCoolerRequest`,
+      payload: text,
+      headers: { authorization: token, 'content-type': 'application/json' },
+    });
+    expect([r.statusCode, r.json().data.errors]).toEqual([400, [{ field, message: expect.any(String) }]]);
+    expect(await list()).toEqual([]);
+  });
+
+  it('takes codes of six digits', async () => {
+    expect((await add({ ...BODY, ConfirmationCode: 999999, ReferralId: 999999 })).statusCode).toBe(200);
+    expect((await list())[0]).toMatchObject({ ConfirmationCode: 999999, ReferralId: 999999 });
+  });
+
   it('refuses a second request while the first is open', async () => {
     expect((await add(BODY)).statusCode).toBe(200);
     expect((await add(BODY)).statusCode).toBe(409);

@@ -57,4 +57,23 @@ describe('solar-pool requests', () => {
     const thread = await call(token, 'GET', path(placed.Id));
     expect([thread.statusCode, thread.json().data.total]).toEqual([200, 0]);
   });
+
+  it('never asks a customer to upload what the pool takes no upload for, in its notes or its thread', async () => {
+    const asksUpload = /بارگذاری|بفرستید|ارسال کنید/;
+    const notes = await Promise.all(
+      [1201, 1202, 1203, 1204, 1205, 1206, 1207, 1208].map(async (party) => {
+        const token = tokenOf(`cooler-programme-${party - 1100}`, party);
+        return (await call(token, 'GET', '/SolarPoolRequest/Client/GetAll')).json().data.items[0]
+          .Note as string;
+      }),
+    );
+    const thread = await call(
+      tokenOf('cooler-programme-101', 1201),
+      'GET',
+      '/SolarPoolRequest/Client/MessageManagerGetAllV2?Offset=0&Count=10&Filter.SourceId=9101',
+    );
+    const lines = (thread.json().data.items as Array<{ Note: string }>).map((m) => m.Note);
+    expect([...notes, ...lines].filter((text) => asksUpload.test(text))).toEqual([]);
+    expect(lines).toHaveLength(3);
+  });
 });

@@ -1,12 +1,12 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { fail, fieldFail, ok } from '../envelope';
+import { ok } from '../envelope';
 import { isInteger, jalaliDay } from '../json-body';
 import { ServerTexts } from '../messages';
+import { ProgrammeTexts, bigOf, fieldProblems, programmeRequests } from '../programme-requests';
 import { caller, type Identity } from '../sessions';
 import type { FieldError } from '../text-fields';
-import { ownerKey } from '../store/owners';
-import { naturalPerson, type JsonRecord } from '../store/parties';
+import type { JsonRecord } from '../store/parties';
 
 // Solar-pool requests: the caller's list, the equipment catalogue of the request wizard, and a new
 // request, which starts waiting for its documents.
@@ -26,21 +26,14 @@ interface PoolSeed {
 }
 
 export const PoolTexts = {
-  required: 'اجباری',
-  wrongKind: ServerTexts.invalidValue,
+  ...ProgrammeTexts,
   dateInvalid: 'تاریخ نامعتبر است.',
   dateInFuture: 'تاریخ نمی‌تواند بعد از امروز باشد.',
   powerInvalid: 'قدرت نیروگاه باید عددی بزرگ‌تر از صفر باشد.',
   equipmentUnknown: 'تجهیز انتخاب‌شده در فهرست تجهیزات نیست.',
-  billNotOwned: 'این شناسه قبض متعلق به شما نیست.',
-  addressNotOwned: 'این آدرس متعلق به شما نیست.',
-  addressWithoutLocation: 'این آدرس، دارای موقعیت جغرافیایی صحیح نمی‌باشد.',
   alreadyRequested: 'برای شما یک درخواست استخر خورشیدی ثبت شده است.',
-  invalidGift: 'کد هدیه نامعتبر است.',
-  invalidReferral: 'کد دعوت نامعتبر است.',
 };
 
-const REFERRAL_MAX = 999_999;
 const COUNT_MAX = 1_000_000;
 const POWER_MAX = 999_999;
 function gregorianIso(day: Date): string {
@@ -61,12 +54,7 @@ interface NewPool {
 
 /** The body read field by field; every fault of form is listed at once. */
 function readBody(b: JsonRecord, who: Identity, catalogue: Set<number>): NewPool | FieldError[] {
-  const errors: FieldError[] = [];
-  const wrong = (field: string, message?: string) =>
-    errors.push({
-      field,
-      message: message ?? (b[field] === undefined ? PoolTexts.required : PoolTexts.wrongKind),
-    });
+  const { errors, wrong } = fieldProblems(b);
   for (const k of ['AddressId', 'BillId']) if (!isInteger(b[k])) wrong(k);
   if (b.OwnerType !== who.partyType) wrong('OwnerType');
   const today = new Date();
@@ -114,23 +102,28 @@ function readBody(b: JsonRecord, who: Identity, catalogue: Set<number>): NewPool
     contract: dates.DateOfContractShamsi as Date,
     license: dates.DateOfOperatingLicenseShamsi as Date,
     power: Number(b.Power),
-    giftId: b.GiftId === undefined ? undefined : BigInt(b.GiftId as number | bigint),
-    referralId: b.ReferralId === undefined ? undefined : BigInt(b.ReferralId as number | bigint),
+    giftId: bigOf(b.GiftId),
+    referralId: bigOf(b.ReferralId),
     equipment,
   };
 }
 
 export async function registerPoolRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
   const base = '/SolarPoolRequest/Client/';
-  const seed = () => ctx.data['pool-requests'] as PoolSeed;
-  const own = (who: Identity) => seed().requests.filter((r) => r.Owner === ownerKey(who));
-  const publicRequest = ({ Owner: _o, Equipment: _e, ...rest }: PoolSeedRequest): JsonRecord => rest;
-
-  api.get(`${base}GetAll`, async (request, reply) => {
-    const who = caller(ctx.sessions, request, reply);
-    if (!who) return reply;
-    return ok(reply, { items: own(who).map(publicRequest) });
+  const requests = programmeRequests<PoolSeedRequest, PoolSeed>(ctx, {
+    seed: 'pool-requests',
+    code: 'solarpool.request',
+    serverOnly: ['Equipment'],
+    personOnly: true,
+    located: true,
+    underWay: (mine) => mine.length > 0,
+    alreadyRequested: PoolTexts.alreadyRequested,
+    giftIds: (s) => s.giftIds,
   });
+  const { seed } = requests;
+  const catalogue = () => new Set(seed().equipment.map((e) => Number(e.Id)));
+
+  requests.list(api, `${base}GetAll`);
 
   api.get(`${base}GetSolarPoolEquipmentList`, async (request, reply) => {
     const who = caller(ctx.sessions, request, reply);
@@ -138,62 +131,21 @@ export async function registerPoolRoutes(api: FastifyInstance, ctx: ServerContex
     return ok(reply, { items: seed().equipment });
   });
 
-  api.post(`${base}Add`, async (request, reply: FastifyReply) => {
-    const who = caller(ctx.sessions, request, reply);
-    if (!who) return reply;
-    const raw = request.body;
-    if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
-      return fail(reply, 400, 'request.invalid', ServerTexts.badRequest);
-    const s = seed();
-    const body = readBody(raw as JsonRecord, who, new Set(s.equipment.map((e) => Number(e.Id))));
-    if (Array.isArray(body))
-      return fieldFail(reply, 'request.invalid-fields', ServerTexts.invalidFields, body);
-    const person = who.partyType === 'Person' ? naturalPerson(ctx, who.partyId) : undefined;
-    if (!person) return fail(reply, 403, 'solarpool.request.person-only', ServerTexts.ownerMismatch);
-    const bill = (ctx.data.bills as { bills: JsonRecord[] }).bills.find(
-      (x) => String(x.Id) === body.billId && x.Owner === ownerKey(who),
-    );
-    if (!bill) return fail(reply, 403, 'solarpool.request.bill-not-owned', PoolTexts.billNotOwned);
-    const address = (ctx.data.addresses as { addresses: JsonRecord[] }).addresses.find(
-      (a) => Number(a.Id) === body.addressId && Number(a.OwnerId) === who.partyId,
-    );
-    if (!address) return fail(reply, 403, 'solarpool.request.address-not-owned', PoolTexts.addressNotOwned);
-    if (!Number(address.Latitude) || !Number(address.Longitude))
-      return fail(reply, 422, 'solarpool.request.address-without-location', PoolTexts.addressWithoutLocation);
-    if (own(who).length > 0)
-      return fail(reply, 409, 'solarpool.request.already-requested', PoolTexts.alreadyRequested);
-    if (body.giftId !== undefined && !s.giftIds.some((g) => BigInt(g) === body.giftId))
-      return fail(reply, 422, 'solarpool.request.invalid-gift', PoolTexts.invalidGift);
-    const persons = (ctx.data.persons as { persons: JsonRecord[] }).persons;
-    if (
-      body.referralId !== undefined &&
-      (body.referralId > BigInt(REFERRAL_MAX) ||
-        !persons.some((p) => p.Id !== who.partyId && BigInt(Number(p.ReferralId ?? 0)) === body.referralId))
-    )
-      return fail(reply, 422, 'solarpool.request.invalid-referral', PoolTexts.invalidReferral);
-
-    const addresses = ctx.data.addresses as { cities: JsonRecord[]; provinces: JsonRecord[] };
-    const city = addresses.cities.find((c) => c.Id === address.CityId);
-    const province = addresses.provinces.find((p) => city && p.Id === city.ProvinceId);
+  const read = (b: JsonRecord, who: Identity) => readBody(b, who, catalogue());
+  requests.add(api, `${base}Add`, read, ServerTexts.invalidFields, (placed) => {
+    const { who, body, address } = placed;
+    const person = placed.person as JsonRecord;
+    const bill = placed.bill as JsonRecord;
+    const { city, province, fields } = placed.place;
     const name = `${String(person.FirstName ?? '')} ${String(person.LastName ?? '')}`.trim();
-    s.requests.unshift({
-      Owner: ownerKey(who),
-      Id: s.nextId++,
+    return {
       OwnerId: who.partyId,
       BillId: bill.Id,
       OwnerType: who.partyType,
       Status: 'WaitingForDocuments',
       OwnerMobile: person.Mobile ?? 0,
-      ProvinceName: province?.ProvinceName ?? null,
-      CityName: city?.CityName ?? null,
-      PostalCode: address.PostalCode ?? 0,
-      Address: address.Address ?? null,
-      Latitude: address.Latitude,
-      Longitude: address.Longitude,
+      ...fields,
       Note: null,
-      NumberPlate: address.NumberPlate ?? null,
-      Floor: address.Floor ?? null,
-      Unit: address.Unit ?? null,
       CreationDate: new Date().toISOString(),
       DateOfContract: gregorianIso(body.contract),
       DateOfOperatingLicense: gregorianIso(body.license),
@@ -207,7 +159,6 @@ export async function registerPoolRoutes(api: FastifyInstance, ctx: ServerContex
       GiftId: body.giftId ?? null,
       ReferralId: body.referralId ?? null,
       Equipment: body.equipment,
-    });
-    return ok(reply, null);
+    };
   });
 }

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer, type ServerContext } from '../app';
-import { SolarTexts } from './solar';
+import { ServerTexts } from '../messages';
+import { REVIEW_NOTE_MAX, SolarTexts } from './solar';
 
 let ctx: ServerContext;
 
@@ -48,7 +49,7 @@ describe('the seeded solar requests', () => {
     ['cooler-programme-103', 1203, 7103, 'RejectDocuments'],
     ['cooler-programme-104', 1204, 7104, 'ApproveDocuments'],
     ['cooler-programme-105', 1205, 7105, 'Reject'],
-    ['cooler-programme-106', 1217, 7106, 'RejectDocuments'],
+    ['cooler-programme-117', 1217, 7106, 'RejectDocuments'],
   ])('give %s its own one request', async (account, party, id, status) => {
     const items = await list(tokenOf(account, party));
     expect(items.map((r) => [r.Id, r.Status])).toEqual([[id, status]]);
@@ -109,6 +110,44 @@ describe('a new solar request', () => {
   });
 
   it.each([
+    [
+      'a gift id the programme does not give',
+      { GiftId: 9999 },
+      422,
+      'solar.request.invalid-gift',
+      SolarTexts.invalidGift,
+    ],
+    [
+      "the caller's own invitation code",
+      { ReferralId: 482913 },
+      422,
+      'solar.request.invalid-referral',
+      SolarTexts.invalidReferral,
+    ],
+    [
+      'an invitation code nobody holds',
+      { ReferralId: 999999 },
+      422,
+      'solar.request.invalid-referral',
+      SolarTexts.invalidReferral,
+    ],
+    [
+      'an invitation code of seven digits',
+      { ReferralId: 8001010 },
+      422,
+      'solar.request.invalid-referral',
+      SolarTexts.invalidReferral,
+    ],
+    ['a known gift id', { GiftId: 1404 }, 200, 'ok', null],
+    ["another person's invitation code", { ReferralId: 800101 }, 200, 'ok', null],
+  ])('checks its codes: %s', async (_case, changes, status, code, message) => {
+    const token = newcomer();
+    const r = await add(token, { ...BODY, ...changes });
+    expect([r.statusCode, r.json().code, r.json().message]).toEqual([status, code, message]);
+    expect(await list(token)).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  it.each([
     ['a bill of another party', { BillId: 5550000000101 }, 403],
     ['an address of another party', { AddressId: 60 }, 403],
     ['another owner type', { OwnerType: 'LegalPerson' }, 403],
@@ -159,6 +198,35 @@ describe('the documents of a request', () => {
     expect((await call(token, 'PUT', 'ChangeState', review)).statusCode).toBe(200);
     expect((await list(token))[0].Status).toBe('RequestForDocumentReview');
     expect((await call(token, 'DELETE', 'DeleteUserFile?FileName=clip.webm&Id=7101')).statusCode).toBe(409);
+  });
+
+  it.each([
+    ['longer than its bound', 'ب'.repeat(REVIEW_NOTE_MAX + 1), ServerTexts.tooLong(REVIEW_NOTE_MAX)],
+    ['with a NUL', 'مدارک\u0000', ServerTexts.unsafeCharacters],
+    ['with a direction override', 'مدارک\u202e', ServerTexts.unsafeCharacters],
+    ['not a text', 12, ServerTexts.invalidValue],
+  ])('refuse a note %s with its field error and keep the request as it was', async (_case, note, why) => {
+    const token = first();
+    const docs = (
+      ctx.data['solar-requests'] as { requests: Array<{ Id: number; Documents: unknown[] }> }
+    ).requests.find((r) => r.Id === 7101);
+    docs?.Documents.push({ Kind: 'video', Name: 'clip.webm', ContentType: 'video/webm', Base64: '' });
+    const body = JSON.stringify({ Id: 7101, Status: 'RequestForDocumentReview', Note: note });
+    const r = await call(token, 'PUT', 'ChangeState', body);
+    expect([r.statusCode, r.json().data?.errors]).toEqual([400, [{ field: 'Note', message: why }]]);
+    expect((await list(token))[0]).toMatchObject({ Status: 'WaitingForDocuments', Note: null });
+  });
+
+  it('take a note of a few lines with the documents', async () => {
+    const token = first();
+    const docs = (
+      ctx.data['solar-requests'] as { requests: Array<{ Id: number; Documents: unknown[] }> }
+    ).requests.find((r) => r.Id === 7101);
+    docs?.Documents.push({ Kind: 'video', Name: 'clip.webm', ContentType: 'video/webm', Base64: '' });
+    const note = 'مدارک کامل شد.\nلطفاً بررسی کنید.';
+    const body = JSON.stringify({ Id: 7101, Status: 'RequestForDocumentReview', Note: note });
+    expect((await call(token, 'PUT', 'ChangeState', body)).statusCode).toBe(200);
+    expect((await list(token))[0]).toMatchObject({ Status: 'RequestForDocumentReview', Note: note });
   });
 
   it('refuse another move than to review', async () => {

@@ -103,15 +103,39 @@ function longThreadMessage(i: number): StoredMessage {
   };
 }
 
-function shortThread(first: number, count: number, date: string): StoredMessage[] {
+interface Writer {
+  id: number;
+  name: string | null;
+}
+
+// each programme's own staff answer its threads
+const PROGRAMME_STAFF: Record<'panel' | 'pool', Writer[]> = {
+  panel: [
+    { id: 9011, name: 'پشتیبانی نیروگاه خورشیدی' },
+    { id: 9012, name: 'کارشناس فنی نیروگاه' },
+  ],
+  pool: [
+    { id: 9021, name: 'پشتیبانی استخر خورشیدی' },
+    { id: 9022, name: 'کارشناس استخر خورشیدی' },
+  ],
+};
+
+/** A thread of `count` messages from `first` on, the programme's staff and the customer in turn. */
+function shortThread(
+  staffOf: Writer[],
+  customer: Writer,
+  first: number,
+  count: number,
+  date: string,
+): StoredMessage[] {
   const out: StoredMessage[] = [];
   for (let i = 0; i < count; i++) {
-    const staff = OTHERS[i % 2];
+    const staff = staffOf[Math.floor(i / 2) % staffOf.length];
     const mine = i % 2 === 1;
     out.unshift({
       MessageId: first + i,
-      OwnerId: mine ? CUSTOMER.id : staff.id,
-      OwnerName: mine ? CUSTOMER.name : staff.name,
+      OwnerId: mine ? customer.id : staff.id,
+      OwnerName: mine ? customer.name : staff.name,
       IsPersonnel: !mine,
       CreationDate: `${date}T${String(i + 8).padStart(2, '0')}:30:00Z`,
       Note: mine ? 'ممنون، منتظر تماس شما هستم.' : 'درخواست شما بررسی شد و کارشناس با شما تماس می‌گیرد.',
@@ -123,20 +147,21 @@ function shortThread(first: number, count: number, date: string): StoredMessage[
 }
 
 /** The thread of 09120000101's pool request: staff and the customer in turn, newest first. */
-function poolThread(): StoredMessage[] {
-  const customer = { id: 1201, name: 'علی احمدی' };
+function poolThread(customer: Writer): StoredMessage[] {
+  const staff = PROGRAMME_STAFF.pool[0];
+  // the pool takes no upload: its documents are handed to the visiting expert
   const lines = [
     'درخواست شما برای پیوستن به استخر خورشیدی دریافت شد.',
-    'مدارک نیروگاه را کجا بارگذاری کنم؟',
-    'تصویر پروانه بهره‌برداری و آخرین قرارداد را از همین صفحه بفرستید.',
+    'مدارک نیروگاه را چگونه تحویل دهم؟',
+    'کارشناس ما برای دریافت پروانه بهره‌برداری و آخرین قرارداد با شما تماس می‌گیرد.',
   ];
   return lines
     .map((note, i) => {
       const mine = i % 2 === 1;
       return {
-        MessageId: 730001 + i,
-        OwnerId: mine ? customer.id : OTHERS[0].id,
-        OwnerName: mine ? customer.name : 'پشتیبانی استخر خورشیدی',
+        MessageId: 740001 + i,
+        OwnerId: mine ? customer.id : staff.id,
+        OwnerName: mine ? customer.name : staff.name,
         IsPersonnel: !mine,
         CreationDate: `2026-12-2${i}T09:15:00Z`,
         Note: note,
@@ -147,20 +172,34 @@ function poolThread(): StoredMessage[] {
     .reverse();
 }
 
-function seedThreads(): ThreadStore {
+function seedThreads(ctx: ServerContext): ThreadStore {
+  // a customer writes under the name the persons seed gives them
+  const customer = (id: number): Writer => ({ id, name: fullNameOf(ctx, id) ?? null });
   const threads = new Map<string, Thread>();
   const long: StoredMessage[] = [];
   for (let i = 0; i < 60; i++) long.unshift(longThreadMessage(i));
   threads.set(key('cooler', 8109), { owner: 'Person:1209', messages: long });
   threads.set(key('cooler', 8102), { owner: 'Person:1202', messages: [] });
-  threads.set(key('panel', 17), { owner: 'Person:1209', messages: shortThread(710001, 3, '2026-12-18') });
-  threads.set(key('pool', 18), { owner: 'Person:1209', messages: shortThread(720001, 2, '2026-12-19') });
+  const short = (
+    kind: 'panel' | 'pool',
+    id: number,
+    party: number,
+    first: number,
+    count: number,
+    date: string,
+  ) =>
+    threads.set(key(kind, id), {
+      owner: `Person:${party}`,
+      messages: shortThread(PROGRAMME_STAFF[kind], customer(party), first, count, date),
+    });
+  short('panel', 17, 1209, 710001, 3, '2026-12-18');
+  short('pool', 18, 1209, 720001, 2, '2026-12-19');
   // the solar requests of 09120000102 to 09120000104 have a few messages, that of 09120000105 none
-  threads.set(key('panel', 7102), { owner: 'Person:1202', messages: shortThread(730001, 2, '2026-12-20') });
-  threads.set(key('panel', 7103), { owner: 'Person:1203', messages: shortThread(730011, 3, '2026-12-21') });
-  threads.set(key('panel', 7104), { owner: 'Person:1204', messages: shortThread(730021, 4, '2026-12-22') });
+  short('panel', 7102, 1202, 730001, 2, '2026-12-20');
+  short('panel', 7103, 1203, 730011, 3, '2026-12-21');
+  short('panel', 7104, 1204, 730021, 4, '2026-12-22');
   threads.set(key('panel', 7105), { owner: 'Person:1205', messages: [] });
-  threads.set(key('pool', 9101), { owner: 'Person:1201', messages: poolThread() });
+  threads.set(key('pool', 9101), { owner: 'Person:1201', messages: poolThread(customer(1201)) });
   return { nextId: 800001, threads };
 }
 
@@ -169,14 +208,17 @@ const stores = new WeakMap<object, ThreadStore>();
 /** The threads of the data set in use; a reset gives a new data set and so the seeds anew. */
 function storeOf(ctx: ServerContext): ThreadStore {
   let store = stores.get(ctx.data);
-  if (!store) stores.set(ctx.data, (store = seedThreads()));
+  if (!store) stores.set(ctx.data, (store = seedThreads(ctx)));
   return store;
 }
 
 // ---- answers --------------------------------------------------------------------------------
 
-function record(thread: Thread, m: StoredMessage, sourceId: number, depth = 0): Record<string, unknown> {
-  const replied = m.ReplayId === null ? undefined : thread.messages.find((x) => x.MessageId === m.ReplayId);
+function record(thread: Thread, m: StoredMessage, sourceId: number, nested = false): Record<string, unknown> {
+  // the message answered is carried one level deep, whatever its own chain, so a page stays
+  // bounded by its count of notes
+  const replied =
+    nested || m.ReplayId === null ? undefined : thread.messages.find((x) => x.MessageId === m.ReplayId);
   return {
     MessageId: m.MessageId,
     SourceId: sourceId,
@@ -192,8 +234,7 @@ function record(thread: Thread, m: StoredMessage, sourceId: number, depth = 0): 
     ActionDateShamsi: null,
     Note: m.Note,
     ReplayId: m.ReplayId,
-    // a chain is bounded by the thread's length, as every reply answers an older message
-    Replay: replied && depth < thread.messages.length ? record(thread, replied, sourceId, depth + 1) : null,
+    Replay: replied ? record(thread, replied, sourceId, true) : null,
   };
 }
 

@@ -2,14 +2,16 @@ import multipart from '@fastify/multipart';
 import { format } from 'date-fns-jalali';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
-import { fail, ok } from '../envelope';
+import { fail, fieldFail, ok } from '../envelope';
 import { INTEGER_TEXT, isInteger } from '../json-body';
+import { attachmentDisposition } from '../attachment-disposition';
 import { ServerTexts } from '../messages';
 import { caller, type Identity } from '../sessions';
 import { ownerKey } from '../store/owners';
 import { company, fullNameOf, personIdOf, type JsonRecord } from '../store/parties';
 import { textProblem } from '../text-fields';
 import { MIB, MULTIPART_OVERHEAD, limitUploads } from '../upload-limit';
+import { base64Bytes, holdsUploads, refuseOverQuota } from '../upload-quota';
 
 // Support tickets: the caller's open and closed tickets, one ticket with its messages, opening,
 // appending a text or a file, closing, and downloading a staff attachment.
@@ -20,7 +22,8 @@ interface StoredFile {
   Pdf?: string;
   Text?: string;
   Base64?: string;
-  Disposition: 'plain' | 'quoted' | 'star' | 'none';
+  /** "none" sends the file without a name; any other is named. */
+  Disposition?: 'none';
 }
 
 interface SeedTicket extends JsonRecord {
@@ -45,6 +48,7 @@ interface TicketSeed {
 const MAX_FILE_BYTES = 20 * MIB;
 const TITLE_MAX = 30;
 const MESSAGE_MAX = 4000;
+const FILE_NAME_MAX = 255;
 const UNITS = new Set([
   'Finance',
   'Administrative',
@@ -94,19 +98,6 @@ function bytesOf(file: StoredFile): Buffer {
   return Buffer.from(file.Base64 ?? '', 'base64');
 }
 
-function disposition(file: StoredFile): string | undefined {
-  switch (file.Disposition) {
-    case 'plain':
-      return `attachment; filename=${file.Name}`;
-    case 'quoted':
-      return `attachment; filename="${file.Name}"`;
-    case 'star':
-      return `attachment; filename=${file.Name}; filename*=UTF-8''${encodeURIComponent(file.Name)}`;
-    default:
-      return undefined;
-  }
-}
-
 const publicTicket = ({ Owner: _o, GeneratedMessages: _g, ...rest }: SeedTicket): JsonRecord => rest;
 
 /** The long conversation of a seed ticket: numbered texts, the customer and the staff in turn. */
@@ -140,6 +131,16 @@ export async function registerTicketRoutes(api: FastifyInstance, ctx: ServerCont
     return own(who).find((t) => t.Id === Number(text));
   };
   const query = (request: FastifyRequest) => request.query as Record<string, string | undefined>;
+  holdsUploads(ctx, (owner) => {
+    const tickets = new Set(
+      seed()
+        .tickets.filter((t) => t.Owner === owner)
+        .map((t) => t.Id),
+    );
+    return seed()
+      .messages.filter((m) => tickets.has(m.TicketId))
+      .reduce((sum, m) => sum + base64Bytes(m.File?.Base64), 0);
+  });
 
   const list = (closed: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
     const who = caller(ctx.sessions, request, reply);
@@ -174,8 +175,8 @@ export async function registerTicketRoutes(api: FastifyInstance, ctx: ServerCont
     if (!found) return notFound(reply);
     const message = seed().messages.find((m) => m.TicketId === found.Id && m.Id === Number(q.MessageId));
     if (!message?.File) return fail(reply, 404, 'ticket.file-not-found', Texts.noFile);
-    const header = disposition(message.File);
-    if (header) reply.header('content-disposition', header);
+    if (message.File.Disposition !== 'none')
+      reply.header('content-disposition', attachmentDisposition(message.File.Name));
     return reply.code(200).type(message.File.ContentType).send(bytesOf(message.File));
   });
 
@@ -228,6 +229,8 @@ export async function registerTicketRoutes(api: FastifyInstance, ctx: ServerCont
       const who = caller(ctx.sessions, request, reply);
       if (!who) return reply;
       if (!request.isMultipart()) return invalid(reply);
+      const full = refuseOverQuota(ctx, ownerKey(who), 1, reply);
+      if (full) return full;
       const fields: Record<string, string> = {};
       let file: { name: string; bytes: Buffer } | undefined;
       for await (const part of request.parts()) {
@@ -249,6 +252,15 @@ export async function registerTicketRoutes(api: FastifyInstance, ctx: ServerCont
         return fail(reply, 400, 'ticket.empty-message', Texts.emptyMessage);
       if (type === 'File' && (!file || file.bytes.length === 0))
         return fail(reply, 400, 'ticket.file-missing', Texts.noFile);
+      if (file && type === 'File') {
+        const nameProblem = textProblem(file.name, FILE_NAME_MAX);
+        if (nameProblem)
+          return fieldFail(reply, 'request.invalid-fields', ServerTexts.invalidFields, [
+            { field: 'File', message: nameProblem },
+          ]);
+        const over = refuseOverQuota(ctx, ownerKey(who), file.bytes.length, reply);
+        if (over) return over;
+      }
       const registerName = fullNameOf(ctx, personIdOf(who)) ?? null;
       const s = seed();
       const id = s.nextMessageId++;
@@ -269,7 +281,6 @@ export async function registerTicketRoutes(api: FastifyInstance, ctx: ServerCont
                 Name: file.name,
                 ContentType: 'application/octet-stream',
                 Base64: file.bytes.toString('base64'),
-                Disposition: 'plain' as const,
               },
             }
           : {}),

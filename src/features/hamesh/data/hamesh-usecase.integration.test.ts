@@ -59,9 +59,11 @@ describe('HameshUsecase against the local back end', () => {
       700041,
     ]);
     const chain = first.items.find((m) => m.messageId === 700057);
-    expect([chain?.reply?.messageId, chain?.reply?.reply?.messageId]).toEqual([700034, 700005]);
+    // a reply carries the message it answers one level deep; that message its own answer
+    expect([chain?.reply?.messageId, chain?.reply?.reply]).toEqual([700034, undefined]);
     // seven owners besides the customer
     const all = [...first.items, ...(await owner().getMessages(page('cooler', 8109, 25, 35))).items];
+    expect(all.find((m) => m.messageId === 700034)?.reply?.messageId).toBe(700005);
     expect(new Set(all.map((m) => m.ownerId)).size).toBe(8);
   });
 

@@ -98,7 +98,8 @@ describe('SolarUsecase against the local back end', () => {
 
   it('places a request that starts waiting for documents, a long gift code kept whole', async () => {
     const usecase = newcomer();
-    await usecase.addNewSolar({ ...OFF_GRID_VILLA, giftId: '98765432109876543210', referralId: 12 });
+    // a gift id the programme gives, and the invitation code of 09120000101
+    await usecase.addNewSolar({ ...OFF_GRID_VILLA, giftId: '98765432109876543210', referralId: 800101 });
     const [placed] = (await usecase.getSolarReqs()).items;
     expect([placed.status, placed.buildingType, placed.numberOfApartmentUnits, placed.billId]).toEqual([
       'WaitingForDocuments',
@@ -108,7 +109,7 @@ describe('SolarUsecase against the local back end', () => {
     ]);
     const stored = (server.data['solar-requests'] as { requests: Array<Record<string, unknown>> })
       .requests[0];
-    expect([String(stored.GiftId), stored.ReferralId]).toEqual(['98765432109876543210', 12]);
+    expect([String(stored.GiftId), stored.ReferralId]).toEqual(['98765432109876543210', 800101]);
   });
 
   it('logs "DTO ERROR" and fails the list when a status is no member', async () => {
