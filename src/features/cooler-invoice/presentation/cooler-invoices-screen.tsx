@@ -1,4 +1,4 @@
-import { BuyerInvoiceItem } from '../../../core/components/buyer-invoice-item';
+import { buyerInvoiceCard } from '../../../core/components/buyer-invoice-item';
 import { recordListScreen } from '../../../core/components/record-list-screen';
 import { CoolerInvoiceMessages as M } from '../cooler-invoice-messages';
 import { CoolerInvoicesScreenController } from './cooler-invoices-screen-controller';
@@ -7,11 +7,5 @@ import { CoolerInvoicesScreenController } from './cooler-invoices-screen-control
 export const CoolerInvoicesScreen = recordListScreen(CoolerInvoicesScreenController, {
   title: M.listTitle,
   pullToRefresh: true,
-  card: (invoice, onTap) => (
-    <BuyerInvoiceItem
-      invoice={invoice}
-      request={{ label: M.requestId, id: invoice.requestId }}
-      onTap={onTap}
-    />
-  ),
+  card: buyerInvoiceCard(M.requestId, (invoice) => invoice.requestId),
 });

@@ -1,4 +1,4 @@
-import { BuyerInvoiceItem } from '../../../core/components/buyer-invoice-item';
+import { buyerInvoiceCard } from '../../../core/components/buyer-invoice-item';
 import { recordListScreen } from '../../../core/components/record-list-screen';
 import { SolarInvoiceMessages as M } from '../solar-invoice-messages';
 import { SolarInvoicesScreenController } from './solar-invoices-screen-controller';
@@ -7,11 +7,5 @@ import { SolarInvoicesScreenController } from './solar-invoices-screen-controlle
 export const SolarInvoicesScreen = recordListScreen(SolarInvoicesScreenController, {
   title: M.listTitle,
   pullToRefresh: true,
-  card: (invoice, onTap) => (
-    <BuyerInvoiceItem
-      invoice={invoice}
-      request={{ label: M.requestId, id: invoice.solarRequestId }}
-      onTap={onTap}
-    />
-  ),
+  card: buyerInvoiceCard(M.requestId, (invoice) => invoice.solarRequestId),
 });
