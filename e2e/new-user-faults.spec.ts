@@ -7,7 +7,7 @@ import { AddressMessages as M } from '../src/features/address/address-messages';
 import { SignInMessages } from '../src/features/auth/auth-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { expect, test } from './fixtures';
-import { openSignIn, signInWithPassword, waitForHome } from './sign-in';
+import { openSignIn, readyMap, signInWithPassword, waitForHome } from './sign-in';
 
 const ADD = '/api/Address/Client/AddAddress';
 const errorDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: UiMessages.errorTitle });
@@ -29,15 +29,11 @@ async function openAddresses(page: Page, beforeChoosing?: () => Promise<void>) {
 /** From the list: the map, a point, the form filled, ready for "ثبت". */
 async function fillNewAddress(page: Page, title: string) {
   await page.getByRole('button', { name: M.add }).click();
-  const map = page.locator('.leaflet-container');
-  await expect(map).toBeVisible();
-  // a tap while the screen still slides in, or before the map listens, picks no point: tap again
-  await expect(async () => {
-    const reverse = page.waitForResponse((r) => r.url().includes('/api/map/v5/reverse'), { timeout: 2_000 });
-    const box = (await map.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await reverse;
-  }).toPass({ timeout: 15_000 });
+  const map = await readyMap(page);
+  const reverse = page.waitForResponse((r) => r.url().includes('/api/map/v5/reverse'));
+  const box = (await map.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await reverse;
   await page.getByRole('button', { name: M.confirmPoint }).click();
   await expect(page.getByRole('combobox', { name: M.city })).toHaveText('تهران');
   await page.getByLabel(M.title, { exact: true }).fill(title);

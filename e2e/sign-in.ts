@@ -58,15 +58,45 @@ export async function pullDown(page: Page, area: Locator) {
 }
 
 /**
- * Waits until no transition runs in the page (the drawer sliding in, a group of its menu unfolding
- * while another folds): a tap aimed before then may land on what has moved under it.
+ * Waits until nothing moves in the page: no route slides or fades in or out, no transition runs (the
+ * drawer sliding in, a group of its menu unfolding while another folds). A tap aimed before then may
+ * land on what has moved under it.
  */
 export async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition)));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          !(a instanceof CSSTransition) &&
+          !(a instanceof CSSAnimation && a.animationName.startsWith('niram-')),
+      ),
+  );
+}
+
+/**
+ * One scroll that brings a paged list's end into reach: to the end, or a little back when the list
+ * stands there already. One scroll asks for one page at most; two in a row would ask once or twice,
+ * as the first page's answer came before the second scroll or after it.
+ */
+export async function scrollListToEnd(area: Locator): Promise<void> {
+  await area.evaluate((el) => {
+    if (el.scrollTop >= el.scrollHeight - el.clientHeight - 1) el.scrollBy({ top: -120 });
+    else el.scrollTo({ top: el.scrollHeight });
+  });
+}
+
+/** The address picker's map, ready for a tap: its layers are in (its tap handler came with them) and nothing moves. */
+export async function readyMap(page: Page): Promise<Locator> {
+  const map = page.locator('.leaflet-container');
+  await expect(map.locator('.leaflet-layer')).toBeAttached();
+  await atRest(page);
+  return map;
 }
 
 /** Opens an entry of a group of the drawer menu. */
 export async function openDrawerItem(page: Page, group: string, item: string): Promise<void> {
+  await atRest(page);
   await page.getByRole('button', { name: UiMessages.menu }).click();
   const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
   await expect(menu).toBeVisible();
