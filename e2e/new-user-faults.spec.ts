@@ -154,15 +154,18 @@ test.describe('what a new user meets', () => {
       times: 1,
       status: 503,
     });
+    const failures = ['/api/Bills/Client/GetBillsOwning', '/api/AccountingV2/client/GetMoneyBalance'].map(
+      (path) => page.waitForResponse((r) => new URL(r.url()).pathname === path && r.status() === 503),
+    );
     await signInWithPassword(page, '09120000001', 'demo1234');
-    // the bills' and the balance's failures, each in its dialog
-    await expect(errorDialog(page).first()).toBeVisible();
-    await expect(async () => {
-      const open = errorDialog(page);
-      if (await open.count())
-        await open.last().getByRole('button', { name: UiMessages.understood }).click({ timeout: 1_000 });
-      await expect(open).toHaveCount(0, { timeout: 500 });
-    }).toPass({ timeout: 10_000 });
+    await Promise.all(failures);
+    // the bills' and the balance's failures, each in its dialog: the upper one alone takes taps
+    const drawn = page.locator('[role="dialog"]').filter({ hasText: UiMessages.errorTitle });
+    await expect(drawn).toHaveCount(2);
+    for (const left of [1, 0]) {
+      await errorDialog(page).getByRole('button', { name: UiMessages.understood }).click();
+      await expect(drawn).toHaveCount(left);
+    }
     const bills = page.getByRole('region', { name: HomeMessages.billsTitle });
     await expect(bills.getByRole('alert')).toHaveText(new RegExp(HomeMessages.billsLoadFailed));
     await expect(page.getByText(HomeMessages.noBills)).toHaveCount(0);
