@@ -3,7 +3,7 @@ import { UiMessages } from '../src/core/components/ui-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { InvoiceMessages as M } from '../src/features/invoice/invoice-messages';
 import { expect, test } from './fixtures';
-import { openDrawerItem, pullDown, signInWithPassword, scrollListToEnd } from './sign-in';
+import { openDrawerItem, pullDown, signInWithPassword } from './sign-in';
 
 const LIST_API = '/api/SellPowerInvoice/Client/GetInvoices';
 const top = (page: Page) => page.locator('[data-top-route]');
@@ -27,7 +27,12 @@ async function openInvoices(page: Page) {
   await expect(page.getByRole('heading', { name: M.listTitle })).toBeVisible();
 }
 
-const scrollToEnd = (page: Page) => scrollListToEnd(scroller(page));
+/** Scrolls to the end; from a little above it when the list is there already, so that it scrolls. */
+async function scrollToEnd(page: Page) {
+  await scroller(page).evaluate((el) => el.scrollBy({ top: -120 }));
+  await page.waitForTimeout(50);
+  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
 
 const id = (n: number) => String(9000000 + n);
 

@@ -7,7 +7,7 @@ import { HomeMessages as H } from '../src/features/home/home-messages';
 import { SolarInvoiceMessages as S } from '../src/features/solar-invoice/solar-invoice-messages';
 import { coolerInvoiceSeed, solarInvoiceSeed } from '../server/routes/buyer-invoices';
 import { expect, test } from './fixtures';
-import { openDrawerItem, pullDown, signInWithPassword, scrollListToEnd } from './sign-in';
+import { openDrawerItem, pullDown, signInWithPassword } from './sign-in';
 
 const COOLER_API = '/api/EvpCoolerInvoice/Client/GetEvpCoolerInvoiceList';
 const SOLAR_API = '/api/SolarPanelInvoice/Client/GetInvoiceList';
@@ -35,7 +35,11 @@ async function openFromDrawer(page: Page, section: string, title: string) {
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
-const scrollToEnd = (page: Page) => scrollListToEnd(scroller(page));
+async function scrollToEnd(page: Page) {
+  await scroller(page).evaluate((el) => el.scrollBy({ top: -120 }));
+  await page.waitForTimeout(50);
+  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
 
 /** An envelope whose page holds one record the app cannot read. */
 function unreadablePage(bad: Record<string, unknown>, offset: number): string {

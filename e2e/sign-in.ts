@@ -74,18 +74,6 @@ export async function atRest(page: Page): Promise<void> {
   );
 }
 
-/**
- * One scroll that brings a paged list's end into reach: to the end, or a little back when the list
- * stands there already. One scroll asks for one page at most; two in a row would ask once or twice,
- * as the first page's answer came before the second scroll or after it.
- */
-export async function scrollListToEnd(area: Locator): Promise<void> {
-  await area.evaluate((el) => {
-    if (el.scrollTop >= el.scrollHeight - el.clientHeight - 1) el.scrollBy({ top: -120 });
-    else el.scrollTo({ top: el.scrollHeight });
-  });
-}
-
 /** The address picker's map, ready for a tap: its layers are in (its tap handler came with them) and nothing moves. */
 export async function readyMap(page: Page): Promise<Locator> {
   const map = page.locator('.leaflet-container');
