@@ -5,7 +5,7 @@ import { MapServiceMessages } from '../src/core/services/map-service-messages';
 import { AddressMessages as M } from '../src/features/address/address-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { expect, test } from './fixtures';
-import { signInWithPassword } from './sign-in';
+import { readyMap, signInWithPassword } from './sign-in';
 
 const ADD = '/api/Address/Client/AddAddress';
 const DELETE = '/api/Address/Client/DeleteAddress';
@@ -45,7 +45,7 @@ test.describe('addresses', () => {
     const confirm = page.getByRole('button', { name: M.confirmPoint });
     await expect(confirm).toHaveAttribute('aria-disabled', 'true');
     const reverse = page.waitForResponse((r) => r.url().includes('/api/map/v5/reverse'));
-    const map = page.locator('.leaflet-container');
+    const map = await readyMap(page);
     const box = (await map.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const answer = (await (await reverse).json()) as { formatted_address: string };

@@ -88,12 +88,9 @@ test.describe('dashboard', () => {
     // swiping the pager (the next page lies to the left) selects the household bill, far below its limit
     const histories = await backend.hits('GET', HISTORY);
     const dots = page.getByTestId('slider-dots').getByRole('button');
-    // a swipe that lands while the pager still settles from the tap is not taken: swipe again
-    await expect(async () => {
-      if ((await dots.nth(0).getAttribute('aria-current')) === 'true')
-        await swipeRight(page, page.getByTestId('bill-slider'));
-      await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true', { timeout: 2000 });
-    }).toPass({ timeout: 15_000 });
+    // one swipe: the pager marks its dot once the strip has come to rest on the next page
+    await swipeRight(page, page.getByTestId('bill-slider'));
+    await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
     await expect(chart.getByText(M.limitLabel)).toHaveCount(0);
     await expect(chart.locator('.recharts-bar-rectangle').first()).toBeVisible();
     expect(await backend.hits('GET', HISTORY)).toBe(histories);

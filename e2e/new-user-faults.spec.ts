@@ -7,7 +7,7 @@ import { AddressMessages as M } from '../src/features/address/address-messages';
 import { SignInMessages } from '../src/features/auth/auth-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { expect, test } from './fixtures';
-import { openSignIn, signInWithPassword, waitForHome } from './sign-in';
+import { openSignIn, readyMap, signInWithPassword, waitForHome } from './sign-in';
 
 const ADD = '/api/Address/Client/AddAddress';
 const errorDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: UiMessages.errorTitle });
@@ -29,15 +29,11 @@ async function openAddresses(page: Page, beforeChoosing?: () => Promise<void>) {
 /** From the list: the map, a point, the form filled, ready for "ثبت". */
 async function fillNewAddress(page: Page, title: string) {
   await page.getByRole('button', { name: M.add }).click();
-  const map = page.locator('.leaflet-container');
-  await expect(map).toBeVisible();
-  // a tap while the screen still slides in, or before the map listens, picks no point: tap again
-  await expect(async () => {
-    const reverse = page.waitForResponse((r) => r.url().includes('/api/map/v5/reverse'), { timeout: 2_000 });
-    const box = (await map.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await reverse;
-  }).toPass({ timeout: 15_000 });
+  const map = await readyMap(page);
+  const reverse = page.waitForResponse((r) => r.url().includes('/api/map/v5/reverse'));
+  const box = (await map.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await reverse;
   await page.getByRole('button', { name: M.confirmPoint }).click();
   await expect(page.getByRole('combobox', { name: M.city })).toHaveText('تهران');
   await page.getByLabel(M.title, { exact: true }).fill(title);
@@ -158,15 +154,18 @@ test.describe('what a new user meets', () => {
       times: 1,
       status: 503,
     });
+    const failures = ['/api/Bills/Client/GetBillsOwning', '/api/AccountingV2/client/GetMoneyBalance'].map(
+      (path) => page.waitForResponse((r) => new URL(r.url()).pathname === path && r.status() === 503),
+    );
     await signInWithPassword(page, '09120000001', 'demo1234');
-    // the bills' and the balance's failures, each in its dialog
-    await expect(errorDialog(page).first()).toBeVisible();
-    await expect(async () => {
-      const open = errorDialog(page);
-      if (await open.count())
-        await open.last().getByRole('button', { name: UiMessages.understood }).click({ timeout: 1_000 });
-      await expect(open).toHaveCount(0, { timeout: 500 });
-    }).toPass({ timeout: 10_000 });
+    await Promise.all(failures);
+    // the bills' and the balance's failures, each in its dialog: the upper one alone takes taps
+    const drawn = page.locator('[role="dialog"]').filter({ hasText: UiMessages.errorTitle });
+    await expect(drawn).toHaveCount(2);
+    for (const left of [1, 0]) {
+      await errorDialog(page).getByRole('button', { name: UiMessages.understood }).click();
+      await expect(drawn).toHaveCount(left);
+    }
     const bills = page.getByRole('region', { name: HomeMessages.billsTitle });
     await expect(bills.getByRole('alert')).toHaveText(new RegExp(HomeMessages.billsLoadFailed));
     await expect(page.getByText(HomeMessages.noBills)).toHaveCount(0);

@@ -126,10 +126,16 @@ test.describe('session', () => {
     page,
     request,
     baseURL,
+    backend,
   }) => {
     await open(page);
     await signIn(page);
     await request.post(`${baseURL}/__test/sessions/revoke`);
+    // the browser sends the three alike requests one after another; the third is answered after the
+    // first two have ended the session, and that session's answer is its answer too
+    const person = '/api/Persons/Client/GetPersonInfo';
+    await backend.fault({ method: 'GET', path: person, times: 2 });
+    await backend.fault({ method: 'GET', path: person, times: 1, delayMs: 1500 });
     await page.getByRole('button', { name: 'سه درخواست' }).click();
     await expect(page.getByLabel('نتیجه')).toHaveText('0/3 AuthError,AuthError,AuthError');
     await expect(page.getByLabel('مسیر')).toHaveText('/sign-in');

@@ -57,16 +57,42 @@ export async function pullDown(page: Page, area: Locator) {
   await cdp.detach();
 }
 
+/**
+ * Waits until nothing moves in the page: no route slides or fades in or out, no transition runs (the
+ * drawer sliding in, a group of its menu unfolding while another folds). A tap aimed before then may
+ * land on what has moved under it.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          !(a instanceof CSSTransition) &&
+          !(a instanceof CSSAnimation && a.animationName.startsWith('niram-')),
+      ),
+  );
+}
+
+/** The address picker's map, ready for a tap: its layers are in (its tap handler came with them) and nothing moves. */
+export async function readyMap(page: Page): Promise<Locator> {
+  const map = page.locator('.leaflet-container');
+  await expect(map.locator('.leaflet-layer')).toBeAttached();
+  await atRest(page);
+  return map;
+}
+
 /** Opens an entry of a group of the drawer menu. */
 export async function openDrawerItem(page: Page, group: string, item: string): Promise<void> {
+  await atRest(page);
   await page.getByRole('button', { name: UiMessages.menu }).click();
   const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
-  await menu.getByRole('button', { name: group, exact: true }).click();
-  const entry = menu.getByRole('group', { name: group }).getByRole('button', { name: item, exact: true });
-  // Under heavy load a tap while the group still unfolds has been seen to leave the drawer open;
-  // every accepted tap closes it, so a tap is repeated only while it stays open.
-  await expect(async () => {
-    if (await menu.isVisible()) await entry.click({ timeout: 3000 });
-    await expect(menu).toBeHidden({ timeout: 4000 });
-  }).toPass({ timeout: 20_000 });
+  await expect(menu).toBeVisible();
+  await atRest(page);
+  const header = menu.getByRole('button', { name: group, exact: true });
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await atRest(page);
+  await menu.getByRole('group', { name: group }).getByRole('button', { name: item, exact: true }).click();
+  await expect(menu).toBeHidden();
 }

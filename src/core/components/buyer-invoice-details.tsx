@@ -6,48 +6,37 @@ import { buyerInvoiceRows, plainText, type InvoiceRow } from './buyer-invoice-ro
 import { DetailsDataRow } from './details-data-row';
 import { HeaderCard } from './header-card';
 import { HeaderDataRow } from './header-data-row';
-import { Skeleton } from './skeleton';
 import { whiteCardSx } from './white-card-sx';
 
-const FADE = 'linear-gradient(to bottom, transparent 0, #000 16px, #000 calc(100% - 16px), transparent 100%)';
+const rowsSx = { ...whiteCardSx, display: 'flex', flexDirection: 'column', gap: 2 } as const;
 
 export interface BuyerInvoiceDetailsProps {
   invoice: BuyerInvoice;
   request: { label: string; id: JsonNumber };
   /** The programme's own rows, drawn after the buyer's mobile. */
   ownRows?: readonly InvoiceRow[];
-  /** False while the details wait: the content stands under the skeleton. */
-  ready: boolean;
 }
 
 /** The tinted header card and the data card of one cooler or solar invoice. */
-export function BuyerInvoiceDetails({ invoice, request, ownRows, ready }: BuyerInvoiceDetailsProps) {
+export function BuyerInvoiceDetails({ invoice, request, ownRows }: BuyerInvoiceDetailsProps) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', maskImage: ready ? FADE : undefined }}>
-      <Skeleton enabled={!ready}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-          <HeaderCard label={M.invoiceId}>
-            <HeaderDataRow label={M.buyerName} value={invoice.buyerName} />
-            <HeaderDataRow label={M.invoiceId} value={invoice.id} />
-            <HeaderDataRow label={request.label} value={plainText(request.id)} />
-          </HeaderCard>
-          <Box
-            component="section"
-            data-invoice-rows
-            sx={{ ...whiteCardSx, display: 'flex', flexDirection: 'column', gap: 2 }}
-          >
-            {buyerInvoiceRows(invoice, ownRows).map((row) => (
-              <DetailsDataRow
-                key={row.label}
-                label={row.label}
-                subLabel={row.subLabel}
-                value={row.value}
-                valueColor={row.color}
-              />
-            ))}
-          </Box>
-        </Box>
-      </Skeleton>
-    </Box>
+    <>
+      <HeaderCard label={M.invoiceId}>
+        <HeaderDataRow label={M.buyerName} value={invoice.buyerName} />
+        <HeaderDataRow label={M.invoiceId} value={invoice.id} />
+        <HeaderDataRow label={request.label} value={plainText(request.id)} />
+      </HeaderCard>
+      <Box component="section" data-invoice-rows sx={rowsSx}>
+        {buyerInvoiceRows(invoice, ownRows).map((row) => (
+          <DetailsDataRow
+            key={row.label}
+            label={row.label}
+            subLabel={row.subLabel}
+            value={row.value}
+            valueColor={row.color}
+          />
+        ))}
+      </Box>
+    </>
   );
 }

@@ -5,6 +5,7 @@ import { amountText, invoiceStatusText, plainText } from './buyer-invoice-rows';
 import { ItemCardDataRow } from './item-card-data-row';
 import { ItemCardHeaderDataRow } from './item-card-header-data-row';
 import { RecordCard } from './record-card';
+import type { RecordCardRenderer } from './record-list-screen';
 
 export interface BuyerInvoiceItemProps {
   invoice: BuyerInvoice;
@@ -25,5 +26,15 @@ export function BuyerInvoiceItem({ invoice, request, onTap }: BuyerInvoiceItemPr
       <ItemCardDataRow label={M.status} value={status.text} valueColor={status.color} />
       <ItemCardDataRow label={M.finalAmount} value={amountText(invoice.finalAmount)} />
     </RecordCard>
+  );
+}
+
+/** The list card of a programme's invoices: its request row under `label`, the id read by `requestId`. */
+export function buyerInvoiceCard<T extends BuyerInvoice>(
+  label: string,
+  requestId: (invoice: T) => JsonNumber,
+): RecordCardRenderer<T> {
+  return (invoice, onTap) => (
+    <BuyerInvoiceItem invoice={invoice} request={{ label, id: requestId(invoice) }} onTap={onTap} />
   );
 }

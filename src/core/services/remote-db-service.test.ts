@@ -138,6 +138,36 @@ describe('session rules', () => {
     expect(c.accessToken).toBeUndefined();
   });
 
+  it.each([
+    ['answered after the end was done', { delayMs: 300 }, 0, false],
+    ['answered while the end runs, its tokens gone', { delayMs: 100 }, 300, false],
+    ['answered expired after the end', { delayMs: 300, status: 401, code: 'auth.session-expired' }, 0, false],
+    ['cancelled by the end', { delayMs: 2000 }, 0, true],
+  ])(
+    'a request of a revoked session %s answers AuthError, as the one that found it revoked',
+    async (_case, slowFault, endMs, cancels) => {
+      const c = client();
+      signIn(c);
+      installRefresher(c, 0);
+      const inFlight = new AbortController();
+      const ends = vi.fn(async () => {
+        if (cancels) inFlight.abort();
+        c.deleteTokens();
+        await sleep(endMs);
+      });
+      c.setOnSessionInvalid(ends);
+      fault({ path: '/api/Diagnostics/Protected', ...slowFault });
+      const slow = c
+        .getRequest('/Diagnostics/Protected', { signal: inFlight.signal })
+        .catch((e: unknown) => e);
+      await vi.waitFor(() => expect(hits('GET', '/Diagnostics/Protected')).toBe(1));
+      ctx.sessions.revokeAll();
+      const first = await c.getRequest('/Diagnostics/Protected').catch((e: unknown) => e);
+      expect([first, await slow]).toEqual([expect.any(AuthError), expect.any(AuthError)]);
+      expect(ends).toHaveBeenCalledOnce();
+    },
+  );
+
   it('leaves a newer sign-in alone when a request of the old session fails', async () => {
     const c = client();
     signIn(c);

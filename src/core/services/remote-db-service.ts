@@ -121,6 +121,8 @@ export class RemoteDBService extends ErrorLoggerMixin(Object) {
   // a session step is shared by every request that failed in the same session
   private readonly refreshing = new SingleFlight<void>();
   private readonly invalidating = new SingleFlight<void>();
+  // the generations whose session the client saw end: each of their requests answers AuthError
+  private readonly ended = new Set<number>();
   private readonly connectMs: number;
   private readonly receiveMs: number;
 
@@ -279,6 +281,14 @@ export class RemoteDBService extends ErrorLoggerMixin(Object) {
         LoggerService.error(LogMessages.clientFailure, typeName(failure), (failure as Error)?.stack);
         throw failure;
       }
+      // a request caught in flight by the end of its session, answered or cancelled before or after
+      // the end was done, answers as the session did
+      if (handleSessionInvalid) {
+        const ending = this.invalidating.pending(generation, token);
+        // an end that fails (another tab's tokens were adopted) leaves the session on
+        if (ending) await ending.catch(() => undefined);
+        if (this.ended.has(generation)) throw new AuthError();
+      }
       const e = failure.error;
       const action = sessionAction(e instanceof ApiFailure ? e.result?.code : undefined, 'request');
 
@@ -301,16 +311,25 @@ export class RemoteDBService extends ErrorLoggerMixin(Object) {
     }
   }
 
-  private refreshSession(generation: number, token: string | undefined): Promise<void> {
+  private async refreshSession(generation: number, token: string | undefined): Promise<void> {
     const refresher = this.refresher!;
-    return this.refreshing.run(generation, () => refresher(), token);
+    try {
+      await this.refreshing.run(generation, () => refresher(), token);
+    } catch (e) {
+      // a refresh that finds the session invalid ends it
+      if (e instanceof AuthError) this.ended.add(generation);
+      throw e;
+    }
   }
 
   private endSession(generation: number, token: string | undefined): Promise<void> {
     const invalidator = this.invalidator;
     return this.invalidating.run(
       generation,
-      async () => (invalidator ? invalidator(generation, token) : this.deleteTokens()),
+      async () => {
+        await (invalidator ? invalidator(generation, token) : this.deleteTokens());
+        this.ended.add(generation);
+      },
       token,
     );
   }

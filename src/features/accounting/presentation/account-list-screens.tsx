@@ -1,11 +1,7 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppDrawer } from '../../../core/components/app-drawer';
-import { MyAppbar } from '../../../core/components/my-appbar';
-import { PagedListBody } from '../../../core/components/paged-list-body';
+import { recordListScreen } from '../../../core/components/record-list-screen';
 import type { PagedListController } from '../../../core/platform/paged-list-controller';
 import type { RegistryKey } from '../../../core/platform/registry';
-import { useController } from '../../../core/platform/route-context';
 import { AccountingMessages as M } from '../accounting-messages';
 import type { BankCheck } from '../domain/bank-check';
 import type { BankDeposit } from '../domain/bank-deposit';
@@ -20,32 +16,13 @@ import {
 import { LedgerController } from './ledger-controller';
 import { LedgerItem } from './ledger-item';
 
-function AccountList<T>({
-  title,
-  controller,
-  card,
-}: {
-  title: string;
-  controller: PagedListController<T>;
-  card: (item: T) => ReactNode;
-}) {
-  // no pull-to-refresh: these lists change only by paging
-  return (
-    <AppDrawer>
-      <MyAppbar title={title} />
-      <PagedListBody controller={controller} renderItem={card} />
-    </AppDrawer>
-  );
-}
-
-function listScreen<T, C extends PagedListController<T>>(
-  key: RegistryKey<C>,
+// no pull-to-refresh and no details: these lists change only by paging
+function listScreen<T>(
+  key: RegistryKey<PagedListController<T>>,
   title: string,
   card: (item: T) => ReactNode,
 ) {
-  return observer(function AccountListScreen() {
-    return <AccountList title={title} controller={useController(key)} card={card} />;
-  });
+  return recordListScreen(key, { title, card });
 }
 
 const ledgerCard = (e: Ledger) => (

@@ -2,8 +2,4 @@ import { RecordDetailsController } from '../../../core/platform/record-details-c
 import type { Invoice } from '../domain/invoice';
 
 /** One invoice, read from the list: nothing is asked for. */
-export class InvoiceDetailsController extends RecordDetailsController<Invoice> {
-  get invoice(): Invoice | undefined {
-    return this.record;
-  }
-}
+export class InvoiceDetailsController extends RecordDetailsController<Invoice> {}
