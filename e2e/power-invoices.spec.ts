@@ -5,6 +5,7 @@ import { CoreMessages } from '../src/core/constants/core-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { InvoiceMessages as M } from '../src/features/invoice/invoice-messages';
 import { expect, test } from './fixtures';
+import { scrollForNextPage, scrollListToEnd } from './paged-list';
 import { openDrawerItem, pullDown, signInWithPassword } from './sign-in';
 
 const LIST_API = '/api/SellPowerInvoice/Client/GetInvoices';
@@ -29,12 +30,8 @@ async function openInvoices(page: Page) {
   await expect(page.getByRole('heading', { name: M.listTitle })).toBeVisible();
 }
 
-/** Scrolls to the end; from a little above it when the list is there already, so that it scrolls. */
-async function scrollToEnd(page: Page) {
-  await scroller(page).evaluate((el) => el.scrollBy({ top: -120 }));
-  await page.waitForTimeout(50);
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
+const scrollToEnd = (page: Page) => scrollListToEnd(scroller(page));
+const nextPage = (page: Page) => scrollForNextPage(page, scroller(page), LIST_API);
 
 const id = (n: number) => String(9000000 + n);
 
@@ -63,8 +60,8 @@ test.describe('power invoices', () => {
     await expect(card(page, id(1))).toContainText(`${M.date}:`);
 
     for (const offset of ['25', '50']) {
-      await scrollToEnd(page);
-      await expect.poll(() => requests.map((r) => r.Offset)).toContain(offset);
+      await nextPage(page);
+      expect(requests.map((r) => r.Offset)).toContain(offset);
     }
     await scrollToEnd(page);
     await expect(card(page, id(60))).toBeVisible();
@@ -130,6 +127,7 @@ test.describe('power invoices', () => {
     await expect.poll(() => requests.length).toBe(3);
     await page.waitForTimeout(300);
     await expect(errorDialog(page)).toHaveCount(0);
+    await nextPage(page);
     await scrollToEnd(page);
     await expect(card(page, id(50))).toBeAttached();
     expect(requests.map((r) => r.Offset).slice(0, 4)).toEqual(['0', '25', '25', '25']);
@@ -211,10 +209,10 @@ test.describe('power invoices', () => {
     await openInvoices(page);
     const last = '8000300';
     await expect(card(page, '8000001')).toBeVisible({ timeout: 10_000 });
-    await expect(async () => {
-      await scrollToEnd(page);
-      await expect(card(page, last)).toBeVisible({ timeout: 300 });
-    }).toPass({ timeout: 60_000 });
+    // eleven pages after the first
+    for (let i = 0; i < 11; i++) await nextPage(page);
+    await scrollToEnd(page);
+    await expect(card(page, last)).toBeVisible();
     const drawn = await rows(page).count();
     expect(drawn).toBeGreaterThan(3);
     expect(drawn).toBeLessThan(30);

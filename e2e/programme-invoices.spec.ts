@@ -8,6 +8,7 @@ import { HomeMessages as H } from '../src/features/home/home-messages';
 import { SolarInvoiceMessages as S } from '../src/features/solar-invoice/solar-invoice-messages';
 import { coolerInvoiceSeed, solarInvoiceSeed } from '../server/routes/buyer-invoices';
 import { expect, test } from './fixtures';
+import { scrollForNextPage, scrollListToEnd } from './paged-list';
 import { openDrawerItem, pullDown, signInWithPassword } from './sign-in';
 
 const COOLER_API = '/api/EvpCoolerInvoice/Client/GetEvpCoolerInvoiceList';
@@ -36,11 +37,7 @@ async function openFromDrawer(page: Page, section: string, title: string) {
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
-async function scrollToEnd(page: Page) {
-  await scroller(page).evaluate((el) => el.scrollBy({ top: -120 }));
-  await page.waitForTimeout(50);
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
+const scrollToEnd = (page: Page) => scrollListToEnd(scroller(page));
 
 /** An envelope whose page holds one record the app cannot read. */
 function unreadablePage(bad: Record<string, unknown>, offset: number): string {
@@ -82,8 +79,8 @@ test.describe('cooler and solar invoices', () => {
     await expect(card(page, '5002').getByText(B.pendingPayment)).toHaveCSS('color', 'rgb(239, 164, 71)');
 
     for (const offset of ['25', '50']) {
-      await scrollToEnd(page);
-      await expect.poll(() => offsets(requests)).toContain(offset);
+      await scrollForNextPage(page, scroller(page), COOLER_API);
+      expect(offsets(requests)).toContain(offset);
     }
     await scrollToEnd(page);
     await expect(card(page, '5060')).toBeVisible();
@@ -123,6 +120,7 @@ test.describe('cooler and solar invoices', () => {
     await expect.poll(() => requests.length).toBe(before + 2);
     await page.waitForTimeout(300);
     await expect(errorDialog(page)).toHaveCount(0);
+    await scrollForNextPage(page, scroller(page), COOLER_API);
     await scrollToEnd(page);
     await expect(card(page, '5050')).toBeAttached();
     await expect(errorDialog(page)).toHaveCount(0);
@@ -185,6 +183,7 @@ test.describe('cooler and solar invoices', () => {
     await scrollToEnd(page);
     await expect(errorDialog(page)).toBeVisible();
     await errorDialog(page).getByRole('button', { name: UiMessages.understood }).click();
+    await scrollForNextPage(page, scroller(page), SOLAR_API);
     await scrollToEnd(page);
     await expect(card(page, '6050')).toBeAttached();
     await expect(errorDialog(page)).toHaveCount(0);
