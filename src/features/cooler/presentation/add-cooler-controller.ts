@@ -19,6 +19,7 @@ import { followParty } from '../../person/domain/follow-party';
 import { Person } from '../../person/domain/person';
 import type { AddCoolerParams } from '../domain/cooler-params';
 import { AddCoolerStep5Controller, coolerAddressStep } from './cooler-address-step';
+import { AddCoolerStep4Controller, coolerBillStep } from './cooler-bill-step';
 import type { AddressEntity } from '../../address/domain/address-entity';
 import type { AddressUsecase } from '../../address/domain/address-usecase';
 import type { Bill } from '../../bill/domain/bill';
@@ -34,7 +35,6 @@ import {
   AddCoolerStep1Controller,
   AddCoolerStep2Controller,
   AddCoolerStep3Controller,
-  AddCoolerStep4Controller,
   AddCoolerStep6Controller,
   AddCoolerStep7Controller,
 } from './add-cooler-steps';
@@ -106,10 +106,7 @@ export class AddCoolerController extends WizardController {
       AddCoolerStep3Controller,
       new AddCoolerStep3Controller(this, M.step3Title, M.step3Description),
     );
-    this.step4Controller = registry.put(
-      AddCoolerStep4Controller,
-      new AddCoolerStep4Controller(this, M.step4Title),
-    );
+    this.step4Controller = registry.put(AddCoolerStep4Controller, coolerBillStep(this, M.step4Title));
     this.step5Controller = registry.put(AddCoolerStep5Controller, coolerAddressStep(this, M.step5Title));
     this.step6Controller = registry.put(
       AddCoolerStep6Controller,

@@ -85,7 +85,7 @@ describe('the bill step', () => {
     await vi.waitFor(() => expect(s.bills).toHaveLength(2));
     // the table closes the open row (reporting it) before it opens another
     for (const row of reports) s.changeBill(row);
-    expect([w.bill, s.nextEnabled]).toEqual([chosen, chosen !== undefined]);
+    expect([w.bill, s.canGoOn]).toEqual([chosen, chosen !== undefined]);
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('the bill step', () => {
     await reload(w);
     await vi.waitFor(() => expect(bills.countOf('loadBills')).toBe(2));
     await vi.waitFor(() => expect(s.loading).toBe(false));
-    expect([w.bill, s.nextEnabled, s.tableVersion > version]).toEqual([undefined, false, true]);
+    expect([w.bill, s.canGoOn, s.tableVersion > version]).toEqual([undefined, false, true]);
   });
 
   it('keeps the bills it had when a load fails, and shows the failure once', async () => {

@@ -1,10 +1,6 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TextController } from '../../../core/components/text-controller';
 import { Controller } from '../../../core/platform/controller';
-import { NewestLoad } from '../../../core/platform/newest-load';
-import type { Bill } from '../../bill/domain/bill';
-import { openAddBill } from '../../bill/domain/open-add-bill';
-import { ownerPair } from '../../person/domain/owner-pair';
 import type { WaterCoolerType } from '../domain/cooler-enums';
 import type { PlanPayType, PlanType } from '../domain/plan-type';
 import type { AddCoolerController } from './add-cooler-controller';
@@ -28,20 +24,6 @@ export class AddCoolerStepController extends Controller {
 
   back(): void {
     this.parent.back();
-  }
-
-  /** Runs `start` once, when the wizard first shows page `index`. */
-  protected whenFirstShown(index: number, start: () => void): void {
-    const stop = reaction(
-      () => this.parent.currentStep === index,
-      (shown) => {
-        if (!shown) return;
-        stop();
-        start();
-      },
-      { fireImmediately: true },
-    );
-    this.own(stop);
   }
 }
 
@@ -98,80 +80,6 @@ export class AddCoolerStep3Controller extends AddCoolerStepController {
       const view = this.scrollView;
       if (view) view.scrollTo({ top: view.scrollHeight, behavior: 'smooth' });
     });
-  }
-}
-
-/** Pull-to-refresh holds its spinner this long whatever the load does. */
-export const BILLS_REFRESH_MS = 500;
-const BILL_STEP = 3;
-
-/** Step 4: the bill identifier of the meter where the cooler works. */
-export class AddCoolerStep4Controller extends AddCoolerStepController {
-  nextEnabled = false;
-  bills: readonly Bill[] = [];
-  /** True until the first load ends (the step loads when first shown) and while one runs. */
-  loading = true;
-  /** Set by the first list that arrived; until then a failed load shows no empty table. */
-  loadedOnce = false;
-  /** Changes with every load, so a new table is drawn with no row open. */
-  tableVersion = 0;
-  private readonly loads = new NewestLoad(this, (on) => (this.loading = on));
-
-  constructor(parent: AddCoolerController, title: string) {
-    super(parent, title);
-    makeObservable(this, {
-      nextEnabled: observable,
-      bills: observableRef,
-      loading: observable,
-      loadedOnce: observable,
-      tableVersion: observable,
-      changeBill: action,
-    });
-    this.whenFirstShown(BILL_STEP, () => void this.getBills());
-  }
-
-  /**
-   * Every load clears the choice: the new table opens no row but a lone one, and a choice kept
-   * beside closed rows would go on with a bill the customer no longer sees chosen.
-   */
-  async getBills(): Promise<void> {
-    runInAction(() => {
-      this.parent.setBill(undefined);
-      this.nextEnabled = false;
-      this.tableVersion += 1;
-    });
-    await this.loads.run(
-      () => this.parent.billUsecases.loadBills(ownerPair({ getPerson: () => this.parent.partyNow })),
-      (data) => {
-        this.bills = data.items;
-        this.loadedOnce = true;
-        this.tableVersion += 1;
-      },
-    );
-  }
-
-  /** The table told of a row opened or closed: that bill becomes the choice, or the choice clears. */
-  changeBill(row: number): void {
-    const bill = this.bills[row];
-    if (!bill) return;
-    this.parent.setBill(this.parent.bill === bill ? undefined : bill);
-    this.nextEnabled = this.parent.bill !== undefined;
-  }
-
-  async refreshData(): Promise<void> {
-    void this.getBills();
-    await this.delay(BILLS_REFRESH_MS);
-  }
-
-  /** The add-bill screen; a bill added there reloads the list. One screen per tap. */
-  toAddBill(): Promise<void | undefined> {
-    return this.send(async () => {
-      if (await openAddBill(this)) void this.getBills();
-    });
-  }
-
-  override next(): void {
-    if (this.nextEnabled) super.next();
   }
 }
 

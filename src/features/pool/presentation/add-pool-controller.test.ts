@@ -196,7 +196,7 @@ describe('the bill step', () => {
     const s = w.step3Controller;
     await vi.waitFor(() => expect(s.bills).toHaveLength(2));
     for (const row of reports) s.changeBill(row);
-    expect([w.selectedBill, s.selected]).toEqual([chosen, chosen !== undefined]);
+    expect([w.selectedBill, s.canGoOn]).toEqual([chosen, chosen !== undefined]);
   });
 
   it.each([
@@ -211,7 +211,7 @@ describe('the bill step', () => {
     s.changeBill(1);
     await reload();
     await vi.waitFor(() => expect(bills.countOf('loadBills')).toBe(2));
-    expect([w.selectedBill, s.selected]).toEqual([undefined, false]);
+    expect([w.selectedBill, s.canGoOn]).toEqual([undefined, false]);
   });
 });
 

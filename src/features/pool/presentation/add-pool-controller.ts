@@ -23,7 +23,7 @@ import type { PoolUsecase } from '../domain/pool-usecase';
 import { PoolMessages as M } from '../pool-messages';
 import { AddPoolStep1Controller } from './add-pool-step1-controller';
 import { AddPoolStep2Controller, poolAddressStep } from './add-pool-step2-controller';
-import { AddPoolStep3Controller } from './add-pool-step3-controller';
+import { AddPoolStep3Controller, poolBillStep } from './add-pool-step3-controller';
 import { AddPoolStep4Controller } from './add-pool-step4-controller';
 import { AddPoolStep5Controller } from './add-pool-step5-controller';
 
@@ -76,7 +76,7 @@ export class AddPoolController extends WizardController {
       new AddPoolStep1Controller(this, personUsecase),
     );
     this.step2Controller = registry.put(AddPoolStep2Controller, poolAddressStep(this));
-    this.step3Controller = registry.put(AddPoolStep3Controller, new AddPoolStep3Controller(this));
+    this.step3Controller = registry.put(AddPoolStep3Controller, poolBillStep(this));
     this.step4Controller = registry.put(
       AddPoolStep4Controller,
       new AddPoolStep4Controller(this, poolUsecase),

@@ -23,6 +23,7 @@ import {
   AddSolarStep2Controller,
   AddSolarStep3Controller,
   AddSolarStep5Controller,
+  solarBillStep,
 } from './add-solar-steps';
 
 export const solarLeaveConfirmation = () =>
@@ -79,10 +80,7 @@ export class AddSolarController extends WizardController {
       AddSolarStep2Controller,
       new AddSolarStep2Controller(this, M.step2Title),
     );
-    this.step3Controller = registry.put(
-      AddSolarStep3Controller,
-      new AddSolarStep3Controller(this, M.step3Title),
-    );
+    this.step3Controller = registry.put(AddSolarStep3Controller, solarBillStep(this, M.step3Title));
     this.step4Controller = registry.put(AddSolarStep4Controller, solarAddressStep(this, M.step4Title));
     this.step5Controller = registry.put(
       AddSolarStep5Controller,

@@ -255,10 +255,10 @@ describe('the system and bill step', () => {
   it('loads the bills of the wizard’s party once, and the table’s reports choose and clear', async () => {
     make();
     const s = w.step3Controller;
-    s.loadData();
-    s.loadData();
+    s.loadIfStale();
+    s.loadIfStale();
     await vi.waitFor(() => expect(s.bills).toEqual([A, B]));
-    s.loadData();
+    s.loadIfStale();
     expect(bills.countOf('loadBills')).toBe(1);
     for (const row of [0, 0, 1]) s.changeBill(row);
     expect(w.bill).toBe(B);
@@ -273,7 +273,7 @@ describe('the system and bill step', () => {
     make();
     vi.spyOn(navigator, 'toNamed').mockResolvedValue(true);
     const s = w.step3Controller;
-    s.loadData();
+    s.loadIfStale();
     await vi.waitFor(() => expect(s.bills).toHaveLength(2));
     s.changeBill(0);
     await reload();
@@ -285,10 +285,10 @@ describe('the system and bill step', () => {
     make();
     bills.failNext('loadBills', new ApiFailure({ httpStatus: 500 }));
     const s = w.step3Controller;
-    s.loadData();
+    s.loadIfStale();
     await vi.waitFor(() => expect(ErrorDialog.show).toHaveBeenCalledTimes(1));
-    expect([s.reload, s.loadedOnce]).toEqual([true, false]);
-    s.loadData();
+    expect([s.stale, s.loadedOnce]).toEqual([true, false]);
+    s.loadIfStale();
     await vi.waitFor(() => expect(s.bills).toHaveLength(2));
   });
 });

@@ -1,21 +1,24 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import {
+  BillStepController,
+  type BillStepOptions,
+  type BillStepPort,
+} from '../../../core/components/bill-step-controller';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { TextController } from '../../../core/components/text-controller';
 import { showFieldErrors } from '../../../core/errors/show-field-errors';
-import { nav } from '../../../core/platform/app-services';
 import { Controller } from '../../../core/platform/controller';
-import { NewestLoad } from '../../../core/platform/newest-load';
-import { AppRoutes } from '../../../core/routes/app-routes';
 import { AppValidators } from '../../../core/utils/app-validators';
 import { codeDigits } from '../../../core/utils/code-digits';
 import type { Bill } from '../../bill/domain/bill';
-import type { BasePerson } from '../../person/domain/base-person';
+import { wizardBillStep } from '../../bill/domain/wizard-bill-step';
 import type {
   InstallationTypeType,
   SolarBuildingType,
   SolarDesignType,
   SolarStructureType,
 } from '../domain/solar-enums';
+import { SolarMessages as M } from '../solar-messages';
 import type { AddSolarController } from './add-solar-controller';
 
 /** A step of the solar wizard: its title and the wizard's moves. */
@@ -125,42 +128,24 @@ export class AddSolarStep2Controller extends AddSolarStepController {
   }
 }
 
-/** Pull-to-refresh holds its spinner this long whatever the load does. */
-export const BILLS_REFRESH_MS = 500;
-
 /** Step 3: on-grid or off-grid, and for on-grid the bill of the meter the plant feeds. */
-export class AddSolarStep3Controller extends AddSolarStepController {
+export class AddSolarStep3Controller extends BillStepController<Bill> {
   systemType?: InstallationTypeType = undefined;
-  bills: readonly Bill[] = [];
-  /** The bill list is read the first time the bill card shows, and again after an added bill or a refresh. */
-  reload = true;
-  /** False until the first load ends and while one runs. */
-  loading = false;
-  loadedOnce = false;
-  /** Changes with every load, so a new table is drawn with no row open. */
-  tableVersion = 0;
   /** The page's scroll view: the bill table hands over scrolling past its ends, and it slides to the end. */
   readonly pageScroll: { current: HTMLElement | null } = { current: null };
-  private readonly loads = new NewestLoad(this, (on) => (this.loading = on));
   private notesOpen = false;
 
-  constructor(parent: AddSolarController, title: string) {
-    super(parent, title);
-    makeObservable(this, {
-      systemType: observable,
-      bills: observableRef,
-      reload: observable,
-      loading: observable,
-      loadedOnce: observable,
-      tableVersion: observable,
-      changeSystemType: action,
-      changeBill: action,
-      resetBill: action,
-    });
+  constructor(port: BillStepPort<Bill>, options: BillStepOptions<Bill>) {
+    super(port, options);
+    makeObservable(this, { systemType: observable, changeSystemType: action });
   }
 
   get isValid(): boolean {
-    return this.systemType === 'OffGrid' || (this.systemType === 'OnGrid' && this.parent.bill !== undefined);
+    return this.systemType === 'OffGrid' || (this.systemType === 'OnGrid' && this.chosen !== undefined);
+  }
+
+  override get canGoOn(): boolean {
+    return this.isValid;
   }
 
   /**
@@ -180,79 +165,24 @@ export class AddSolarStep3Controller extends AddSolarStepController {
           if (!this.isClosed) this.scrollToEnd();
         });
       });
-    } else this.resetBill();
+    } else this.port.setChosen(undefined);
     return type;
-  }
-
-  resetBill(): void {
-    this.parent.setBill(undefined);
-  }
-
-  /** Called whenever the bill card is drawn: loads only while the reload flag is set. */
-  loadData(): void {
-    if (!this.reload || this.loading) return;
-    void this.getBills();
-  }
-
-  /**
-   * Every load clears the choice: the new table opens no row, and a choice kept beside closed
-   * rows would go on with a bill the customer no longer sees chosen. A failed load keeps the
-   * reload flag, so the next drawing of the card tries again.
-   */
-  async getBills(): Promise<void> {
-    runInAction(() => {
-      this.resetBill();
-      this.tableVersion += 1;
-    });
-    await this.loads.run(
-      () => {
-        const party: BasePerson = this.parent.party;
-        return this.parent.billUsecases.loadBills({ ownerId: party.id, ownerType: party.type });
-      },
-      (data) => {
-        this.bills = data.items;
-        this.reload = false;
-        this.loadedOnce = true;
-        this.tableVersion += 1;
-      },
-    );
-  }
-
-  /** The table told of a row opened or closed: that bill becomes the choice, or the choice clears. */
-  changeBill(row: number): void {
-    const bill = this.bills[row];
-    if (!bill) return;
-    this.parent.setBill(this.parent.bill === bill ? undefined : bill);
-  }
-
-  async refreshData(): Promise<void> {
-    runInAction(() => (this.reload = true));
-    void this.getBills();
-    await this.delay(BILLS_REFRESH_MS);
-  }
-
-  /** The add-bill screen; a bill added there reloads the list. One screen per tap. */
-  toAddBill(): Promise<void | undefined> {
-    return this.send(async () => {
-      try {
-        const added = await nav().toNamed<boolean>(AppRoutes.addBill);
-        if (added === true && !this.isClosed) {
-          runInAction(() => (this.reload = true));
-          void this.getBills();
-        }
-      } catch (error) {
-        if (!this.isClosed) await ErrorDialog.show({ error });
-      }
-    });
   }
 
   scrollToEnd(): void {
     scrollViewToEnd(() => this.pageScroll.current ?? undefined);
   }
+}
 
-  override next(): void {
-    if (this.isValid) super.next();
-  }
+/** The solar wizard's bill step: the bills of the wizard's party, loaded when the bill card is first drawn. */
+export function solarBillStep(wizard: AddSolarController, title: string): AddSolarStep3Controller {
+  return wizardBillStep((port, options) => new AddSolarStep3Controller(port, options), wizard, {
+    title,
+    texts: { intro: M.billIntro, addBill: M.addBill, table: M.billTable },
+    party: () => wizard.party,
+    chosen: () => wizard.bill,
+    maxRows: 3,
+  });
 }
 
 export const GIFT_CODE_LENGTH = 20;
