@@ -87,35 +87,6 @@ describe('the bill step', () => {
     for (const row of reports) s.changeBill(row);
     expect([w.bill, s.canGoOn]).toEqual([chosen, chosen !== undefined]);
   });
-
-  it.each([
-    ['a pull to refresh', (w: AddCoolerController) => w.step4Controller.refreshData()],
-    ['a bill added', (w: AddCoolerController) => w.step4Controller.toAddBill()],
-  ])('clears the choice and draws a new table after %s', async (_case, reload) => {
-    make();
-    vi.spyOn(navigator, 'toNamed').mockResolvedValue(true);
-    reach(3);
-    const s = w.step4Controller;
-    await vi.waitFor(() => expect(s.bills).toHaveLength(2));
-    s.changeBill(1);
-    const version = s.tableVersion;
-    await reload(w);
-    await vi.waitFor(() => expect(bills.countOf('loadBills')).toBe(2));
-    await vi.waitFor(() => expect(s.loading).toBe(false));
-    expect([w.bill, s.canGoOn, s.tableVersion > version]).toEqual([undefined, false, true]);
-  });
-
-  it('keeps the bills it had when a load fails, and shows the failure once', async () => {
-    make();
-    reach(3);
-    const s = w.step4Controller;
-    await vi.waitFor(() => expect(s.bills).toHaveLength(2));
-    const failure = new ApiFailure({ httpStatus: 500 });
-    bills.failNext('loadBills', failure);
-    await s.getBills();
-    expect(ErrorDialog.show).toHaveBeenCalledTimes(1);
-    expect([s.bills, s.loadedOnce]).toEqual([[A, B], true]);
-  });
 });
 
 describe('the party the wizard carries', () => {

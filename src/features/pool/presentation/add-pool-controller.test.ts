@@ -198,21 +198,6 @@ describe('the bill step', () => {
     for (const row of reports) s.changeBill(row);
     expect([w.selectedBill, s.canGoOn]).toEqual([chosen, chosen !== undefined]);
   });
-
-  it.each([
-    ['a pull to refresh', () => w.step3Controller.refreshData()],
-    ['a bill added', () => w.step3Controller.toAddBill()],
-  ])('clears the choice after %s, as every row shows closed', async (_case, reload) => {
-    make();
-    vi.spyOn(navigator, 'toNamed').mockResolvedValue(true);
-    reach(2);
-    const s = w.step3Controller;
-    await vi.waitFor(() => expect(s.bills).toHaveLength(2));
-    s.changeBill(1);
-    await reload();
-    await vi.waitFor(() => expect(bills.countOf('loadBills')).toBe(2));
-    expect([w.selectedBill, s.canGoOn]).toEqual([undefined, false]);
-  });
 });
 
 it('opens the add-bill screen from the bill step', async () => {

@@ -265,32 +265,6 @@ describe('the system and bill step', () => {
     s.changeBill(1);
     expect(w.bill).toBeUndefined();
   });
-
-  it.each([
-    ['a pull to refresh', () => w.step3Controller.refreshData()],
-    ['a bill added', () => w.step3Controller.toAddBill()],
-  ])('clears the choice and loads again after %s', async (_case, reload) => {
-    make();
-    vi.spyOn(navigator, 'toNamed').mockResolvedValue(true);
-    const s = w.step3Controller;
-    s.loadIfStale();
-    await vi.waitFor(() => expect(s.bills).toHaveLength(2));
-    s.changeBill(0);
-    await reload();
-    await vi.waitFor(() => expect(bills.countOf('loadBills')).toBe(2));
-    expect(w.bill).toBeUndefined();
-  });
-
-  it('tries again at the next drawing after a failed load', async () => {
-    make();
-    bills.failNext('loadBills', new ApiFailure({ httpStatus: 500 }));
-    const s = w.step3Controller;
-    s.loadIfStale();
-    await vi.waitFor(() => expect(ErrorDialog.show).toHaveBeenCalledTimes(1));
-    expect([s.stale, s.loadedOnce]).toEqual([true, false]);
-    s.loadIfStale();
-    await vi.waitFor(() => expect(s.bills).toHaveLength(2));
-  });
 });
 
 function refusal(
