@@ -145,8 +145,8 @@ describe('placing the request', () => {
     w.setBill(A);
     w.setAddress(sampleAddress());
     w.setCoolerType('W7500');
-    w.step7Controller.giftCodeCtrl.setValue(gift);
-    w.step7Controller.invitationCodeCtrl.setValue(invitation);
+    w.step7Controller.codes.giftCtrl.setValue(gift);
+    w.step7Controller.codes.invitationCtrl.setValue(invitation);
     return w.step7Controller;
   }
 
@@ -205,7 +205,7 @@ describe('placing the request', () => {
     coolers.failAdd = refusal;
     await s.finilize();
     expect(ErrorDialog.show).toHaveBeenCalledWith({ error: refusal });
-    expect([s.submitting, w.finalized, w.bill, s.giftCodeCtrl.text]).toEqual([false, false, A, '5']);
+    expect([s.submitting, w.finalized, w.bill, s.codes.giftCtrl.text]).toEqual([false, false, A, '5']);
     await s.finilize();
     expect([coolers.added.length, w.finalized]).toEqual([2, true]);
   });

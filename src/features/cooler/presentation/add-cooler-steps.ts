@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { TextController } from '../../../core/components/text-controller';
+import { SummaryCodes } from '../../../core/components/summary-codes';
 import { Controller } from '../../../core/platform/controller';
 import type { WaterCoolerType } from '../domain/cooler-enums';
 import type { PlanPayType, PlanType } from '../domain/plan-type';
@@ -107,13 +107,10 @@ export class AddCoolerStep6Controller extends AddCoolerStepController {
   }
 }
 
-export const GIFT_CODE_LENGTH = 20;
-export const INVITATION_CODE_LENGTH = 6;
-
 /** Step 7: the summary, the two codes and the submission. */
 export class AddCoolerStep7Controller extends AddCoolerStepController {
-  readonly giftCodeCtrl = new TextController();
-  readonly invitationCodeCtrl = new TextController();
+  /** The cooler's back end names no code in its refusals: a failure goes to the dialog. */
+  readonly codes = new SummaryCodes(this);
   submitting = false;
 
   constructor(parent: AddCoolerController, title: string) {
@@ -130,10 +127,10 @@ export class AddCoolerStep7Controller extends AddCoolerStepController {
     if (this.submitting || this.parent.finalized) return;
     runInAction(() => (this.submitting = true));
     try {
-      const invitation = codeDigits(this.invitationCodeCtrl.text);
+      const invitation = codeDigits(this.codes.invitationCtrl.text);
       this.parent.setCodes({
         invitationCode: invitation === undefined ? undefined : Number(invitation),
-        giftCode: codeDigits(this.giftCodeCtrl.text),
+        giftCode: codeDigits(this.codes.giftCtrl.text),
       });
       await this.parent.finalize();
     } finally {

@@ -2,13 +2,14 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
-import { SummaryCodeField, summaryWords } from '../../../core/components/summary-code-field';
+import { summaryWords } from '../../../core/components/summary-code-field';
+import { SummaryCodeFields } from '../../../core/components/summary-code-fields';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { registry } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
 import { CoolerMessages as M } from '../cooler-messages';
-import { AddCoolerStep7Controller, GIFT_CODE_LENGTH, INVITATION_CODE_LENGTH } from './add-cooler-steps';
+import { AddCoolerStep7Controller } from './add-cooler-steps';
 import { MODEL_CARDS } from './plan-cards';
 
 const words = summaryWords;
@@ -67,18 +68,7 @@ export const Step7Page = observer(function Step7Page() {
               {M.free}
             </Box>
           </Box>
-          <SummaryCodeField
-            ctrl={c.giftCodeCtrl}
-            label={M.giftCode}
-            icon={Assets.icons.referral.gift}
-            maxLength={GIFT_CODE_LENGTH}
-          />
-          <SummaryCodeField
-            ctrl={c.invitationCodeCtrl}
-            label={M.invitationCode}
-            icon={Assets.icons.referral.referral}
-            maxLength={INVITATION_CODE_LENGTH}
-          />
+          <SummaryCodeFields codes={c.codes} giftLabel={M.giftCode} invitationLabel={M.invitationCode} />
         </Box>
       </Box>
     </WizardStepPage>

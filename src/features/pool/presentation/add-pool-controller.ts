@@ -50,7 +50,7 @@ export class AddPoolController extends WizardController {
   plantPower?: number = undefined;
   /** The chosen items per category; a category chosen again goes to the end, as the request lists them. */
   selectedEquipments = new Map<PoolEquipmentCategory, readonly ChosenPoolEquipment[]>();
-  /** Digits only, without leading zeros, as parsed at submission; text, so no digit of a long code is lost. */
+  /** The codes as typed at submission (digits only); text, so no digit of a long code is lost. */
   referralId?: string = undefined;
   giftId?: string = undefined;
 
@@ -206,7 +206,7 @@ export class AddPoolController extends WizardController {
         actionLabel: M.successAction,
       });
     } catch (error) {
-      if (this.isClosed || this.step5Controller.showFieldErrors(error)) return;
+      if (this.isClosed || this.step5Controller.codes.showFieldErrors(error)) return;
       await ErrorDialog.show({ error });
       return;
     }

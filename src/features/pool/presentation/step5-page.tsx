@@ -1,18 +1,14 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { SummaryCodeField, summaryWords } from '../../../core/components/summary-code-field';
+import { summaryWords } from '../../../core/components/summary-code-field';
+import { SummaryCodeFields } from '../../../core/components/summary-code-fields';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { registry } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/app-colors';
-import { Assets } from '../../../gen/assets';
 import { PoolMessages as M } from '../pool-messages';
-import {
-  AddPoolStep5Controller,
-  POOL_GIFT_CODE_LENGTH,
-  POOL_INVITATION_CODE_LENGTH,
-} from './add-pool-step5-controller';
+import { AddPoolStep5Controller } from './add-pool-step5-controller';
 
 const card = { backgroundColor: AppColors.white, borderRadius: '12px', p: 2 } as const;
 /** Step 5: the request as composed, the codes and the submission; built afresh each time it shows. */
@@ -44,22 +40,7 @@ export const Step5Page = observer(function Step5Page() {
           </Box>
         </Box>
         <Box sx={{ ...card, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <SummaryCodeField
-            ctrl={c.giftController}
-            label={M.giftCode}
-            icon={Assets.icons.referral.gift}
-            maxLength={POOL_GIFT_CODE_LENGTH}
-            error={c.giftError}
-            onChanged={() => c.clearGiftError()}
-          />
-          <SummaryCodeField
-            ctrl={c.referralController}
-            label={M.invitationCode}
-            icon={Assets.icons.referral.referral}
-            maxLength={POOL_INVITATION_CODE_LENGTH}
-            error={c.referralError}
-            onChanged={() => c.clearReferralError()}
-          />
+          <SummaryCodeFields codes={c.codes} giftLabel={M.giftCode} invitationLabel={M.invitationCode} />
         </Box>
       </Box>
     </WizardStepPage>

@@ -98,7 +98,7 @@ describe('SolarUsecase against the local back end', () => {
 
   it('places a request that starts waiting for documents, a long gift code kept whole', async () => {
     const usecase = newcomer();
-    await usecase.addNewSolar({ ...OFF_GRID_VILLA, giftId: '98765432109876543210', referralId: 12 });
+    await usecase.addNewSolar({ ...OFF_GRID_VILLA, giftId: '98765432109876543210', referralId: '12' });
     const [placed] = (await usecase.getSolarReqs()).items;
     expect([placed.status, placed.buildingType, placed.numberOfApartmentUnits, placed.billId]).toEqual([
       'WaitingForDocuments',

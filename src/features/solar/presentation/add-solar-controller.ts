@@ -50,8 +50,8 @@ export class AddSolarController extends WizardController {
    */
   party: BasePerson;
   address?: AddressEntity = undefined;
-  referralId?: number = undefined;
-  /** Digits only, without leading zeros; text, so that no digit of a long code is lost. */
+  /** The codes as typed (digits only); text, so that no digit of a long code is lost. */
+  referralId?: string = undefined;
   giftId?: string = undefined;
 
   private readonly stepKeys: readonly RegistryKey<object>[] = [
@@ -147,7 +147,7 @@ export class AddSolarController extends WizardController {
     this.address = address;
   }
 
-  setCodes(codes: { referralId?: number; giftId?: string }): void {
+  setCodes(codes: { referralId?: string; giftId?: string }): void {
     this.referralId = codes.referralId;
     this.giftId = codes.giftId;
   }

@@ -285,16 +285,16 @@ describe('the summary', () => {
     w.step3Controller.changeSystemType('OffGrid', () => Promise.resolve());
     w.setAddress(sampleAddress());
     reach(4);
-    w.step5Controller.giftCodeCtrl.setValue(gift);
-    w.step5Controller.invitationCodeCtrl.setValue(invitation);
+    w.step5Controller.codes.giftCtrl.setValue(gift);
+    w.step5Controller.codes.invitationCtrl.setValue(invitation);
     return w.step5Controller;
   }
 
   it.each([
     ['', '', undefined, undefined],
-    ['0012', '00123', '12', 123],
-    ['98765432109876543210', '7', '98765432109876543210', 7],
-    ['٠١', '۰۴۲', undefined, 42],
+    ['0012', '00123', '0012', '00123'],
+    ['98765432109876543210', '7', '98765432109876543210', '7'],
+    ['٠١', '۰۴۲', undefined, '042'],
   ])(
     'gift %j and invitation %j send gift %j and referral %j',
     async (gift, invitation, giftId, referralId) => {
@@ -368,11 +368,9 @@ describe('the summary', () => {
     const s = ready('5', '6');
     solar.failAdd = failure;
     await s.submit();
-    expect([s.giftError, s.referralError, vi.mocked(ErrorDialog.show).mock.calls.length]).toEqual([
-      gift,
-      referral,
-      dialog ? 1 : 0,
-    ]);
+    expect([s.codes.giftError, s.codes.referralError, vi.mocked(ErrorDialog.show).mock.calls.length]).toEqual(
+      [gift, referral, dialog ? 1 : 0],
+    );
     expect(w.currentStep).toBe(4);
   });
 
@@ -382,15 +380,15 @@ describe('the summary', () => {
     solar.holdAdd = new Promise((r) => (release = r));
     solar.failAdd = refusal('solar.request.invalid-gift');
     const sending = s.submit();
-    s.giftCodeCtrl.setValue('55');
+    s.codes.giftCtrl.setValue('55');
     release();
     await sending;
-    expect([s.giftError, vi.mocked(ErrorDialog.show).mock.calls.length]).toEqual([undefined, 1]);
+    expect([s.codes.giftError, vi.mocked(ErrorDialog.show).mock.calls.length]).toEqual([undefined, 1]);
     solar.failAdd = refusal('solar.request.invalid-referral');
     await s.submit();
-    expect(s.referralError).toBe('کد نامعتبر است.');
-    s.invitationCodeCtrl.setValue('61');
-    expect(s.referralError).toBeUndefined();
+    expect(s.codes.referralError).toBe('کد نامعتبر است.');
+    s.codes.invitationCtrl.setValue('61');
+    expect(s.codes.referralError).toBeUndefined();
   });
 });
 

@@ -1,15 +1,14 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
   BillStepController,
   type BillStepOptions,
   type BillStepPort,
 } from '../../../core/components/bill-step-controller';
 import { ErrorDialog } from '../../../core/components/error-dialog';
+import { SummaryCodes } from '../../../core/components/summary-codes';
 import { TextController } from '../../../core/components/text-controller';
-import { showFieldErrors } from '../../../core/errors/show-field-errors';
 import { Controller } from '../../../core/platform/controller';
 import { AppValidators } from '../../../core/utils/app-validators';
-import { codeDigits } from '../../../core/utils/code-digits';
 import type { Bill } from '../../bill/domain/bill';
 import { wizardBillStep } from '../../bill/domain/wizard-bill-step';
 import type {
@@ -185,41 +184,17 @@ export function solarBillStep(wizard: AddSolarController, title: string): AddSol
   });
 }
 
-export const GIFT_CODE_LENGTH = 20;
-export const INVITATION_CODE_LENGTH = 6;
-const GIFT_FIELD = { field: 'GiftId', code: 'solar.request.invalid-gift' };
-const REFERRAL_FIELD = { field: 'ReferralId', code: 'solar.request.invalid-referral' };
-
 /** Step 5: the summary, the two codes and the submission. */
 export class AddSolarStep5Controller extends AddSolarStepController {
-  readonly giftCodeCtrl = new TextController();
-  readonly invitationCodeCtrl = new TextController();
+  readonly codes = new SummaryCodes(this, {
+    gift: 'solar.request.invalid-gift',
+    referral: 'solar.request.invalid-referral',
+  });
   busy = false;
-  giftError?: string = undefined;
-  referralError?: string = undefined;
 
   constructor(parent: AddSolarController, title: string) {
     super(parent, title);
-    makeObservable(this, {
-      busy: observable,
-      giftError: observable,
-      referralError: observable,
-      clearGiftError: action,
-      clearReferralError: action,
-    });
-    // an edit clears its field's error at once, also while a request runs
-    this.own(
-      reaction(
-        () => this.giftCodeCtrl.text,
-        () => this.clearGiftError(),
-      ),
-    );
-    this.own(
-      reaction(
-        () => this.invitationCodeCtrl.text,
-        () => this.clearReferralError(),
-      ),
-    );
+    makeObservable(this, { busy: observable });
   }
 
   get address(): string | undefined {
@@ -241,48 +216,18 @@ export class AddSolarStep5Controller extends AddSolarStepController {
     return this.parent.bill?.id;
   }
 
-  clearGiftError(): void {
-    this.giftError = undefined;
-  }
-
-  clearReferralError(): void {
-    this.referralError = undefined;
-  }
-
   /** Sends the request once per tap: a tap while one is sending does nothing. */
   async submit(): Promise<void> {
     if (this.busy) return;
-    const gift = this.giftCodeCtrl.text;
-    const invitation = this.invitationCodeCtrl.text;
-    runInAction(() => {
-      this.busy = true;
-      this.giftError = undefined;
-      this.referralError = undefined;
-    });
+    runInAction(() => (this.busy = true));
     try {
-      const referral = codeDigits(invitation);
-      this.parent.setCodes({
-        referralId: referral === undefined ? undefined : Number(referral),
-        giftId: codeDigits(gift),
-      });
+      const typed = this.codes.take();
+      this.parent.setCodes({ referralId: typed.invitation, giftId: typed.gift });
       await this.parent.submit();
     } catch (error) {
-      await this.showFailure(error, gift, invitation);
+      if (!this.isClosed && !this.codes.showFieldErrors(error)) await ErrorDialog.show({ error });
     } finally {
       runInAction(() => (this.busy = false));
     }
-  }
-
-  private async showFailure(error: unknown, gift: string, invitation: string): Promise<void> {
-    if (this.isClosed) return;
-    const shown = showFieldErrors(error, [
-      { ...GIFT_FIELD, sent: gift, now: this.giftCodeCtrl.text },
-      { ...REFERRAL_FIELD, sent: invitation, now: this.invitationCodeCtrl.text },
-    ]);
-    if (shown)
-      runInAction(() => {
-        [this.giftError, this.referralError] = shown.texts;
-      });
-    if (!shown?.handled) await ErrorDialog.show({ error });
   }
 }

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { DetailsDataRow } from '../../../core/components/details-data-row';
-import { SummaryCodeField, summaryWords } from '../../../core/components/summary-code-field';
+import { summaryWords } from '../../../core/components/summary-code-field';
+import { SummaryCodeFields } from '../../../core/components/summary-code-fields';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { registry } from '../../../core/platform/registry';
-import { Assets } from '../../../gen/assets';
 import { SolarMessages as M } from '../solar-messages';
-import { AddSolarStep5Controller, GIFT_CODE_LENGTH, INVITATION_CODE_LENGTH } from './add-solar-steps';
+import { AddSolarStep5Controller } from './add-solar-steps';
 import { solarCard } from './solar-card-parts';
 
 const words = summaryWords;
@@ -47,20 +47,7 @@ export const SolarStep5Page = observer(function SolarStep5Page() {
           </Box>
         </Box>
         <Box sx={{ ...solarCard, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <SummaryCodeField
-            ctrl={c.giftCodeCtrl}
-            label={M.giftCode}
-            icon={Assets.icons.referral.gift}
-            maxLength={GIFT_CODE_LENGTH}
-            error={c.giftError}
-          />
-          <SummaryCodeField
-            ctrl={c.invitationCodeCtrl}
-            label={M.invitationCode}
-            icon={Assets.icons.referral.referral}
-            maxLength={INVITATION_CODE_LENGTH}
-            error={c.referralError}
-          />
+          <SummaryCodeFields codes={c.codes} giftLabel={M.giftCode} invitationLabel={M.invitationCode} />
         </Box>
       </Box>
     </WizardStepPage>
