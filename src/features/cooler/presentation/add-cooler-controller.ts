@@ -1,14 +1,7 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  runInAction,
-} from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { ConfirmationDialog } from '../../../core/components/confirmation-dialog';
-import { WizardController } from '../../../core/components/wizard-controller';
+import { RequestWizardController } from '../../../core/components/request-wizard-controller';
+import { codeDigits } from '../../../core/utils/code-digits';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { SuccessDialog } from '../../../core/components/success-dialog';
 import { AppError } from '../../../core/errors/app-error';
@@ -49,7 +42,7 @@ export const coolerLeaveConfirmation = () =>
   new ConfirmationDialog({ title: M.leaveTitle, message: M.leaveQuestion });
 
 /** The cooler request wizard: every choice of its seven steps and the moves between them. */
-export class AddCoolerController extends WizardController {
+export class AddCoolerController extends RequestWizardController<BasePerson, Bill, AddressEntity> {
   readonly step1Controller: AddCoolerStep1Controller;
   readonly step2Controller: AddCoolerStep2Controller;
   readonly step3Controller: AddCoolerStep3Controller;
@@ -64,17 +57,6 @@ export class AddCoolerController extends WizardController {
   planType: PlanType = 'waterCooler';
   payType: PlanPayType = 'free';
   coolerType: WaterCoolerType = 'W5000';
-  bill?: Bill = undefined;
-  /**
-   * The signed-in party as it was when the wizard was made, replaced by the party held now
-   * whenever a step read it again (the identity sheet, the address step's refresh).
-   */
-  party?: BasePerson;
-  address?: AddressEntity = undefined;
-  invitationCode?: number = undefined;
-  /** Digits only, without leading zeros; text, so that no digit of a long code is lost. */
-  giftCode?: string = undefined;
-
   private readonly stepKeys: readonly RegistryKey<object>[] = [
     AddCoolerStep1Controller,
     AddCoolerStep2Controller,
@@ -92,8 +74,7 @@ export class AddCoolerController extends WizardController {
     readonly billUsecases: BillUsecases,
     readonly addressUsecase: AddressUsecase,
   ) {
-    super();
-    this.party = personUsecase.getPerson();
+    super(personUsecase.getPerson(), (carried) => followParty(personUsecase, carried));
     this.step1Controller = registry.put(
       AddCoolerStep1Controller,
       new AddCoolerStep1Controller(this, M.step1Title, M.step1Description),
@@ -134,19 +115,10 @@ export class AddCoolerController extends WizardController {
       planType: observable,
       payType: observable,
       coolerType: observable,
-      party: observableRef,
-      bill: observableRef,
-      address: observableRef,
-      invitationCode: observable,
-      giftCode: observable,
       canPop: computed,
       setPlanType: action,
       setPayType: action,
       setCoolerType: action,
-      setBill: action,
-      setAddress: action,
-      setCodes: action,
-      refreshParty: action,
       setFinalized: action,
     });
   }
@@ -160,7 +132,7 @@ export class AddCoolerController extends WizardController {
   }
 
   get ownerId(): number | undefined {
-    return this.party?.id;
+    return this.party.id;
   }
 
   setPlanType(plan: PlanType): void {
@@ -175,31 +147,8 @@ export class AddCoolerController extends WizardController {
     this.coolerType = model;
   }
 
-  setBill(bill: Bill | undefined): void {
-    this.bill = bill;
-  }
-
-  setAddress(address: AddressEntity | undefined): void {
-    this.address = address;
-  }
-
-  setCodes(codes: { invitationCode?: number; giftCode?: string }): void {
-    this.invitationCode = codes.invitationCode;
-    this.giftCode = codes.giftCode;
-  }
-
   setFinalized(): void {
     this.finalized = true;
-  }
-
-  /** The party snapshot, which throws `AuthError` when nobody is signed in. */
-  get partyNow(): BasePerson {
-    return this.party ?? this.personUsecase.getPerson();
-  }
-
-  /** Takes the party held now, after a step replaced it; another id or type is not the same party. */
-  refreshParty(): void {
-    this.party = followParty(this.personUsecase, this.party) ?? this.party;
   }
 
   /** The request as the back end takes it; throws when a choice it needs is missing. */
@@ -207,8 +156,9 @@ export class AddCoolerController extends WizardController {
     const bill = this.bill;
     const addressId = this.address?.id;
     if (!bill || addressId === undefined) throw new AppError(M.choicesMissing);
+    const invitation = codeDigits(this.codes.invitation ?? '');
     return {
-      ownerId: this.partyNow.id,
+      ownerId: this.party.id,
       ownerType: this.personUsecase.getPerson() instanceof Person ? 'Person' : 'LegalPerson',
       coolerType: this.coolerType,
       // the wizard collects no confirmation code
@@ -216,8 +166,9 @@ export class AddCoolerController extends WizardController {
       billId: bill.id,
       forFree: this.payType === 'free',
       addressId,
-      giftCode: this.giftCode,
-      referralId: this.invitationCode,
+      // the gift code goes as text, the referral as a number: both without leading zeros
+      giftCode: codeDigits(this.codes.gift ?? ''),
+      referralId: invitation === undefined ? undefined : Number(invitation),
     };
   }
 

@@ -5,7 +5,6 @@ import type { WaterCoolerType } from '../domain/cooler-enums';
 import type { PlanPayType, PlanType } from '../domain/plan-type';
 import type { AddCoolerController } from './add-cooler-controller';
 import { Config } from '../../../core/constants/config';
-import { codeDigits } from '../../../core/utils/code-digits';
 import { commitmentAddress, type CommitmentAddress } from '../domain/commitment-address';
 
 /** A step of the cooler wizard: its title and the parent's moves. */
@@ -95,7 +94,7 @@ export class AddCoolerStep6Controller extends AddCoolerStepController {
 
   /** The commitment page's address, or the reason it cannot be built. */
   get commitment(): CommitmentAddress {
-    return commitmentAddress(Config.webAppUrl, this.parent.partyNow, this.parent.address);
+    return commitmentAddress(Config.webAppUrl, this.parent.party, this.parent.address);
   }
 
   triggerConfirmed(value?: boolean): void {
@@ -127,11 +126,7 @@ export class AddCoolerStep7Controller extends AddCoolerStepController {
     if (this.submitting || this.parent.finalized) return;
     runInAction(() => (this.submitting = true));
     try {
-      const invitation = codeDigits(this.codes.invitationCtrl.text);
-      this.parent.setCodes({
-        invitationCode: invitation === undefined ? undefined : Number(invitation),
-        giftCode: codeDigits(this.codes.giftCtrl.text),
-      });
+      this.parent.setCodes(this.codes.take());
       await this.parent.finalize();
     } finally {
       runInAction(() => (this.submitting = false));

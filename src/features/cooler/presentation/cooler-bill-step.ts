@@ -12,7 +12,7 @@ export function coolerBillStep(wizard: AddCoolerController, title: string): AddC
   return wizardBillStep((port, options) => new AddCoolerStep4Controller(port, options), wizard, {
     title,
     texts: { intro: M.billNotice, addBill: M.addBill, table: M.billTable },
-    party: () => wizard.partyNow,
+    party: () => wizard.party,
     chosen: () => wizard.bill,
     index: 3,
   });

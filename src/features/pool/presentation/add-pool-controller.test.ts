@@ -140,7 +140,7 @@ describe('the terms step', () => {
     });
     const s = w.step1Controller;
     await s.toUserData();
-    expect([s.isAuth, s.accepted, w.person]).toEqual([true, false, COMPLETED]);
+    expect([s.isAuth, s.accepted, w.party]).toEqual([true, false, COMPLETED]);
     s.triggerConfirmed(true);
     s.triggerConfirmed(false);
     expect(s.canGoOn).toBe(false);
@@ -165,7 +165,7 @@ describe('the address step', () => {
     reach(1);
     const s = w.step2Controller;
     await vi.waitFor(() => expect(s.loading).toBe(false));
-    expect([w.selectedAddress, s.offersIdentitySheet]).toEqual([undefined, false]);
+    expect([w.address, s.offersIdentitySheet]).toEqual([undefined, false]);
     expect(ErrorDialog.show).toHaveBeenCalledTimes(1);
     await s.loadData();
     // the summary names the party as read now
@@ -196,7 +196,7 @@ describe('the bill step', () => {
     const s = w.step3Controller;
     await vi.waitFor(() => expect(s.bills).toHaveLength(2));
     for (const row of reports) s.changeBill(row);
-    expect([w.selectedBill, s.canGoOn]).toEqual([chosen, chosen !== undefined]);
+    expect([w.bill, s.canGoOn]).toEqual([chosen, chosen !== undefined]);
   });
 });
 

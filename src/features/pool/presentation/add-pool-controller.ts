@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { ConfirmationDialog } from '../../../core/components/confirmation-dialog';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { SuccessDialog } from '../../../core/components/success-dialog';
-import { WizardController } from '../../../core/components/wizard-controller';
+import { RequestWizardController } from '../../../core/components/request-wizard-controller';
 import { AppError } from '../../../core/errors/app-error';
 import { nav } from '../../../core/platform/app-services';
 import { registry, type RegistryKey } from '../../../core/platform/registry';
@@ -31,29 +31,18 @@ export const poolLeaveConfirmation = () =>
   new ConfirmationDialog({ title: M.leaveTitle, message: M.leaveQuestion });
 
 /** The solar-pool request wizard: everything the five steps choose and the submission. */
-export class AddPoolController extends WizardController {
+export class AddPoolController extends RequestWizardController<BasePerson, Bill, AddressEntity> {
   readonly step1Controller: AddPoolStep1Controller;
   readonly step2Controller: AddPoolStep2Controller;
   readonly step3Controller: AddPoolStep3Controller;
   readonly step4Controller: AddPoolStep4Controller;
   readonly step5Controller: AddPoolStep5Controller;
 
-  /**
-   * The signed-in party as it was when the wizard was made, replaced by the party held now
-   * whenever a step read it again (the identity sheet, the address step's reload).
-   */
-  person?: BasePerson = undefined;
-  selectedAddress?: AddressEntity = undefined;
-  selectedBill?: Bill = undefined;
   contractDate?: Date = undefined;
   licenseDate?: Date = undefined;
   plantPower?: number = undefined;
   /** The chosen items per category; a category chosen again goes to the end, as the request lists them. */
   selectedEquipments = new Map<PoolEquipmentCategory, readonly ChosenPoolEquipment[]>();
-  /** The codes as typed at submission (digits only); text, so no digit of a long code is lost. */
-  referralId?: string = undefined;
-  giftId?: string = undefined;
-
   private readonly stepKeys: readonly RegistryKey<object>[] = [
     AddPoolStep1Controller,
     AddPoolStep2Controller,
@@ -69,8 +58,7 @@ export class AddPoolController extends WizardController {
     readonly billUsecases: BillUsecases,
     readonly onDone: () => unknown,
   ) {
-    super();
-    this.person = personUsecase.getPerson();
+    super(personUsecase.getPerson(), (carried) => followParty(personUsecase, carried));
     this.step1Controller = registry.put(
       AddPoolStep1Controller,
       new AddPoolStep1Controller(this, personUsecase),
@@ -92,38 +80,19 @@ export class AddPoolController extends WizardController {
     ];
     ownSteps(this, this.stepKeys, steps);
     makeObservable(this, {
-      person: observableRef,
-      selectedAddress: observableRef,
-      selectedBill: observableRef,
       contractDate: observableRef,
       licenseDate: observableRef,
       plantPower: observable,
       selectedEquipments: observableShallow,
-      setAddress: action,
-      setBill: action,
       setContractDate: action,
       setLicenseDate: action,
       setPlantPower: action,
       setEquipments: action,
-      setCodes: action,
-      refreshParty: action,
     });
-  }
-
-  get address(): AddressEntity | undefined {
-    return this.selectedAddress;
   }
 
   get stepTitles(): readonly string[] {
     return [M.step1Title, M.step2Title, M.step3Title, M.step4Title, M.step5Title];
-  }
-
-  setAddress(address: AddressEntity | undefined): void {
-    this.selectedAddress = address;
-  }
-
-  setBill(bill: Bill | undefined): void {
-    this.selectedBill = bill;
   }
 
   setContractDate(date: Date | undefined): void {
@@ -149,21 +118,11 @@ export class AddPoolController extends WizardController {
     return this.selectedEquipments.get(category) ?? [];
   }
 
-  setCodes(codes: { referralId?: string; giftId?: string }): void {
-    this.referralId = codes.referralId;
-    this.giftId = codes.giftId;
-  }
-
-  /** Takes the party held now, after a step replaced it; another id or type is not the same party. */
-  refreshParty(): void {
-    this.person = followParty(this.personUsecase, this.person) ?? this.person;
-  }
-
   /** The request as the back end takes it; throws when a value it needs is missing. */
   params(): AddPoolParams {
-    const person = this.person;
-    const bill = this.selectedBill;
-    const addressId = this.selectedAddress?.id;
+    const person = this.party;
+    const bill = this.bill;
+    const addressId = this.address?.id;
     const { contractDate, licenseDate, plantPower } = this;
     if (
       !person ||
@@ -184,8 +143,8 @@ export class AddPoolController extends WizardController {
       dateOfContract: DateFormatter.ymd(contractDate),
       dateOfOperatingLicense: DateFormatter.ymd(licenseDate),
       power: plantPower,
-      giftId: this.giftId,
-      referralId: this.referralId,
+      giftId: this.codes.gift,
+      referralId: this.codes.invitation,
       equipmentList,
     };
   }

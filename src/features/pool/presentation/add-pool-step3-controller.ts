@@ -12,8 +12,8 @@ export function poolBillStep(wizard: AddPoolController): AddPoolStep3Controller 
   return wizardBillStep((port, options) => new AddPoolStep3Controller(port, options), wizard, {
     title: M.step3Title,
     texts: { intro: M.billsIntro, addBill: M.addBill, table: M.billTable },
-    party: () => wizard.person ?? wizard.personUsecase.getPerson(),
-    chosen: () => wizard.selectedBill,
+    party: () => wizard.party,
+    chosen: () => wizard.bill,
     index: 2,
     maxRows: 3,
   });

@@ -21,10 +21,10 @@ export class AddPoolStep5Controller extends Controller {
   }
 
   get billId(): string {
-    return this.wizard.selectedBill ? String(this.wizard.selectedBill.id) : '';
+    return this.wizard.bill ? String(this.wizard.bill.id) : '';
   }
   get billOwner(): string {
-    return this.wizard.selectedBill?.billOwnerName ?? '';
+    return this.wizard.bill?.billOwnerName ?? '';
   }
   get dateOfContract(): string {
     return this.wizard.contractDate ? DateFormatter.ymd(this.wizard.contractDate) : '';
@@ -36,10 +36,10 @@ export class AddPoolStep5Controller extends Controller {
     return this.wizard.plantPower === undefined ? '' : plainNumber(this.wizard.plantPower);
   }
   get owner(): string {
-    return this.wizard.person?.fullName ?? '';
+    return this.wizard.party.fullName ?? '';
   }
   get address(): string {
-    return this.wizard.selectedAddress?.address ?? '';
+    return this.wizard.address?.address ?? '';
   }
 
   /** Sends the request once per tap: a tap while one is under way does nothing. */
@@ -47,8 +47,7 @@ export class AddPoolStep5Controller extends Controller {
     if (this.isBusy) return;
     runInAction(() => {
       this.isBusy = true;
-      const typed = this.codes.take();
-      this.wizard.setCodes({ referralId: typed.invitation, giftId: typed.gift });
+      this.wizard.setCodes(this.codes.take());
     });
     try {
       await this.wizard.submit();

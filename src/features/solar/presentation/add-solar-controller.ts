@@ -1,7 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { ConfirmationDialog } from '../../../core/components/confirmation-dialog';
 import { SuccessDialog } from '../../../core/components/success-dialog';
-import { WizardController } from '../../../core/components/wizard-controller';
+import { RequestWizardController } from '../../../core/components/request-wizard-controller';
 import { AppError } from '../../../core/errors/app-error';
 import { nav } from '../../../core/platform/app-services';
 import { registry, type RegistryKey } from '../../../core/platform/registry';
@@ -30,7 +30,7 @@ export const solarLeaveConfirmation = () =>
   new ConfirmationDialog({ title: M.leaveTitle, message: M.leaveQuestion });
 
 /** The solar-plant request wizard: every value of its five steps and the moves between them. */
-export class AddSolarController extends WizardController {
+export class AddSolarController extends RequestWizardController<BasePerson, Bill, AddressEntity> {
   readonly step1Controller: AddSolarStep1Controller;
   readonly step2Controller: AddSolarStep2Controller;
   readonly step3Controller: AddSolarStep3Controller;
@@ -43,17 +43,6 @@ export class AddSolarController extends WizardController {
   buildingAge?: number = undefined;
   structureType: SolarStructureType = 'ConcreteStructure';
   structureNote?: string = undefined;
-  bill?: Bill = undefined;
-  /**
-   * The signed-in party as it was when the wizard was made, replaced by the party held now
-   * whenever a step read it again (the identity sheet, the address step's refresh).
-   */
-  party: BasePerson;
-  address?: AddressEntity = undefined;
-  /** The codes as typed (digits only); text, so that no digit of a long code is lost. */
-  referralId?: string = undefined;
-  giftId?: string = undefined;
-
   private readonly stepKeys: readonly RegistryKey<object>[] = [
     AddSolarStep1Controller,
     AddSolarStep2Controller,
@@ -70,8 +59,7 @@ export class AddSolarController extends WizardController {
     readonly billUsecases: BillUsecases,
     private readonly done: () => void,
   ) {
-    super();
-    this.party = personUsecase.getPerson();
+    super(personUsecase.getPerson(), (carried) => followParty(personUsecase, carried));
     this.step1Controller = registry.put(
       AddSolarStep1Controller,
       new AddSolarStep1Controller(this, M.step1Title),
@@ -102,17 +90,10 @@ export class AddSolarController extends WizardController {
       buildingAge: observable,
       structureType: observable,
       structureNote: observable,
-      bill: observableRef,
-      party: observableRef,
-      address: observableRef,
       setDesignType: action,
       setBuildingType: action,
       setStructureType: action,
       setProperty: action,
-      setBill: action,
-      setAddress: action,
-      setCodes: action,
-      refreshParty: action,
     });
   }
 
@@ -139,24 +120,6 @@ export class AddSolarController extends WizardController {
     this.structureNote = values.structureNote;
   }
 
-  setBill(bill: Bill | undefined): void {
-    this.bill = bill;
-  }
-
-  setAddress(address: AddressEntity | undefined): void {
-    this.address = address;
-  }
-
-  setCodes(codes: { referralId?: string; giftId?: string }): void {
-    this.referralId = codes.referralId;
-    this.giftId = codes.giftId;
-  }
-
-  /** Takes the party held now, after a step replaced it; another id or type is not the same party. */
-  refreshParty(): void {
-    this.party = followParty(this.personUsecase, this.party) ?? this.party;
-  }
-
   /** The request as the back end takes it; throws when a value the steps ensure is missing. */
   params(): AddSolarParams {
     const addressId = this.address?.id;
@@ -176,8 +139,8 @@ export class AddSolarController extends WizardController {
       addressId,
       numberOfApartmentUnits: apartment ? this.unitCount : undefined,
       structureTypeNote: other ? this.structureNote : undefined,
-      referralId: this.referralId,
-      giftId: this.giftId,
+      referralId: this.codes.invitation,
+      giftId: this.codes.gift,
       systemType,
     };
   }

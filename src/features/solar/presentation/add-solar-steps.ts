@@ -221,8 +221,7 @@ export class AddSolarStep5Controller extends AddSolarStepController {
     if (this.busy) return;
     runInAction(() => (this.busy = true));
     try {
-      const typed = this.codes.take();
-      this.parent.setCodes({ referralId: typed.invitation, giftId: typed.gift });
+      this.parent.setCodes(this.codes.take());
       await this.parent.submit();
     } catch (error) {
       if (!this.isClosed && !this.codes.showFieldErrors(error)) await ErrorDialog.show({ error });
