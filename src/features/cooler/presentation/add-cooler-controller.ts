@@ -6,8 +6,7 @@ import { ErrorDialog } from '../../../core/components/error-dialog';
 import { SuccessDialog } from '../../../core/components/success-dialog';
 import { AppError } from '../../../core/errors/app-error';
 import { nav } from '../../../core/platform/app-services';
-import { registry, type RegistryKey } from '../../../core/platform/registry';
-import { ownSteps } from '../../../core/platform/own-steps';
+import { ownStep } from '../../../core/platform/own-step';
 import { followParty } from '../../person/domain/follow-party';
 import { Person } from '../../person/domain/person';
 import type { AddCoolerParams } from '../domain/cooler-params';
@@ -57,15 +56,6 @@ export class AddCoolerController extends RequestWizardController<BasePerson, Bil
   planType: PlanType = 'waterCooler';
   payType: PlanPayType = 'free';
   coolerType: WaterCoolerType = 'W5000';
-  private readonly stepKeys: readonly RegistryKey<object>[] = [
-    AddCoolerStep1Controller,
-    AddCoolerStep2Controller,
-    AddCoolerStep3Controller,
-    AddCoolerStep4Controller,
-    AddCoolerStep5Controller,
-    AddCoolerStep6Controller,
-    AddCoolerStep7Controller,
-  ];
 
   constructor(
     readonly hub: CoolerHub,
@@ -75,39 +65,33 @@ export class AddCoolerController extends RequestWizardController<BasePerson, Bil
     readonly addressUsecase: AddressUsecase,
   ) {
     super(personUsecase.getPerson(), (carried) => followParty(personUsecase, carried));
-    this.step1Controller = registry.put(
+    this.step1Controller = ownStep(
+      this,
       AddCoolerStep1Controller,
       new AddCoolerStep1Controller(this, M.step1Title, M.step1Description),
     );
-    this.step2Controller = registry.put(
+    this.step2Controller = ownStep(
+      this,
       AddCoolerStep2Controller,
       new AddCoolerStep2Controller(this, M.step2Title, M.step2Description),
     );
-    this.step3Controller = registry.put(
+    this.step3Controller = ownStep(
+      this,
       AddCoolerStep3Controller,
       new AddCoolerStep3Controller(this, M.step3Title, M.step3Description),
     );
-    this.step4Controller = registry.put(AddCoolerStep4Controller, coolerBillStep(this, M.step4Title));
-    this.step5Controller = registry.put(AddCoolerStep5Controller, coolerAddressStep(this, M.step5Title));
-    this.step6Controller = registry.put(
+    this.step4Controller = ownStep(this, AddCoolerStep4Controller, coolerBillStep(this, M.step4Title));
+    this.step5Controller = ownStep(this, AddCoolerStep5Controller, coolerAddressStep(this, M.step5Title));
+    this.step6Controller = ownStep(
+      this,
       AddCoolerStep6Controller,
       new AddCoolerStep6Controller(this, M.step6Title),
     );
-    this.step7Controller = registry.put(
+    this.step7Controller = ownStep(
+      this,
       AddCoolerStep7Controller,
       new AddCoolerStep7Controller(this, M.step7Title),
     );
-    // the steps share the wizard's life; a wizard opened since keeps its own
-    const steps = [
-      this.step1Controller,
-      this.step2Controller,
-      this.step3Controller,
-      this.step4Controller,
-      this.step5Controller,
-      this.step6Controller,
-      this.step7Controller,
-    ];
-    ownSteps(this, this.stepKeys, steps);
     makeObservable(this, {
       finalized: observable,
       requests: observableShallow,

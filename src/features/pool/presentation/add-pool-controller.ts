@@ -5,8 +5,7 @@ import { SuccessDialog } from '../../../core/components/success-dialog';
 import { RequestWizardController } from '../../../core/components/request-wizard-controller';
 import { AppError } from '../../../core/errors/app-error';
 import { nav } from '../../../core/platform/app-services';
-import { registry, type RegistryKey } from '../../../core/platform/registry';
-import { ownSteps } from '../../../core/platform/own-steps';
+import { ownStep } from '../../../core/platform/own-step';
 import { DateFormatter } from '../../../core/utils/date-formatter';
 import type { AddressEntity } from '../../address/domain/address-entity';
 import type { AddressUsecase } from '../../address/domain/address-usecase';
@@ -43,13 +42,6 @@ export class AddPoolController extends RequestWizardController<BasePerson, Bill,
   plantPower?: number = undefined;
   /** The chosen items per category; a category chosen again goes to the end, as the request lists them. */
   selectedEquipments = new Map<PoolEquipmentCategory, readonly ChosenPoolEquipment[]>();
-  private readonly stepKeys: readonly RegistryKey<object>[] = [
-    AddPoolStep1Controller,
-    AddPoolStep2Controller,
-    AddPoolStep3Controller,
-    AddPoolStep4Controller,
-    AddPoolStep5Controller,
-  ];
 
   constructor(
     readonly poolUsecase: PoolUsecase,
@@ -59,26 +51,19 @@ export class AddPoolController extends RequestWizardController<BasePerson, Bill,
     readonly onDone: () => unknown,
   ) {
     super(personUsecase.getPerson(), (carried) => followParty(personUsecase, carried));
-    this.step1Controller = registry.put(
+    this.step1Controller = ownStep(
+      this,
       AddPoolStep1Controller,
       new AddPoolStep1Controller(this, personUsecase),
     );
-    this.step2Controller = registry.put(AddPoolStep2Controller, poolAddressStep(this));
-    this.step3Controller = registry.put(AddPoolStep3Controller, poolBillStep(this));
-    this.step4Controller = registry.put(
+    this.step2Controller = ownStep(this, AddPoolStep2Controller, poolAddressStep(this));
+    this.step3Controller = ownStep(this, AddPoolStep3Controller, poolBillStep(this));
+    this.step4Controller = ownStep(
+      this,
       AddPoolStep4Controller,
       new AddPoolStep4Controller(this, poolUsecase),
     );
-    this.step5Controller = registry.put(AddPoolStep5Controller, new AddPoolStep5Controller(this));
-    // the steps share the wizard's life; a wizard made since keeps its own
-    const steps: readonly object[] = [
-      this.step1Controller,
-      this.step2Controller,
-      this.step3Controller,
-      this.step4Controller,
-      this.step5Controller,
-    ];
-    ownSteps(this, this.stepKeys, steps);
+    this.step5Controller = ownStep(this, AddPoolStep5Controller, new AddPoolStep5Controller(this));
     makeObservable(this, {
       contractDate: observableRef,
       licenseDate: observableRef,

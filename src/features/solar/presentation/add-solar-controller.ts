@@ -4,8 +4,7 @@ import { SuccessDialog } from '../../../core/components/success-dialog';
 import { RequestWizardController } from '../../../core/components/request-wizard-controller';
 import { AppError } from '../../../core/errors/app-error';
 import { nav } from '../../../core/platform/app-services';
-import { registry, type RegistryKey } from '../../../core/platform/registry';
-import { ownSteps } from '../../../core/platform/own-steps';
+import { ownStep } from '../../../core/platform/own-step';
 import type { AddressEntity } from '../../address/domain/address-entity';
 import type { AddressUsecase } from '../../address/domain/address-usecase';
 import type { Bill } from '../../bill/domain/bill';
@@ -43,13 +42,6 @@ export class AddSolarController extends RequestWizardController<BasePerson, Bill
   buildingAge?: number = undefined;
   structureType: SolarStructureType = 'ConcreteStructure';
   structureNote?: string = undefined;
-  private readonly stepKeys: readonly RegistryKey<object>[] = [
-    AddSolarStep1Controller,
-    AddSolarStep2Controller,
-    AddSolarStep3Controller,
-    AddSolarStep4Controller,
-    AddSolarStep5Controller,
-  ];
 
   /** Throws `AuthError` when nobody is signed in; the hub that makes it catches that. */
   constructor(
@@ -60,29 +52,23 @@ export class AddSolarController extends RequestWizardController<BasePerson, Bill
     private readonly done: () => void,
   ) {
     super(personUsecase.getPerson(), (carried) => followParty(personUsecase, carried));
-    this.step1Controller = registry.put(
+    this.step1Controller = ownStep(
+      this,
       AddSolarStep1Controller,
       new AddSolarStep1Controller(this, M.step1Title),
     );
-    this.step2Controller = registry.put(
+    this.step2Controller = ownStep(
+      this,
       AddSolarStep2Controller,
       new AddSolarStep2Controller(this, M.step2Title),
     );
-    this.step3Controller = registry.put(AddSolarStep3Controller, solarBillStep(this, M.step3Title));
-    this.step4Controller = registry.put(AddSolarStep4Controller, solarAddressStep(this, M.step4Title));
-    this.step5Controller = registry.put(
+    this.step3Controller = ownStep(this, AddSolarStep3Controller, solarBillStep(this, M.step3Title));
+    this.step4Controller = ownStep(this, AddSolarStep4Controller, solarAddressStep(this, M.step4Title));
+    this.step5Controller = ownStep(
+      this,
       AddSolarStep5Controller,
       new AddSolarStep5Controller(this, M.step5Title),
     );
-    // the steps share the wizard's life; a wizard opened since keeps its own
-    const steps = [
-      this.step1Controller,
-      this.step2Controller,
-      this.step3Controller,
-      this.step4Controller,
-      this.step5Controller,
-    ];
-    ownSteps(this, this.stepKeys, steps);
     makeObservable(this, {
       designType: observable,
       buildingType: observable,
