@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../platform/controller';
+import { whenFirstTrue } from '../platform/when-first-true';
 import { NewestLoad } from '../platform/newest-load';
 
 /** A bill as the pick list draws it: its title and the labelled values of its open row. */
@@ -91,16 +92,7 @@ export class BillStepController<B> extends Controller {
 
   /** Loads the first time `shown` turns true: the wizard builds its pages before they show. */
   whenShown(shown: () => boolean): void {
-    const stop = reaction(
-      shown,
-      (now) => {
-        if (!now) return;
-        stop();
-        void this.getBills();
-      },
-      { fireImmediately: true },
-    );
-    this.own(stop);
+    whenFirstTrue(this, shown, () => void this.getBills());
   }
 
   get chosen(): B | undefined {
