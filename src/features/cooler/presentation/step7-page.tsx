@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { DetailsDataRow } from '../../../core/components/details-data-row';
 import { summaryWords } from '../../../core/components/summary-code-field';
-import { SummaryCodeFields } from '../../../core/components/summary-code-fields';
+import { SummaryStepCards } from '../../../core/components/summary-step-cards';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { registry } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/app-colors';
@@ -13,7 +12,6 @@ import { AddCoolerStep7Controller } from './add-cooler-steps';
 import { MODEL_CARDS } from './plan-cards';
 
 const words = summaryWords;
-const card = { backgroundColor: AppColors.white, borderRadius: '12px', p: 2 } as const;
 
 /** Step 7: what was chosen, the codes and the submission; built afresh each time it shows. */
 export const Step7Page = observer(function Step7Page() {
@@ -39,38 +37,28 @@ export const Step7Page = observer(function Step7Page() {
       backText={M.prevStep}
       onBack={() => c.back()}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box sx={card}>
-          <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            {rows.map(([label, value]) => (
-              <DetailsDataRow key={label} label={label} value={value} />
-            ))}
+      <SummaryStepCards rows={rows} codes={c.codes} giftLabel={M.giftCode} invitationLabel={M.invitationCode}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 1,
+            p: 1.5,
+            borderRadius: '6px',
+            border: `1px solid ${AppColors.success}`,
+            backgroundColor: AppColors.paleGreen,
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 13 }}>
+            {Assets.icons.coins.svg({ width: 24, height: 24 })}
+            <span>{M.totalLabel}</span>
+          </Box>
+          <Box component="span" sx={{ color: AppColors.success, fontWeight: 500, fontSize: 14 }}>
+            {M.free}
           </Box>
         </Box>
-        <Box sx={{ ...card, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              gap: 1,
-              p: 1.5,
-              borderRadius: '6px',
-              border: `1px solid ${AppColors.success}`,
-              backgroundColor: AppColors.paleGreen,
-            }}
-          >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 13 }}>
-              {Assets.icons.coins.svg({ width: 24, height: 24 })}
-              <span>{M.totalLabel}</span>
-            </Box>
-            <Box component="span" sx={{ color: AppColors.success, fontWeight: 500, fontSize: 14 }}>
-              {M.free}
-            </Box>
-          </Box>
-          <SummaryCodeFields codes={c.codes} giftLabel={M.giftCode} invitationLabel={M.invitationCode} />
-        </Box>
-      </Box>
+      </SummaryStepCards>
     </WizardStepPage>
   );
 });

@@ -1,14 +1,11 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { DetailsDataRow } from '../../../core/components/details-data-row';
 import { summaryWords } from '../../../core/components/summary-code-field';
-import { SummaryCodeFields } from '../../../core/components/summary-code-fields';
+import { SummaryStepCards } from '../../../core/components/summary-step-cards';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { registry } from '../../../core/platform/registry';
 import { SolarMessages as M } from '../solar-messages';
 import { AddSolarStep5Controller } from './add-solar-steps';
-import { solarCard } from './solar-card-parts';
 
 const words = summaryWords;
 
@@ -40,16 +37,12 @@ export const SolarStep5Page = observer(function SolarStep5Page() {
       backText={M.prevStep}
       onBack={() => c.back()}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box sx={solarCard}>
-          <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            {rows.map((row) => row && <DetailsDataRow key={row[0]} label={row[0]} value={row[1]} />)}
-          </Box>
-        </Box>
-        <Box sx={{ ...solarCard, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <SummaryCodeFields codes={c.codes} giftLabel={M.giftCode} invitationLabel={M.invitationCode} />
-        </Box>
-      </Box>
+      <SummaryStepCards
+        rows={rows}
+        codes={c.codes}
+        giftLabel={M.giftCode}
+        invitationLabel={M.invitationCode}
+      />
     </WizardStepPage>
   );
 });
