@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { summaryWords } from '../../../core/components/summary-code-field';
-import { SummaryStepCards } from '../../../core/components/summary-step-cards';
-import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { SummaryStepPage } from '../../../core/components/summary-step-page';
 import { registry } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
@@ -29,36 +28,38 @@ export const Step7Page = observer(function Step7Page() {
     [M.summaryAddress, words(address?.address)],
   ];
   return (
-    <WizardStepPage
-      nextText={M.submit}
-      onNext={() => void c.finilize()}
-      nextEnabled={!c.finalized}
-      nextLoading={c.submitting}
+    <SummaryStepPage
+      submitText={M.submit}
+      onSubmit={() => void c.finilize()}
+      submitEnabled={!c.finalized}
+      submitting={c.submitting}
       backText={M.prevStep}
       onBack={() => c.back()}
+      rows={rows}
+      codes={c.codes}
+      giftLabel={M.giftCode}
+      invitationLabel={M.invitationCode}
     >
-      <SummaryStepCards rows={rows} codes={c.codes} giftLabel={M.giftCode} invitationLabel={M.invitationCode}>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 1,
-            p: 1.5,
-            borderRadius: '6px',
-            border: `1px solid ${AppColors.success}`,
-            backgroundColor: AppColors.paleGreen,
-          }}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 13 }}>
-            {Assets.icons.coins.svg({ width: 24, height: 24 })}
-            <span>{M.totalLabel}</span>
-          </Box>
-          <Box component="span" sx={{ color: AppColors.success, fontWeight: 500, fontSize: 14 }}>
-            {M.free}
-          </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 1,
+          p: 1.5,
+          borderRadius: '6px',
+          border: `1px solid ${AppColors.success}`,
+          backgroundColor: AppColors.paleGreen,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 13 }}>
+          {Assets.icons.coins.svg({ width: 24, height: 24 })}
+          <span>{M.totalLabel}</span>
         </Box>
-      </SummaryStepCards>
-    </WizardStepPage>
+        <Box component="span" sx={{ color: AppColors.success, fontWeight: 500, fontSize: 14 }}>
+          {M.free}
+        </Box>
+      </Box>
+    </SummaryStepPage>
   );
 });

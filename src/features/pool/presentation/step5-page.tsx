@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { summaryWords } from '../../../core/components/summary-code-field';
-import { SummaryStepCards } from '../../../core/components/summary-step-cards';
-import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { SummaryStepPage } from '../../../core/components/summary-step-page';
 import { registry } from '../../../core/platform/registry';
 import { PoolMessages as M } from '../pool-messages';
 import { AddPoolStep5Controller } from './add-pool-step5-controller';
@@ -20,19 +19,16 @@ export const Step5Page = observer(function Step5Page() {
     [M.summaryAddress, summaryWords(c.address)],
   ];
   return (
-    <WizardStepPage
-      nextText={M.submit}
-      onNext={() => void c.submit()}
-      nextLoading={c.isBusy}
+    <SummaryStepPage
+      submitText={M.submit}
+      onSubmit={() => void c.submit()}
+      submitting={c.isBusy}
       backText={M.prevStep}
       onBack={() => c.back()}
-    >
-      <SummaryStepCards
-        rows={rows}
-        codes={c.codes}
-        giftLabel={M.giftCode}
-        invitationLabel={M.invitationCode}
-      />
-    </WizardStepPage>
+      rows={rows}
+      codes={c.codes}
+      giftLabel={M.giftCode}
+      invitationLabel={M.invitationCode}
+    />
   );
 });

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { summaryWords } from '../../../core/components/summary-code-field';
-import { SummaryStepCards } from '../../../core/components/summary-step-cards';
-import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { SummaryStepPage } from '../../../core/components/summary-step-page';
 import { registry } from '../../../core/platform/registry';
 import { SolarMessages as M } from '../solar-messages';
 import { AddSolarStep5Controller } from './add-solar-steps';
@@ -30,19 +29,16 @@ export const SolarStep5Page = observer(function SolarStep5Page() {
     [M.summaryAddress, words(c.address)],
   ];
   return (
-    <WizardStepPage
-      nextText={M.submit}
-      onNext={() => void c.submit()}
-      nextLoading={c.busy}
+    <SummaryStepPage
+      submitText={M.submit}
+      onSubmit={() => void c.submit()}
+      submitting={c.busy}
       backText={M.prevStep}
       onBack={() => c.back()}
-    >
-      <SummaryStepCards
-        rows={rows}
-        codes={c.codes}
-        giftLabel={M.giftCode}
-        invitationLabel={M.invitationCode}
-      />
-    </WizardStepPage>
+      rows={rows}
+      codes={c.codes}
+      giftLabel={M.giftCode}
+      invitationLabel={M.invitationCode}
+    />
   );
 });
