@@ -10,44 +10,46 @@ import { WizardStepPage } from './wizard-step-page';
 const CARD = { backgroundColor: AppColors.white, borderRadius: '12px', p: 2 } as const;
 const CODES_CARD = { ...CARD, display: 'flex', flexDirection: 'column', gap: 2 } as const;
 
+/** The page's texts, as each programme's messages name them. */
+export interface SummaryStepTexts {
+  readonly submit: string;
+  readonly prevStep: string;
+  readonly giftCode: string;
+  readonly invitationCode: string;
+}
+
 export interface SummaryStepPageProps {
-  submitText: string;
+  texts: SummaryStepTexts;
   onSubmit: () => void;
   /** False once the request went: the button stays greyed. */
   submitEnabled?: boolean;
   submitting: boolean;
-  backText: string;
   onBack: () => void;
   /** Label and value per row; false leaves a row out. */
   rows: ReadonlyArray<readonly [string, ReactNode] | false>;
   codes: SummaryCodes;
-  giftLabel: string;
-  invitationLabel: string;
   /** Drawn in the codes' card above the fields. */
   children?: ReactNode;
 }
 
 /** A request summary's page: the rows of what was chosen, the gift and invitation codes, "submit" and "previous". */
 export const SummaryStepPage = observer(function SummaryStepPage({
-  submitText,
+  texts,
   onSubmit,
   submitEnabled,
   submitting,
-  backText,
   onBack,
   rows,
   codes,
-  giftLabel,
-  invitationLabel,
   children,
 }: SummaryStepPageProps) {
   return (
     <WizardStepPage
-      nextText={submitText}
+      nextText={texts.submit}
       onNext={onSubmit}
       nextEnabled={submitEnabled}
       nextLoading={submitting}
-      backText={backText}
+      backText={texts.prevStep}
       onBack={onBack}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -58,7 +60,11 @@ export const SummaryStepPage = observer(function SummaryStepPage({
         </Box>
         <Box sx={CODES_CARD}>
           {children}
-          <SummaryCodeFields codes={codes} giftLabel={giftLabel} invitationLabel={invitationLabel} />
+          <SummaryCodeFields
+            codes={codes}
+            giftLabel={texts.giftCode}
+            invitationLabel={texts.invitationCode}
+          />
         </Box>
       </Box>
     </WizardStepPage>

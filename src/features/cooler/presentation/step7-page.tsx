@@ -29,16 +29,13 @@ export const Step7Page = observer(function Step7Page() {
   ];
   return (
     <SummaryStepPage
-      submitText={M.submit}
+      texts={M}
       onSubmit={() => void c.finilize()}
       submitEnabled={!c.finalized}
       submitting={c.submitting}
-      backText={M.prevStep}
       onBack={() => c.back()}
       rows={rows}
       codes={c.codes}
-      giftLabel={M.giftCode}
-      invitationLabel={M.invitationCode}
     >
       <Box
         sx={{

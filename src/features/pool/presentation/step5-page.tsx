@@ -20,15 +20,12 @@ export const Step5Page = observer(function Step5Page() {
   ];
   return (
     <SummaryStepPage
-      submitText={M.submit}
+      texts={M}
       onSubmit={() => void c.submit()}
       submitting={c.isBusy}
-      backText={M.prevStep}
       onBack={() => c.back()}
       rows={rows}
       codes={c.codes}
-      giftLabel={M.giftCode}
-      invitationLabel={M.invitationCode}
     />
   );
 });

@@ -30,15 +30,12 @@ export const SolarStep5Page = observer(function SolarStep5Page() {
   ];
   return (
     <SummaryStepPage
-      submitText={M.submit}
+      texts={M}
       onSubmit={() => void c.submit()}
       submitting={c.busy}
-      backText={M.prevStep}
       onBack={() => c.back()}
       rows={rows}
       codes={c.codes}
-      giftLabel={M.giftCode}
-      invitationLabel={M.invitationCode}
     />
   );
 });
