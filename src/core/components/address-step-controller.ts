@@ -1,13 +1,6 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  reaction,
-  runInAction,
-} from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Controller } from '../platform/controller';
+import { whenFirstTrue } from '../platform/when-first-true';
 import type { AddressCardData } from './address-card-data';
 import { ErrorDialog } from './error-dialog';
 
@@ -102,16 +95,7 @@ export class AddressStepController<A extends StepAddress> extends Controller {
 
   /** Loads the first time `shown` turns true: the wizard builds its pages before they show. */
   whenShown(shown: () => boolean): void {
-    const stop = reaction(
-      shown,
-      (now) => {
-        if (!now) return;
-        stop();
-        void this.loadData();
-      },
-      { fireImmediately: true },
-    );
-    this.own(stop);
+    whenFirstTrue(this, shown, () => void this.loadData());
   }
 
   get canGoOn(): boolean {

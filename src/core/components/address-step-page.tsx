@@ -12,7 +12,7 @@ import { LoadFailedState } from './load-failed-state';
 import { NotAuth } from './not-auth';
 import { PullToRefresh } from './pull-to-refresh';
 import { SelectAddressItem } from './select-address-item';
-import { WizardStepPage } from './wizard-step-page';
+import { StepCardPage } from './step-card-page';
 
 const FADE = 'linear-gradient(to bottom, transparent 0, #000 30%, #000 70%, transparent 100%)';
 // a list shorter than its box needs no fade: it would wash out the only card
@@ -20,6 +20,7 @@ const SHORT_FADE =
   'linear-gradient(to bottom, transparent 0, #000 12px, #000 calc(100% - 12px), transparent 100%)';
 
 type AnyStep = AddressStepController<StepAddress>;
+const CARD = { flexDirection: 'column', gap: 1.5, p: 2 } as const;
 
 const AddressList = observer(function AddressList({ c }: { c: AnyStep }) {
   if (c.loading)
@@ -89,41 +90,22 @@ export const AddressStepPage = observer(function AddressStepPage({
 }: AddressStepPageProps) {
   const showNotice = c.offersIdentitySheet && !c.isAuth;
   return (
-    <WizardStepPage
-      nextText={nextText}
-      onNext={() => c.next()}
-      nextEnabled={c.canGoOn}
-      backText={backText}
-      onBack={() => c.back()}
-    >
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-          backgroundColor: AppColors.white,
-          borderRadius: '12px',
-          p: 2,
-        }}
-      >
-        <Box component="p" sx={{ m: 0, fontSize: 13, color: AppColors.textSecondary }}>
-          {M.intro}
-        </Box>
-        {showNotice && <NotAuth onComplete={() => c.toUserData()} />}
-        <BorderButton
-          text={M.addAddress}
-          enabled={c.isAuth}
-          loading={c.sends.busy}
-          action={() => c.toAddAddress()}
-          textStyle={{ whiteSpace: 'pre' }}
-          sx={{ height: 40, width: '100%', flexShrink: 0 }}
-        />
-        <PullToRefresh onRefresh={() => c.refreshData()} sx={{ flex: 1, minHeight: 120 }}>
-          <AddressList c={c} />
-        </PullToRefresh>
+    <StepCardPage c={c} nextText={nextText} backText={backText} cardSx={CARD}>
+      <Box component="p" sx={{ m: 0, fontSize: 13, color: AppColors.textSecondary }}>
+        {M.intro}
       </Box>
-    </WizardStepPage>
+      {showNotice && <NotAuth onComplete={() => c.toUserData()} />}
+      <BorderButton
+        text={M.addAddress}
+        enabled={c.isAuth}
+        loading={c.sends.busy}
+        action={() => c.toAddAddress()}
+        textStyle={{ whiteSpace: 'pre' }}
+        sx={{ height: 40, width: '100%', flexShrink: 0 }}
+      />
+      <PullToRefresh onRefresh={() => c.refreshData()} sx={{ flex: 1, minHeight: 120 }}>
+        <AddressList c={c} />
+      </PullToRefresh>
+    </StepCardPage>
   );
 });

@@ -1,52 +1,25 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../theme/app-colors';
-import { BillChoice, type BillChoiceProps } from './bill-choice';
+import type { BillStepController } from './bill-step-controller';
+import { BillStepChoice } from './bill-step-choice';
 import { PullToRefresh } from './pull-to-refresh';
-import { WizardStepPage } from './wizard-step-page';
+import { StepCardPage } from './step-card-page';
 
-export interface BillStepPageProps extends BillChoiceProps {
+export interface BillStepPageProps {
+  c: BillStepController<unknown>;
   nextText: string;
   backText: string;
-  nextEnabled: boolean;
-  onNext: () => void;
-  onBack: () => void;
-  onRefresh: () => Promise<unknown>;
 }
 
 /** A wizard's bill step: the bill choice in a card that pulls to refresh, over "previous" and "next". */
-export const BillStepPage = observer(function BillStepPage({
-  nextText,
-  backText,
-  nextEnabled,
-  onNext,
-  onBack,
-  onRefresh,
-  ...choice
-}: BillStepPageProps) {
+export const BillStepPage = observer(function BillStepPage({ c, nextText, backText }: BillStepPageProps) {
   return (
-    <WizardStepPage
-      nextText={nextText}
-      onNext={onNext}
-      nextEnabled={nextEnabled}
-      backText={backText}
-      onBack={onBack}
-    >
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          backgroundColor: AppColors.white,
-          borderRadius: '12px',
-        }}
-      >
-        <PullToRefresh onRefresh={onRefresh} sx={{ flex: 1 }}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
-            <BillChoice {...choice} />
-          </Box>
-        </PullToRefresh>
-      </Box>
-    </WizardStepPage>
+    <StepCardPage c={c} nextText={nextText} backText={backText}>
+      <PullToRefresh onRefresh={() => c.refreshData()} sx={{ flex: 1 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
+          <BillStepChoice c={c} />
+        </Box>
+      </PullToRefresh>
+    </StepCardPage>
   );
 });

@@ -1,24 +1,17 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  runInAction,
-} from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { ConfirmationDialog } from '../../../core/components/confirmation-dialog';
-import { WizardController } from '../../../core/components/wizard-controller';
+import { RequestWizardController } from '../../../core/components/request-wizard-controller';
+import { codeDigits } from '../../../core/utils/code-digits';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { SuccessDialog } from '../../../core/components/success-dialog';
 import { AppError } from '../../../core/errors/app-error';
 import { nav } from '../../../core/platform/app-services';
-import { registry, type RegistryKey } from '../../../core/platform/registry';
-import { ownSteps } from '../../../core/platform/own-steps';
+import { ownStep } from '../../../core/platform/own-step';
 import { followParty } from '../../person/domain/follow-party';
 import { Person } from '../../person/domain/person';
 import type { AddCoolerParams } from '../domain/cooler-params';
 import { AddCoolerStep5Controller, coolerAddressStep } from './cooler-address-step';
+import { AddCoolerStep4Controller, coolerBillStep } from './cooler-bill-step';
 import type { AddressEntity } from '../../address/domain/address-entity';
 import type { AddressUsecase } from '../../address/domain/address-usecase';
 import type { Bill } from '../../bill/domain/bill';
@@ -35,7 +28,6 @@ import {
   AddCoolerStep1Controller,
   AddCoolerStep2Controller,
   AddCoolerStep3Controller,
-  AddCoolerStep4Controller,
   AddCoolerStep6Controller,
   AddCoolerStep7Controller,
 } from './add-cooler-steps';
@@ -50,7 +42,7 @@ export const coolerLeaveConfirmation = () =>
   new ConfirmationDialog({ title: M.leaveTitle, message: M.leaveQuestion });
 
 /** The cooler request wizard: every choice of its seven steps and the moves between them. */
-export class AddCoolerController extends WizardController {
+export class AddCoolerController extends RequestWizardController<BasePerson, Bill, AddressEntity> {
   readonly step1Controller: AddCoolerStep1Controller;
   readonly step2Controller: AddCoolerStep2Controller;
   readonly step3Controller: AddCoolerStep3Controller;
@@ -65,26 +57,6 @@ export class AddCoolerController extends WizardController {
   planType: PlanType = 'waterCooler';
   payType: PlanPayType = 'free';
   coolerType: WaterCoolerType = 'W5000';
-  bill?: Bill = undefined;
-  /**
-   * The signed-in party as it was when the wizard was made, replaced by the party held now
-   * whenever a step read it again (the identity sheet, the address step's refresh).
-   */
-  party?: BasePerson;
-  address?: AddressEntity = undefined;
-  invitationCode?: number = undefined;
-  /** Digits only, without leading zeros; text, so that no digit of a long code is lost. */
-  giftCode?: string = undefined;
-
-  private readonly stepKeys: readonly RegistryKey<object>[] = [
-    AddCoolerStep1Controller,
-    AddCoolerStep2Controller,
-    AddCoolerStep3Controller,
-    AddCoolerStep4Controller,
-    AddCoolerStep5Controller,
-    AddCoolerStep6Controller,
-    AddCoolerStep7Controller,
-  ];
 
   constructor(
     readonly hub: CoolerHub,
@@ -93,44 +65,34 @@ export class AddCoolerController extends WizardController {
     readonly billUsecases: BillUsecases,
     readonly addressUsecase: AddressUsecase,
   ) {
-    super();
-    this.party = personUsecase.getPerson();
-    this.step1Controller = registry.put(
+    super(personUsecase.getPerson(), (carried) => followParty(personUsecase, carried));
+    this.step1Controller = ownStep(
+      this,
       AddCoolerStep1Controller,
       new AddCoolerStep1Controller(this, M.step1Title, M.step1Description),
     );
-    this.step2Controller = registry.put(
+    this.step2Controller = ownStep(
+      this,
       AddCoolerStep2Controller,
       new AddCoolerStep2Controller(this, M.step2Title, M.step2Description),
     );
-    this.step3Controller = registry.put(
+    this.step3Controller = ownStep(
+      this,
       AddCoolerStep3Controller,
       new AddCoolerStep3Controller(this, M.step3Title, M.step3Description),
     );
-    this.step4Controller = registry.put(
-      AddCoolerStep4Controller,
-      new AddCoolerStep4Controller(this, M.step4Title),
-    );
-    this.step5Controller = registry.put(AddCoolerStep5Controller, coolerAddressStep(this, M.step5Title));
-    this.step6Controller = registry.put(
+    this.step4Controller = ownStep(this, AddCoolerStep4Controller, coolerBillStep(this, M.step4Title));
+    this.step5Controller = ownStep(this, AddCoolerStep5Controller, coolerAddressStep(this, M.step5Title));
+    this.step6Controller = ownStep(
+      this,
       AddCoolerStep6Controller,
       new AddCoolerStep6Controller(this, M.step6Title),
     );
-    this.step7Controller = registry.put(
+    this.step7Controller = ownStep(
+      this,
       AddCoolerStep7Controller,
       new AddCoolerStep7Controller(this, M.step7Title),
     );
-    // the steps share the wizard's life; a wizard opened since keeps its own
-    const steps = [
-      this.step1Controller,
-      this.step2Controller,
-      this.step3Controller,
-      this.step4Controller,
-      this.step5Controller,
-      this.step6Controller,
-      this.step7Controller,
-    ];
-    ownSteps(this, this.stepKeys, steps);
     makeObservable(this, {
       finalized: observable,
       requests: observableShallow,
@@ -138,19 +100,10 @@ export class AddCoolerController extends WizardController {
       planType: observable,
       payType: observable,
       coolerType: observable,
-      party: observableRef,
-      bill: observableRef,
-      address: observableRef,
-      invitationCode: observable,
-      giftCode: observable,
       canPop: computed,
       setPlanType: action,
       setPayType: action,
       setCoolerType: action,
-      setBill: action,
-      setAddress: action,
-      setCodes: action,
-      refreshParty: action,
       setFinalized: action,
     });
   }
@@ -164,7 +117,7 @@ export class AddCoolerController extends WizardController {
   }
 
   get ownerId(): number | undefined {
-    return this.party?.id;
+    return this.party.id;
   }
 
   setPlanType(plan: PlanType): void {
@@ -179,31 +132,8 @@ export class AddCoolerController extends WizardController {
     this.coolerType = model;
   }
 
-  setBill(bill: Bill | undefined): void {
-    this.bill = bill;
-  }
-
-  setAddress(address: AddressEntity | undefined): void {
-    this.address = address;
-  }
-
-  setCodes(codes: { invitationCode?: number; giftCode?: string }): void {
-    this.invitationCode = codes.invitationCode;
-    this.giftCode = codes.giftCode;
-  }
-
   setFinalized(): void {
     this.finalized = true;
-  }
-
-  /** The party snapshot, which throws `AuthError` when nobody is signed in. */
-  get partyNow(): BasePerson {
-    return this.party ?? this.personUsecase.getPerson();
-  }
-
-  /** Takes the party held now, after a step replaced it; another id or type is not the same party. */
-  refreshParty(): void {
-    this.party = followParty(this.personUsecase, this.party) ?? this.party;
   }
 
   /** The request as the back end takes it; throws when a choice it needs is missing. */
@@ -211,8 +141,9 @@ export class AddCoolerController extends WizardController {
     const bill = this.bill;
     const addressId = this.address?.id;
     if (!bill || addressId === undefined) throw new AppError(M.choicesMissing);
+    const invitation = codeDigits(this.codes.invitation ?? '');
     return {
-      ownerId: this.partyNow.id,
+      ownerId: this.party.id,
       ownerType: this.personUsecase.getPerson() instanceof Person ? 'Person' : 'LegalPerson',
       coolerType: this.coolerType,
       // the wizard collects no confirmation code
@@ -220,8 +151,9 @@ export class AddCoolerController extends WizardController {
       billId: bill.id,
       forFree: this.payType === 'free',
       addressId,
-      giftCode: this.giftCode,
-      referralId: this.invitationCode,
+      // the gift code goes as text, the referral as a number: both without leading zeros
+      giftCode: codeDigits(this.codes.gift ?? ''),
+      referralId: invitation === undefined ? undefined : Number(invitation),
     };
   }
 

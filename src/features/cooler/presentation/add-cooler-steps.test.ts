@@ -85,36 +85,7 @@ describe('the bill step', () => {
     await vi.waitFor(() => expect(s.bills).toHaveLength(2));
     // the table closes the open row (reporting it) before it opens another
     for (const row of reports) s.changeBill(row);
-    expect([w.bill, s.nextEnabled]).toEqual([chosen, chosen !== undefined]);
-  });
-
-  it.each([
-    ['a pull to refresh', (w: AddCoolerController) => w.step4Controller.refreshData()],
-    ['a bill added', (w: AddCoolerController) => w.step4Controller.toAddBill()],
-  ])('clears the choice and draws a new table after %s', async (_case, reload) => {
-    make();
-    vi.spyOn(navigator, 'toNamed').mockResolvedValue(true);
-    reach(3);
-    const s = w.step4Controller;
-    await vi.waitFor(() => expect(s.bills).toHaveLength(2));
-    s.changeBill(1);
-    const version = s.tableVersion;
-    await reload(w);
-    await vi.waitFor(() => expect(bills.countOf('loadBills')).toBe(2));
-    await vi.waitFor(() => expect(s.loading).toBe(false));
-    expect([w.bill, s.nextEnabled, s.tableVersion > version]).toEqual([undefined, false, true]);
-  });
-
-  it('keeps the bills it had when a load fails, and shows the failure once', async () => {
-    make();
-    reach(3);
-    const s = w.step4Controller;
-    await vi.waitFor(() => expect(s.bills).toHaveLength(2));
-    const failure = new ApiFailure({ httpStatus: 500 });
-    bills.failNext('loadBills', failure);
-    await s.getBills();
-    expect(ErrorDialog.show).toHaveBeenCalledTimes(1);
-    expect([s.bills, s.loadedOnce]).toEqual([[A, B], true]);
+    expect([w.bill, s.canGoOn]).toEqual([chosen, chosen !== undefined]);
   });
 });
 
@@ -174,8 +145,8 @@ describe('placing the request', () => {
     w.setBill(A);
     w.setAddress(sampleAddress());
     w.setCoolerType('W7500');
-    w.step7Controller.giftCodeCtrl.setValue(gift);
-    w.step7Controller.invitationCodeCtrl.setValue(invitation);
+    w.step7Controller.codes.giftCtrl.setValue(gift);
+    w.step7Controller.codes.invitationCtrl.setValue(invitation);
     return w.step7Controller;
   }
 
@@ -234,7 +205,7 @@ describe('placing the request', () => {
     coolers.failAdd = refusal;
     await s.finilize();
     expect(ErrorDialog.show).toHaveBeenCalledWith({ error: refusal });
-    expect([s.submitting, w.finalized, w.bill, s.giftCodeCtrl.text]).toEqual([false, false, A, '5']);
+    expect([s.submitting, w.finalized, w.bill, s.codes.giftCtrl.text]).toEqual([false, false, A, '5']);
     await s.finilize();
     expect([coolers.added.length, w.finalized]).toEqual([2, true]);
   });

@@ -1,15 +1,10 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { TextController } from '../../../core/components/text-controller';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { SummaryCodes } from '../../../core/components/summary-codes';
 import { Controller } from '../../../core/platform/controller';
-import { NewestLoad } from '../../../core/platform/newest-load';
-import type { Bill } from '../../bill/domain/bill';
-import { openAddBill } from '../../bill/domain/open-add-bill';
-import { ownerPair } from '../../person/domain/owner-pair';
 import type { WaterCoolerType } from '../domain/cooler-enums';
 import type { PlanPayType, PlanType } from '../domain/plan-type';
 import type { AddCoolerController } from './add-cooler-controller';
 import { Config } from '../../../core/constants/config';
-import { codeDigits } from '../../../core/utils/code-digits';
 import { commitmentAddress, type CommitmentAddress } from '../domain/commitment-address';
 
 /** A step of the cooler wizard: its title and the parent's moves. */
@@ -28,20 +23,6 @@ export class AddCoolerStepController extends Controller {
 
   back(): void {
     this.parent.back();
-  }
-
-  /** Runs `start` once, when the wizard first shows page `index`. */
-  protected whenFirstShown(index: number, start: () => void): void {
-    const stop = reaction(
-      () => this.parent.currentStep === index,
-      (shown) => {
-        if (!shown) return;
-        stop();
-        start();
-      },
-      { fireImmediately: true },
-    );
-    this.own(stop);
   }
 }
 
@@ -101,80 +82,6 @@ export class AddCoolerStep3Controller extends AddCoolerStepController {
   }
 }
 
-/** Pull-to-refresh holds its spinner this long whatever the load does. */
-export const BILLS_REFRESH_MS = 500;
-const BILL_STEP = 3;
-
-/** Step 4: the bill identifier of the meter where the cooler works. */
-export class AddCoolerStep4Controller extends AddCoolerStepController {
-  nextEnabled = false;
-  bills: readonly Bill[] = [];
-  /** True until the first load ends (the step loads when first shown) and while one runs. */
-  loading = true;
-  /** Set by the first list that arrived; until then a failed load shows no empty table. */
-  loadedOnce = false;
-  /** Changes with every load, so a new table is drawn with no row open. */
-  tableVersion = 0;
-  private readonly loads = new NewestLoad(this, (on) => (this.loading = on));
-
-  constructor(parent: AddCoolerController, title: string) {
-    super(parent, title);
-    makeObservable(this, {
-      nextEnabled: observable,
-      bills: observableRef,
-      loading: observable,
-      loadedOnce: observable,
-      tableVersion: observable,
-      changeBill: action,
-    });
-    this.whenFirstShown(BILL_STEP, () => void this.getBills());
-  }
-
-  /**
-   * Every load clears the choice: the new table opens no row but a lone one, and a choice kept
-   * beside closed rows would go on with a bill the customer no longer sees chosen.
-   */
-  async getBills(): Promise<void> {
-    runInAction(() => {
-      this.parent.setBill(undefined);
-      this.nextEnabled = false;
-      this.tableVersion += 1;
-    });
-    await this.loads.run(
-      () => this.parent.billUsecases.loadBills(ownerPair({ getPerson: () => this.parent.partyNow })),
-      (data) => {
-        this.bills = data.items;
-        this.loadedOnce = true;
-        this.tableVersion += 1;
-      },
-    );
-  }
-
-  /** The table told of a row opened or closed: that bill becomes the choice, or the choice clears. */
-  changeBill(row: number): void {
-    const bill = this.bills[row];
-    if (!bill) return;
-    this.parent.setBill(this.parent.bill === bill ? undefined : bill);
-    this.nextEnabled = this.parent.bill !== undefined;
-  }
-
-  async refreshData(): Promise<void> {
-    void this.getBills();
-    await this.delay(BILLS_REFRESH_MS);
-  }
-
-  /** The add-bill screen; a bill added there reloads the list. One screen per tap. */
-  toAddBill(): Promise<void | undefined> {
-    return this.send(async () => {
-      if (await openAddBill(this)) void this.getBills();
-    });
-  }
-
-  override next(): void {
-    if (this.nextEnabled) super.next();
-  }
-}
-
 /** Step 6: the commitment page and its acceptance. */
 export class AddCoolerStep6Controller extends AddCoolerStepController {
   /** Survives leaving the step and any change of the earlier choices. */
@@ -187,7 +94,7 @@ export class AddCoolerStep6Controller extends AddCoolerStepController {
 
   /** The commitment page's address, or the reason it cannot be built. */
   get commitment(): CommitmentAddress {
-    return commitmentAddress(Config.webAppUrl, this.parent.partyNow, this.parent.address);
+    return commitmentAddress(Config.webAppUrl, this.parent.party, this.parent.address);
   }
 
   triggerConfirmed(value?: boolean): void {
@@ -199,13 +106,10 @@ export class AddCoolerStep6Controller extends AddCoolerStepController {
   }
 }
 
-export const GIFT_CODE_LENGTH = 20;
-export const INVITATION_CODE_LENGTH = 6;
-
 /** Step 7: the summary, the two codes and the submission. */
 export class AddCoolerStep7Controller extends AddCoolerStepController {
-  readonly giftCodeCtrl = new TextController();
-  readonly invitationCodeCtrl = new TextController();
+  /** The cooler's back end names no code in its refusals: a failure goes to the dialog. */
+  readonly codes = new SummaryCodes(this);
   submitting = false;
 
   constructor(parent: AddCoolerController, title: string) {
@@ -222,11 +126,7 @@ export class AddCoolerStep7Controller extends AddCoolerStepController {
     if (this.submitting || this.parent.finalized) return;
     runInAction(() => (this.submitting = true));
     try {
-      const invitation = codeDigits(this.invitationCodeCtrl.text);
-      this.parent.setCodes({
-        invitationCode: invitation === undefined ? undefined : Number(invitation),
-        giftCode: codeDigits(this.giftCodeCtrl.text),
-      });
+      this.parent.setCodes(this.codes.take());
       await this.parent.finalize();
     } finally {
       runInAction(() => (this.submitting = false));

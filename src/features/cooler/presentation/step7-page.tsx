@@ -1,18 +1,16 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { DetailsDataRow } from '../../../core/components/details-data-row';
-import { SummaryCodeField, summaryWords } from '../../../core/components/summary-code-field';
-import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { summaryWords } from '../../../core/components/summary-code-field';
+import { SummaryStepPage } from '../../../core/components/summary-step-page';
 import { registry } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
 import { CoolerMessages as M } from '../cooler-messages';
-import { AddCoolerStep7Controller, GIFT_CODE_LENGTH, INVITATION_CODE_LENGTH } from './add-cooler-steps';
+import { AddCoolerStep7Controller } from './add-cooler-steps';
 import { MODEL_CARDS } from './plan-cards';
 
 const words = summaryWords;
-const card = { backgroundColor: AppColors.white, borderRadius: '12px', p: 2 } as const;
 
 /** Step 7: what was chosen, the codes and the submission; built afresh each time it shows. */
 export const Step7Page = observer(function Step7Page() {
@@ -30,57 +28,35 @@ export const Step7Page = observer(function Step7Page() {
     [M.summaryAddress, words(address?.address)],
   ];
   return (
-    <WizardStepPage
-      nextText={M.submit}
-      onNext={() => void c.finilize()}
-      nextEnabled={!c.finalized}
-      nextLoading={c.submitting}
-      backText={M.prevStep}
+    <SummaryStepPage
+      texts={M}
+      onSubmit={() => void c.finilize()}
+      submitEnabled={!c.finalized}
+      submitting={c.submitting}
       onBack={() => c.back()}
+      rows={rows}
+      codes={c.codes}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box sx={card}>
-          <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            {rows.map(([label, value]) => (
-              <DetailsDataRow key={label} label={label} value={value} />
-            ))}
-          </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 1,
+          p: 1.5,
+          borderRadius: '6px',
+          border: `1px solid ${AppColors.success}`,
+          backgroundColor: AppColors.paleGreen,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 13 }}>
+          {Assets.icons.coins.svg({ width: 24, height: 24 })}
+          <span>{M.totalLabel}</span>
         </Box>
-        <Box sx={{ ...card, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              gap: 1,
-              p: 1.5,
-              borderRadius: '6px',
-              border: `1px solid ${AppColors.success}`,
-              backgroundColor: AppColors.paleGreen,
-            }}
-          >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 13 }}>
-              {Assets.icons.coins.svg({ width: 24, height: 24 })}
-              <span>{M.totalLabel}</span>
-            </Box>
-            <Box component="span" sx={{ color: AppColors.success, fontWeight: 500, fontSize: 14 }}>
-              {M.free}
-            </Box>
-          </Box>
-          <SummaryCodeField
-            ctrl={c.giftCodeCtrl}
-            label={M.giftCode}
-            icon={Assets.icons.referral.gift}
-            maxLength={GIFT_CODE_LENGTH}
-          />
-          <SummaryCodeField
-            ctrl={c.invitationCodeCtrl}
-            label={M.invitationCode}
-            icon={Assets.icons.referral.referral}
-            maxLength={INVITATION_CODE_LENGTH}
-          />
+        <Box component="span" sx={{ color: AppColors.success, fontWeight: 500, fontSize: 14 }}>
+          {M.free}
         </Box>
       </Box>
-    </WizardStepPage>
+    </SummaryStepPage>
   );
 });

@@ -1,12 +1,6 @@
 import type { JsonBody } from '../../../core/services/remote-db-service';
 import { codeNumber } from '../../../core/utils/code-digits';
-import type { LosslessNumber } from '../../../core/utils/lossless-json';
 import type { AddPoolEquipment, AddPoolParams } from '../domain/pool-params';
-
-/** A code set and not zero; leading zeros go, and anything but digits is refused. */
-function code(digits: string | undefined): LosslessNumber | undefined {
-  return codeNumber(digits?.replace(/^0+(?=[0-9])/, ''));
-}
 
 export const AddPoolEquipmentModel = {
   toMap: (item: AddPoolEquipment): JsonBody => ({
@@ -26,9 +20,9 @@ export const AddPoolParamsModel = {
       DateOfOperatingLicenseShamsi: params.dateOfOperatingLicense,
       Power: params.power,
     };
-    const gift = code(params.giftId);
+    const gift = codeNumber(params.giftId);
     if (gift) map.GiftId = gift;
-    const referral = code(params.referralId);
+    const referral = codeNumber(params.referralId);
     if (referral) map.ReferralId = referral;
     map.PoolEquipmentList = params.equipmentList.map(AddPoolEquipmentModel.toMap);
     return map;

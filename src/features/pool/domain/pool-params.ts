@@ -16,7 +16,7 @@ export interface AddPoolParams {
   /** Jalali "yyyy/mm/dd". */
   dateOfOperatingLicense: string;
   power: number;
-  /** Latin digits without leading zeros; sent as a JSON integer of exactly these digits. */
+  /** Latin digits as typed, of any length; sent as a JSON integer of these digits (none for zeros only). */
   giftId?: string;
   /** As `giftId`. */
   referralId?: string;

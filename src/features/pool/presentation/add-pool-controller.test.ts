@@ -66,8 +66,8 @@ function ready(gift = '', referral = '') {
   w.setPlantPower(12);
   w.setEquipments('Inverter', [{ equipment: INVERTER, count: 2 }]);
   const s = w.step5Controller;
-  s.giftController.setValue(gift);
-  s.referralController.setValue(referral);
+  s.codes.giftCtrl.setValue(gift);
+  s.codes.invitationCtrl.setValue(referral);
   return s;
 }
 
@@ -140,7 +140,7 @@ describe('the terms step', () => {
     });
     const s = w.step1Controller;
     await s.toUserData();
-    expect([s.isAuth, s.accepted, w.person]).toEqual([true, false, COMPLETED]);
+    expect([s.isAuth, s.accepted, w.party]).toEqual([true, false, COMPLETED]);
     s.triggerConfirmed(true);
     s.triggerConfirmed(false);
     expect(s.canGoOn).toBe(false);
@@ -165,7 +165,7 @@ describe('the address step', () => {
     reach(1);
     const s = w.step2Controller;
     await vi.waitFor(() => expect(s.loading).toBe(false));
-    expect([w.selectedAddress, s.offersIdentitySheet]).toEqual([undefined, false]);
+    expect([w.address, s.offersIdentitySheet]).toEqual([undefined, false]);
     expect(ErrorDialog.show).toHaveBeenCalledTimes(1);
     await s.loadData();
     // the summary names the party as read now
@@ -196,22 +196,7 @@ describe('the bill step', () => {
     const s = w.step3Controller;
     await vi.waitFor(() => expect(s.bills).toHaveLength(2));
     for (const row of reports) s.changeBill(row);
-    expect([w.selectedBill, s.selected]).toEqual([chosen, chosen !== undefined]);
-  });
-
-  it.each([
-    ['a pull to refresh', () => w.step3Controller.refreshData()],
-    ['a bill added', () => w.step3Controller.toAddBill()],
-  ])('clears the choice after %s, as every row shows closed', async (_case, reload) => {
-    make();
-    vi.spyOn(navigator, 'toNamed').mockResolvedValue(true);
-    reach(2);
-    const s = w.step3Controller;
-    await vi.waitFor(() => expect(s.bills).toHaveLength(2));
-    s.changeBill(1);
-    await reload();
-    await vi.waitFor(() => expect(bills.countOf('loadBills')).toBe(2));
-    expect([w.selectedBill, s.selected]).toEqual([undefined, false]);
+    expect([w.bill, s.canGoOn]).toEqual([chosen, chosen !== undefined]);
   });
 });
 
@@ -245,8 +230,8 @@ describe('the summary and the submission', () => {
         dateOfContract: '1404/01/01',
         dateOfOperatingLicense: '1404/04/01',
         power: 12,
-        giftId: '123',
-        referralId: '42',
+        giftId: '00123',
+        referralId: '042',
         equipmentList: [
           { solarEquipmentId: 501, count: 2 },
           { solarEquipmentId: 601, count: 20 },
@@ -288,10 +273,10 @@ describe('the summary and the submission', () => {
     const s = ready('', '123456');
     pools.failAdd = refusal('solarpool.request.invalid-referral');
     await s.submit();
-    expect([s.referralError, s.giftError]).toEqual(['کد دعوت نامعتبر است.', undefined]);
+    expect([s.codes.referralError, s.codes.giftError]).toEqual(['کد دعوت نامعتبر است.', undefined]);
     expect(ErrorDialog.show).not.toHaveBeenCalled();
-    s.clearReferralError();
-    expect(s.referralError).toBeUndefined();
+    s.codes.invitationCtrl.setValue('12345');
+    expect(s.codes.referralError).toBeUndefined();
   });
 
   it('shows the dialog instead when the gift field changed while the request ran', async () => {
@@ -302,10 +287,10 @@ describe('the summary and the submission', () => {
     const s = ready('77');
     const sent = s.submit();
     await Promise.resolve();
-    s.giftController.setValue('78');
+    s.codes.giftCtrl.setValue('78');
     release();
     await sent;
-    expect(s.giftError).toBeUndefined();
+    expect(s.codes.giftError).toBeUndefined();
     expect(ErrorDialog.show).toHaveBeenCalledWith({ error: failure });
   });
 
@@ -316,12 +301,15 @@ describe('the summary and the submission', () => {
       { field: 'ReferralId', message: 'کد دعوت نامعتبر است.' },
     ]);
     await s.submit();
-    expect([s.giftError, s.referralError]).toEqual(['کد هدیه منقضی شده است.', 'کد دعوت نامعتبر است.']);
+    expect([s.codes.giftError, s.codes.referralError]).toEqual([
+      'کد هدیه منقضی شده است.',
+      'کد دعوت نامعتبر است.',
+    ]);
     const offline = new Error('offline');
     pools.failAdd = offline;
     // a new press clears them first; the failure then reaches the dialog alone
     await s.submit();
-    expect([s.giftError, s.referralError]).toEqual([undefined, undefined]);
+    expect([s.codes.giftError, s.codes.referralError]).toEqual([undefined, undefined]);
     expect(ErrorDialog.show).toHaveBeenCalledWith({ error: offline });
   });
 

@@ -2,11 +2,10 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { ConfirmationDialog } from '../../../core/components/confirmation-dialog';
 import { ErrorDialog } from '../../../core/components/error-dialog';
 import { SuccessDialog } from '../../../core/components/success-dialog';
-import { WizardController } from '../../../core/components/wizard-controller';
+import { RequestWizardController } from '../../../core/components/request-wizard-controller';
 import { AppError } from '../../../core/errors/app-error';
 import { nav } from '../../../core/platform/app-services';
-import { registry, type RegistryKey } from '../../../core/platform/registry';
-import { ownSteps } from '../../../core/platform/own-steps';
+import { ownStep } from '../../../core/platform/own-step';
 import { DateFormatter } from '../../../core/utils/date-formatter';
 import type { AddressEntity } from '../../address/domain/address-entity';
 import type { AddressUsecase } from '../../address/domain/address-usecase';
@@ -23,7 +22,7 @@ import type { PoolUsecase } from '../domain/pool-usecase';
 import { PoolMessages as M } from '../pool-messages';
 import { AddPoolStep1Controller } from './add-pool-step1-controller';
 import { AddPoolStep2Controller, poolAddressStep } from './add-pool-step2-controller';
-import { AddPoolStep3Controller } from './add-pool-step3-controller';
+import { AddPoolStep3Controller, poolBillStep } from './add-pool-step3-controller';
 import { AddPoolStep4Controller } from './add-pool-step4-controller';
 import { AddPoolStep5Controller } from './add-pool-step5-controller';
 
@@ -31,36 +30,18 @@ export const poolLeaveConfirmation = () =>
   new ConfirmationDialog({ title: M.leaveTitle, message: M.leaveQuestion });
 
 /** The solar-pool request wizard: everything the five steps choose and the submission. */
-export class AddPoolController extends WizardController {
+export class AddPoolController extends RequestWizardController<BasePerson, Bill, AddressEntity> {
   readonly step1Controller: AddPoolStep1Controller;
   readonly step2Controller: AddPoolStep2Controller;
   readonly step3Controller: AddPoolStep3Controller;
   readonly step4Controller: AddPoolStep4Controller;
   readonly step5Controller: AddPoolStep5Controller;
 
-  /**
-   * The signed-in party as it was when the wizard was made, replaced by the party held now
-   * whenever a step read it again (the identity sheet, the address step's reload).
-   */
-  person?: BasePerson = undefined;
-  selectedAddress?: AddressEntity = undefined;
-  selectedBill?: Bill = undefined;
   contractDate?: Date = undefined;
   licenseDate?: Date = undefined;
   plantPower?: number = undefined;
   /** The chosen items per category; a category chosen again goes to the end, as the request lists them. */
   selectedEquipments = new Map<PoolEquipmentCategory, readonly ChosenPoolEquipment[]>();
-  /** Digits only, without leading zeros, as parsed at submission; text, so no digit of a long code is lost. */
-  referralId?: string = undefined;
-  giftId?: string = undefined;
-
-  private readonly stepKeys: readonly RegistryKey<object>[] = [
-    AddPoolStep1Controller,
-    AddPoolStep2Controller,
-    AddPoolStep3Controller,
-    AddPoolStep4Controller,
-    AddPoolStep5Controller,
-  ];
 
   constructor(
     readonly poolUsecase: PoolUsecase,
@@ -69,61 +50,34 @@ export class AddPoolController extends WizardController {
     readonly billUsecases: BillUsecases,
     readonly onDone: () => unknown,
   ) {
-    super();
-    this.person = personUsecase.getPerson();
-    this.step1Controller = registry.put(
+    super(personUsecase.getPerson(), (carried) => followParty(personUsecase, carried));
+    this.step1Controller = ownStep(
+      this,
       AddPoolStep1Controller,
       new AddPoolStep1Controller(this, personUsecase),
     );
-    this.step2Controller = registry.put(AddPoolStep2Controller, poolAddressStep(this));
-    this.step3Controller = registry.put(AddPoolStep3Controller, new AddPoolStep3Controller(this));
-    this.step4Controller = registry.put(
+    this.step2Controller = ownStep(this, AddPoolStep2Controller, poolAddressStep(this));
+    this.step3Controller = ownStep(this, AddPoolStep3Controller, poolBillStep(this));
+    this.step4Controller = ownStep(
+      this,
       AddPoolStep4Controller,
       new AddPoolStep4Controller(this, poolUsecase),
     );
-    this.step5Controller = registry.put(AddPoolStep5Controller, new AddPoolStep5Controller(this));
-    // the steps share the wizard's life; a wizard made since keeps its own
-    const steps: readonly object[] = [
-      this.step1Controller,
-      this.step2Controller,
-      this.step3Controller,
-      this.step4Controller,
-      this.step5Controller,
-    ];
-    ownSteps(this, this.stepKeys, steps);
+    this.step5Controller = ownStep(this, AddPoolStep5Controller, new AddPoolStep5Controller(this));
     makeObservable(this, {
-      person: observableRef,
-      selectedAddress: observableRef,
-      selectedBill: observableRef,
       contractDate: observableRef,
       licenseDate: observableRef,
       plantPower: observable,
       selectedEquipments: observableShallow,
-      setAddress: action,
-      setBill: action,
       setContractDate: action,
       setLicenseDate: action,
       setPlantPower: action,
       setEquipments: action,
-      setCodes: action,
-      refreshParty: action,
     });
-  }
-
-  get address(): AddressEntity | undefined {
-    return this.selectedAddress;
   }
 
   get stepTitles(): readonly string[] {
     return [M.step1Title, M.step2Title, M.step3Title, M.step4Title, M.step5Title];
-  }
-
-  setAddress(address: AddressEntity | undefined): void {
-    this.selectedAddress = address;
-  }
-
-  setBill(bill: Bill | undefined): void {
-    this.selectedBill = bill;
   }
 
   setContractDate(date: Date | undefined): void {
@@ -149,21 +103,11 @@ export class AddPoolController extends WizardController {
     return this.selectedEquipments.get(category) ?? [];
   }
 
-  setCodes(codes: { referralId?: string; giftId?: string }): void {
-    this.referralId = codes.referralId;
-    this.giftId = codes.giftId;
-  }
-
-  /** Takes the party held now, after a step replaced it; another id or type is not the same party. */
-  refreshParty(): void {
-    this.person = followParty(this.personUsecase, this.person) ?? this.person;
-  }
-
   /** The request as the back end takes it; throws when a value it needs is missing. */
   params(): AddPoolParams {
-    const person = this.person;
-    const bill = this.selectedBill;
-    const addressId = this.selectedAddress?.id;
+    const person = this.party;
+    const bill = this.bill;
+    const addressId = this.address?.id;
     const { contractDate, licenseDate, plantPower } = this;
     if (
       !person ||
@@ -184,8 +128,8 @@ export class AddPoolController extends WizardController {
       dateOfContract: DateFormatter.ymd(contractDate),
       dateOfOperatingLicense: DateFormatter.ymd(licenseDate),
       power: plantPower,
-      giftId: this.giftId,
-      referralId: this.referralId,
+      giftId: this.codes.gift,
+      referralId: this.codes.invitation,
       equipmentList,
     };
   }
@@ -206,7 +150,7 @@ export class AddPoolController extends WizardController {
         actionLabel: M.successAction,
       });
     } catch (error) {
-      if (this.isClosed || this.step5Controller.showFieldErrors(error)) return;
+      if (this.isClosed || this.step5Controller.codes.showFieldErrors(error)) return;
       await ErrorDialog.show({ error });
       return;
     }

@@ -1,20 +1,11 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { SummaryCodeField, summaryWords } from '../../../core/components/summary-code-field';
-import { DetailsDataRow } from '../../../core/components/details-data-row';
-import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { summaryWords } from '../../../core/components/summary-code-field';
+import { SummaryStepPage } from '../../../core/components/summary-step-page';
 import { registry } from '../../../core/platform/registry';
-import { AppColors } from '../../../core/theme/app-colors';
-import { Assets } from '../../../gen/assets';
 import { PoolMessages as M } from '../pool-messages';
-import {
-  AddPoolStep5Controller,
-  POOL_GIFT_CODE_LENGTH,
-  POOL_INVITATION_CODE_LENGTH,
-} from './add-pool-step5-controller';
+import { AddPoolStep5Controller } from './add-pool-step5-controller';
 
-const card = { backgroundColor: AppColors.white, borderRadius: '12px', p: 2 } as const;
 /** Step 5: the request as composed, the codes and the submission; built afresh each time it shows. */
 export const Step5Page = observer(function Step5Page() {
   const c = registry.find(AddPoolStep5Controller);
@@ -28,40 +19,13 @@ export const Step5Page = observer(function Step5Page() {
     [M.summaryAddress, summaryWords(c.address)],
   ];
   return (
-    <WizardStepPage
-      nextText={M.submit}
-      onNext={() => void c.submit()}
-      nextLoading={c.isBusy}
-      backText={M.prevStep}
+    <SummaryStepPage
+      texts={M}
+      onSubmit={() => void c.submit()}
+      submitting={c.isBusy}
       onBack={() => c.back()}
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box sx={card}>
-          <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            {rows.map(([label, value]) => (
-              <DetailsDataRow key={label} label={label} value={value} />
-            ))}
-          </Box>
-        </Box>
-        <Box sx={{ ...card, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <SummaryCodeField
-            ctrl={c.giftController}
-            label={M.giftCode}
-            icon={Assets.icons.referral.gift}
-            maxLength={POOL_GIFT_CODE_LENGTH}
-            error={c.giftError}
-            onChanged={() => c.clearGiftError()}
-          />
-          <SummaryCodeField
-            ctrl={c.referralController}
-            label={M.invitationCode}
-            icon={Assets.icons.referral.referral}
-            maxLength={POOL_INVITATION_CODE_LENGTH}
-            error={c.referralError}
-            onChanged={() => c.clearReferralError()}
-          />
-        </Box>
-      </Box>
-    </WizardStepPage>
+      rows={rows}
+      codes={c.codes}
+    />
   );
 });

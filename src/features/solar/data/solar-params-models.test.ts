@@ -34,9 +34,14 @@ describe('AddSolarParamsModel.toMap', () => {
       '"InstallationType":"OnGrid","BillId":5550000000101}',
     ],
     ['a note', { structureTypeNote: 'چوبی' }, '"InstallationType":"OffGrid","StructureTypeNote":"چوبی"}'],
-    ['referral 0', { referralId: 0 }, '"InstallationType":"OffGrid"}'],
-    ['gift "0"', { giftId: '0' }, '"InstallationType":"OffGrid"}'],
-    ['referral 123 and gift "12"', { referralId: 123, giftId: '12' }, '"ReferralId":123,"GiftId":12}'],
+    ['referral "0"', { referralId: '0' }, '"InstallationType":"OffGrid"}'],
+    ['gift "000"', { giftId: '000' }, '"InstallationType":"OffGrid"}'],
+    ['referral "123" and gift "12"', { referralId: '123', giftId: '12' }, '"ReferralId":123,"GiftId":12}'],
+    [
+      'codes typed with leading zeros',
+      { referralId: '00123', giftId: '0012' },
+      '"ReferralId":123,"GiftId":12}',
+    ],
     [
       'a gift of 20 digits',
       { giftId: '12345678901234567890' },
@@ -48,8 +53,12 @@ describe('AddSolarParamsModel.toMap', () => {
     );
   });
 
-  it('refuses a gift that is not plain digits rather than send another number', () => {
-    expect(() => AddSolarParamsModel.toMap({ ...villa, giftId: '0012' })).toThrow();
+  it.each([
+    ['gift', { giftId: '12a' }],
+    ['gift', { giftId: '۱۲' }],
+    ['referral', { referralId: '-1' }],
+  ])('refuses a %s that is not plain digits rather than send another number', (_case, codes) => {
+    expect(() => AddSolarParamsModel.toMap({ ...villa, ...codes })).toThrow();
   });
 });
 

@@ -23,8 +23,9 @@ export const AddSolarParamsModel = {
     };
     if (params.billId !== undefined) map.BillId = params.billId;
     if (params.structureTypeNote !== undefined) map.StructureTypeNote = params.structureTypeNote;
-    if (params.referralId !== undefined && params.referralId !== 0) map.ReferralId = params.referralId;
-    // a gift code may be longer than a number holds: it goes as an integer of its own digits
+    // a code may be longer than a number holds: it goes as an integer of its own digits
+    const referral = codeNumber(params.referralId);
+    if (referral !== undefined) map.ReferralId = referral;
     const gift = codeNumber(params.giftId);
     if (gift !== undefined) map.GiftId = gift;
     return map;

@@ -99,7 +99,7 @@ describe('SolarUsecase against the local back end', () => {
   it('places a request that starts waiting for documents, a long gift code kept whole', async () => {
     const usecase = newcomer();
     // a gift id the programme gives, and the invitation code of 09120000101
-    await usecase.addNewSolar({ ...OFF_GRID_VILLA, giftId: '98765432109876543210', referralId: 800101 });
+    await usecase.addNewSolar({ ...OFF_GRID_VILLA, giftId: '98765432109876543210', referralId: '800101' });
     const [placed] = (await usecase.getSolarReqs()).items;
     expect([placed.status, placed.buildingType, placed.numberOfApartmentUnits, placed.billId]).toEqual([
       'WaitingForDocuments',

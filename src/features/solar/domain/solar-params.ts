@@ -18,8 +18,9 @@ export interface AddSolarParams {
   addressId: number;
   numberOfApartmentUnits?: number;
   structureTypeNote?: string;
-  referralId?: number;
-  /** Latin digits without leading zeros ("0" for zeros only), of any length; sent as a JSON integer of exactly these digits. */
+  /** Latin digits as typed, of any length; sent as a JSON integer of these digits (none for zeros only). */
+  referralId?: string;
+  /** As `referralId`. */
   giftId?: string;
   systemType: InstallationTypeType;
 }

@@ -1,11 +1,10 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { ConfirmationDialog } from '../../../core/components/confirmation-dialog';
 import { SuccessDialog } from '../../../core/components/success-dialog';
-import { WizardController } from '../../../core/components/wizard-controller';
+import { RequestWizardController } from '../../../core/components/request-wizard-controller';
 import { AppError } from '../../../core/errors/app-error';
 import { nav } from '../../../core/platform/app-services';
-import { registry, type RegistryKey } from '../../../core/platform/registry';
-import { ownSteps } from '../../../core/platform/own-steps';
+import { ownStep } from '../../../core/platform/own-step';
 import type { AddressEntity } from '../../address/domain/address-entity';
 import type { AddressUsecase } from '../../address/domain/address-usecase';
 import type { Bill } from '../../bill/domain/bill';
@@ -23,13 +22,14 @@ import {
   AddSolarStep2Controller,
   AddSolarStep3Controller,
   AddSolarStep5Controller,
+  solarBillStep,
 } from './add-solar-steps';
 
 export const solarLeaveConfirmation = () =>
   new ConfirmationDialog({ title: M.leaveTitle, message: M.leaveQuestion });
 
 /** The solar-plant request wizard: every value of its five steps and the moves between them. */
-export class AddSolarController extends WizardController {
+export class AddSolarController extends RequestWizardController<BasePerson, Bill, AddressEntity> {
   readonly step1Controller: AddSolarStep1Controller;
   readonly step2Controller: AddSolarStep2Controller;
   readonly step3Controller: AddSolarStep3Controller;
@@ -42,24 +42,6 @@ export class AddSolarController extends WizardController {
   buildingAge?: number = undefined;
   structureType: SolarStructureType = 'ConcreteStructure';
   structureNote?: string = undefined;
-  bill?: Bill = undefined;
-  /**
-   * The signed-in party as it was when the wizard was made, replaced by the party held now
-   * whenever a step read it again (the identity sheet, the address step's refresh).
-   */
-  party: BasePerson;
-  address?: AddressEntity = undefined;
-  referralId?: number = undefined;
-  /** Digits only, without leading zeros; text, so that no digit of a long code is lost. */
-  giftId?: string = undefined;
-
-  private readonly stepKeys: readonly RegistryKey<object>[] = [
-    AddSolarStep1Controller,
-    AddSolarStep2Controller,
-    AddSolarStep3Controller,
-    AddSolarStep4Controller,
-    AddSolarStep5Controller,
-  ];
 
   /** Throws `AuthError` when nobody is signed in; the hub that makes it catches that. */
   constructor(
@@ -69,34 +51,24 @@ export class AddSolarController extends WizardController {
     readonly billUsecases: BillUsecases,
     private readonly done: () => void,
   ) {
-    super();
-    this.party = personUsecase.getPerson();
-    this.step1Controller = registry.put(
+    super(personUsecase.getPerson(), (carried) => followParty(personUsecase, carried));
+    this.step1Controller = ownStep(
+      this,
       AddSolarStep1Controller,
       new AddSolarStep1Controller(this, M.step1Title),
     );
-    this.step2Controller = registry.put(
+    this.step2Controller = ownStep(
+      this,
       AddSolarStep2Controller,
       new AddSolarStep2Controller(this, M.step2Title),
     );
-    this.step3Controller = registry.put(
-      AddSolarStep3Controller,
-      new AddSolarStep3Controller(this, M.step3Title),
-    );
-    this.step4Controller = registry.put(AddSolarStep4Controller, solarAddressStep(this, M.step4Title));
-    this.step5Controller = registry.put(
+    this.step3Controller = ownStep(this, AddSolarStep3Controller, solarBillStep(this, M.step3Title));
+    this.step4Controller = ownStep(this, AddSolarStep4Controller, solarAddressStep(this, M.step4Title));
+    this.step5Controller = ownStep(
+      this,
       AddSolarStep5Controller,
       new AddSolarStep5Controller(this, M.step5Title),
     );
-    // the steps share the wizard's life; a wizard opened since keeps its own
-    const steps = [
-      this.step1Controller,
-      this.step2Controller,
-      this.step3Controller,
-      this.step4Controller,
-      this.step5Controller,
-    ];
-    ownSteps(this, this.stepKeys, steps);
     makeObservable(this, {
       designType: observable,
       buildingType: observable,
@@ -104,17 +76,10 @@ export class AddSolarController extends WizardController {
       buildingAge: observable,
       structureType: observable,
       structureNote: observable,
-      bill: observableRef,
-      party: observableRef,
-      address: observableRef,
       setDesignType: action,
       setBuildingType: action,
       setStructureType: action,
       setProperty: action,
-      setBill: action,
-      setAddress: action,
-      setCodes: action,
-      refreshParty: action,
     });
   }
 
@@ -141,24 +106,6 @@ export class AddSolarController extends WizardController {
     this.structureNote = values.structureNote;
   }
 
-  setBill(bill: Bill | undefined): void {
-    this.bill = bill;
-  }
-
-  setAddress(address: AddressEntity | undefined): void {
-    this.address = address;
-  }
-
-  setCodes(codes: { referralId?: number; giftId?: string }): void {
-    this.referralId = codes.referralId;
-    this.giftId = codes.giftId;
-  }
-
-  /** Takes the party held now, after a step replaced it; another id or type is not the same party. */
-  refreshParty(): void {
-    this.party = followParty(this.personUsecase, this.party) ?? this.party;
-  }
-
   /** The request as the back end takes it; throws when a value the steps ensure is missing. */
   params(): AddSolarParams {
     const addressId = this.address?.id;
@@ -178,8 +125,8 @@ export class AddSolarController extends WizardController {
       addressId,
       numberOfApartmentUnits: apartment ? this.unitCount : undefined,
       structureTypeNote: other ? this.structureNote : undefined,
-      referralId: this.referralId,
-      giftId: this.giftId,
+      referralId: this.codes.invitation,
+      giftId: this.codes.gift,
       systemType,
     };
   }

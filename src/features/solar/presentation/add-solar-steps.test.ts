@@ -255,41 +255,15 @@ describe('the system and bill step', () => {
   it('loads the bills of the wizard’s party once, and the table’s reports choose and clear', async () => {
     make();
     const s = w.step3Controller;
-    s.loadData();
-    s.loadData();
+    s.loadIfStale();
+    s.loadIfStale();
     await vi.waitFor(() => expect(s.bills).toEqual([A, B]));
-    s.loadData();
+    s.loadIfStale();
     expect(bills.countOf('loadBills')).toBe(1);
     for (const row of [0, 0, 1]) s.changeBill(row);
     expect(w.bill).toBe(B);
     s.changeBill(1);
     expect(w.bill).toBeUndefined();
-  });
-
-  it.each([
-    ['a pull to refresh', () => w.step3Controller.refreshData()],
-    ['a bill added', () => w.step3Controller.toAddBill()],
-  ])('clears the choice and loads again after %s', async (_case, reload) => {
-    make();
-    vi.spyOn(navigator, 'toNamed').mockResolvedValue(true);
-    const s = w.step3Controller;
-    s.loadData();
-    await vi.waitFor(() => expect(s.bills).toHaveLength(2));
-    s.changeBill(0);
-    await reload();
-    await vi.waitFor(() => expect(bills.countOf('loadBills')).toBe(2));
-    expect(w.bill).toBeUndefined();
-  });
-
-  it('tries again at the next drawing after a failed load', async () => {
-    make();
-    bills.failNext('loadBills', new ApiFailure({ httpStatus: 500 }));
-    const s = w.step3Controller;
-    s.loadData();
-    await vi.waitFor(() => expect(ErrorDialog.show).toHaveBeenCalledTimes(1));
-    expect([s.reload, s.loadedOnce]).toEqual([true, false]);
-    s.loadData();
-    await vi.waitFor(() => expect(s.bills).toHaveLength(2));
   });
 });
 
@@ -311,16 +285,16 @@ describe('the summary', () => {
     w.step3Controller.changeSystemType('OffGrid', () => Promise.resolve());
     w.setAddress(sampleAddress());
     reach(4);
-    w.step5Controller.giftCodeCtrl.setValue(gift);
-    w.step5Controller.invitationCodeCtrl.setValue(invitation);
+    w.step5Controller.codes.giftCtrl.setValue(gift);
+    w.step5Controller.codes.invitationCtrl.setValue(invitation);
     return w.step5Controller;
   }
 
   it.each([
     ['', '', undefined, undefined],
-    ['0012', '00123', '12', 123],
-    ['98765432109876543210', '7', '98765432109876543210', 7],
-    ['٠١', '۰۴۲', undefined, 42],
+    ['0012', '00123', '0012', '00123'],
+    ['98765432109876543210', '7', '98765432109876543210', '7'],
+    ['٠١', '۰۴۲', undefined, '042'],
   ])(
     'gift %j and invitation %j send gift %j and referral %j',
     async (gift, invitation, giftId, referralId) => {
@@ -394,11 +368,9 @@ describe('the summary', () => {
     const s = ready('5', '6');
     solar.failAdd = failure;
     await s.submit();
-    expect([s.giftError, s.referralError, vi.mocked(ErrorDialog.show).mock.calls.length]).toEqual([
-      gift,
-      referral,
-      dialog ? 1 : 0,
-    ]);
+    expect([s.codes.giftError, s.codes.referralError, vi.mocked(ErrorDialog.show).mock.calls.length]).toEqual(
+      [gift, referral, dialog ? 1 : 0],
+    );
     expect(w.currentStep).toBe(4);
   });
 
@@ -408,15 +380,15 @@ describe('the summary', () => {
     solar.holdAdd = new Promise((r) => (release = r));
     solar.failAdd = refusal('solar.request.invalid-gift');
     const sending = s.submit();
-    s.giftCodeCtrl.setValue('55');
+    s.codes.giftCtrl.setValue('55');
     release();
     await sending;
-    expect([s.giftError, vi.mocked(ErrorDialog.show).mock.calls.length]).toEqual([undefined, 1]);
+    expect([s.codes.giftError, vi.mocked(ErrorDialog.show).mock.calls.length]).toEqual([undefined, 1]);
     solar.failAdd = refusal('solar.request.invalid-referral');
     await s.submit();
-    expect(s.referralError).toBe('کد نامعتبر است.');
-    s.invitationCodeCtrl.setValue('61');
-    expect(s.referralError).toBeUndefined();
+    expect(s.codes.referralError).toBe('کد نامعتبر است.');
+    s.codes.invitationCtrl.setValue('61');
+    expect(s.codes.referralError).toBeUndefined();
   });
 });
 

@@ -1,21 +1,23 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  BillStepController,
+  type BillStepOptions,
+  type BillStepPort,
+} from '../../../core/components/bill-step-controller';
 import { ErrorDialog } from '../../../core/components/error-dialog';
+import { SummaryCodes } from '../../../core/components/summary-codes';
 import { TextController } from '../../../core/components/text-controller';
-import { showFieldErrors } from '../../../core/errors/show-field-errors';
-import { nav } from '../../../core/platform/app-services';
 import { Controller } from '../../../core/platform/controller';
-import { NewestLoad } from '../../../core/platform/newest-load';
-import { AppRoutes } from '../../../core/routes/app-routes';
 import { AppValidators } from '../../../core/utils/app-validators';
-import { codeDigits } from '../../../core/utils/code-digits';
 import type { Bill } from '../../bill/domain/bill';
-import type { BasePerson } from '../../person/domain/base-person';
+import { wizardBillStep } from '../../bill/domain/wizard-bill-step';
 import type {
   InstallationTypeType,
   SolarBuildingType,
   SolarDesignType,
   SolarStructureType,
 } from '../domain/solar-enums';
+import { SolarMessages as M } from '../solar-messages';
 import type { AddSolarController } from './add-solar-controller';
 
 /** A step of the solar wizard: its title and the wizard's moves. */
@@ -125,42 +127,24 @@ export class AddSolarStep2Controller extends AddSolarStepController {
   }
 }
 
-/** Pull-to-refresh holds its spinner this long whatever the load does. */
-export const BILLS_REFRESH_MS = 500;
-
 /** Step 3: on-grid or off-grid, and for on-grid the bill of the meter the plant feeds. */
-export class AddSolarStep3Controller extends AddSolarStepController {
+export class AddSolarStep3Controller extends BillStepController<Bill> {
   systemType?: InstallationTypeType = undefined;
-  bills: readonly Bill[] = [];
-  /** The bill list is read the first time the bill card shows, and again after an added bill or a refresh. */
-  reload = true;
-  /** False until the first load ends and while one runs. */
-  loading = false;
-  loadedOnce = false;
-  /** Changes with every load, so a new table is drawn with no row open. */
-  tableVersion = 0;
   /** The page's scroll view: the bill table hands over scrolling past its ends, and it slides to the end. */
   readonly pageScroll: { current: HTMLElement | null } = { current: null };
-  private readonly loads = new NewestLoad(this, (on) => (this.loading = on));
   private notesOpen = false;
 
-  constructor(parent: AddSolarController, title: string) {
-    super(parent, title);
-    makeObservable(this, {
-      systemType: observable,
-      bills: observableRef,
-      reload: observable,
-      loading: observable,
-      loadedOnce: observable,
-      tableVersion: observable,
-      changeSystemType: action,
-      changeBill: action,
-      resetBill: action,
-    });
+  constructor(port: BillStepPort<Bill>, options: BillStepOptions<Bill>) {
+    super(port, options);
+    makeObservable(this, { systemType: observable, changeSystemType: action });
   }
 
   get isValid(): boolean {
-    return this.systemType === 'OffGrid' || (this.systemType === 'OnGrid' && this.parent.bill !== undefined);
+    return this.systemType === 'OffGrid' || (this.systemType === 'OnGrid' && this.chosen !== undefined);
+  }
+
+  override get canGoOn(): boolean {
+    return this.isValid;
   }
 
   /**
@@ -180,116 +164,37 @@ export class AddSolarStep3Controller extends AddSolarStepController {
           if (!this.isClosed) this.scrollToEnd();
         });
       });
-    } else this.resetBill();
+    } else this.port.setChosen(undefined);
     return type;
-  }
-
-  resetBill(): void {
-    this.parent.setBill(undefined);
-  }
-
-  /** Called whenever the bill card is drawn: loads only while the reload flag is set. */
-  loadData(): void {
-    if (!this.reload || this.loading) return;
-    void this.getBills();
-  }
-
-  /**
-   * Every load clears the choice: the new table opens no row, and a choice kept beside closed
-   * rows would go on with a bill the customer no longer sees chosen. A failed load keeps the
-   * reload flag, so the next drawing of the card tries again.
-   */
-  async getBills(): Promise<void> {
-    runInAction(() => {
-      this.resetBill();
-      this.tableVersion += 1;
-    });
-    await this.loads.run(
-      () => {
-        const party: BasePerson = this.parent.party;
-        return this.parent.billUsecases.loadBills({ ownerId: party.id, ownerType: party.type });
-      },
-      (data) => {
-        this.bills = data.items;
-        this.reload = false;
-        this.loadedOnce = true;
-        this.tableVersion += 1;
-      },
-    );
-  }
-
-  /** The table told of a row opened or closed: that bill becomes the choice, or the choice clears. */
-  changeBill(row: number): void {
-    const bill = this.bills[row];
-    if (!bill) return;
-    this.parent.setBill(this.parent.bill === bill ? undefined : bill);
-  }
-
-  async refreshData(): Promise<void> {
-    runInAction(() => (this.reload = true));
-    void this.getBills();
-    await this.delay(BILLS_REFRESH_MS);
-  }
-
-  /** The add-bill screen; a bill added there reloads the list. One screen per tap. */
-  toAddBill(): Promise<void | undefined> {
-    return this.send(async () => {
-      try {
-        const added = await nav().toNamed<boolean>(AppRoutes.addBill);
-        if (added === true && !this.isClosed) {
-          runInAction(() => (this.reload = true));
-          void this.getBills();
-        }
-      } catch (error) {
-        if (!this.isClosed) await ErrorDialog.show({ error });
-      }
-    });
   }
 
   scrollToEnd(): void {
     scrollViewToEnd(() => this.pageScroll.current ?? undefined);
   }
-
-  override next(): void {
-    if (this.isValid) super.next();
-  }
 }
 
-export const GIFT_CODE_LENGTH = 20;
-export const INVITATION_CODE_LENGTH = 6;
-const GIFT_FIELD = { field: 'GiftId', code: 'solar.request.invalid-gift' };
-const REFERRAL_FIELD = { field: 'ReferralId', code: 'solar.request.invalid-referral' };
+/** The solar wizard's bill step: the bills of the wizard's party, loaded when the bill card is first drawn. */
+export function solarBillStep(wizard: AddSolarController, title: string): AddSolarStep3Controller {
+  return wizardBillStep((port, options) => new AddSolarStep3Controller(port, options), wizard, {
+    title,
+    texts: { intro: M.billIntro, addBill: M.addBill, table: M.billTable },
+    party: () => wizard.party,
+    chosen: () => wizard.bill,
+    maxRows: 3,
+  });
+}
 
 /** Step 5: the summary, the two codes and the submission. */
 export class AddSolarStep5Controller extends AddSolarStepController {
-  readonly giftCodeCtrl = new TextController();
-  readonly invitationCodeCtrl = new TextController();
+  readonly codes = new SummaryCodes(this, {
+    gift: 'solar.request.invalid-gift',
+    referral: 'solar.request.invalid-referral',
+  });
   busy = false;
-  giftError?: string = undefined;
-  referralError?: string = undefined;
 
   constructor(parent: AddSolarController, title: string) {
     super(parent, title);
-    makeObservable(this, {
-      busy: observable,
-      giftError: observable,
-      referralError: observable,
-      clearGiftError: action,
-      clearReferralError: action,
-    });
-    // an edit clears its field's error at once, also while a request runs
-    this.own(
-      reaction(
-        () => this.giftCodeCtrl.text,
-        () => this.clearGiftError(),
-      ),
-    );
-    this.own(
-      reaction(
-        () => this.invitationCodeCtrl.text,
-        () => this.clearReferralError(),
-      ),
-    );
+    makeObservable(this, { busy: observable });
   }
 
   get address(): string | undefined {
@@ -311,48 +216,17 @@ export class AddSolarStep5Controller extends AddSolarStepController {
     return this.parent.bill?.id;
   }
 
-  clearGiftError(): void {
-    this.giftError = undefined;
-  }
-
-  clearReferralError(): void {
-    this.referralError = undefined;
-  }
-
   /** Sends the request once per tap: a tap while one is sending does nothing. */
   async submit(): Promise<void> {
     if (this.busy) return;
-    const gift = this.giftCodeCtrl.text;
-    const invitation = this.invitationCodeCtrl.text;
-    runInAction(() => {
-      this.busy = true;
-      this.giftError = undefined;
-      this.referralError = undefined;
-    });
+    runInAction(() => (this.busy = true));
     try {
-      const referral = codeDigits(invitation);
-      this.parent.setCodes({
-        referralId: referral === undefined ? undefined : Number(referral),
-        giftId: codeDigits(gift),
-      });
+      this.parent.setCodes(this.codes.take());
       await this.parent.submit();
     } catch (error) {
-      await this.showFailure(error, gift, invitation);
+      if (!this.isClosed && !this.codes.showFieldErrors(error)) await ErrorDialog.show({ error });
     } finally {
       runInAction(() => (this.busy = false));
     }
-  }
-
-  private async showFailure(error: unknown, gift: string, invitation: string): Promise<void> {
-    if (this.isClosed) return;
-    const shown = showFieldErrors(error, [
-      { ...GIFT_FIELD, sent: gift, now: this.giftCodeCtrl.text },
-      { ...REFERRAL_FIELD, sent: invitation, now: this.invitationCodeCtrl.text },
-    ]);
-    if (shown)
-      runInAction(() => {
-        [this.giftError, this.referralError] = shown.texts;
-      });
-    if (!shown?.handled) await ErrorDialog.show({ error });
   }
 }

@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { BillChoice } from '../../../core/components/bill-choice';
+import { BillStepChoice } from '../../../core/components/bill-step-choice';
 import { ChoiceCard } from '../../../core/components/choice-card';
 import { PullToRefresh } from '../../../core/components/pull-to-refresh';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { registry } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/app-colors';
 import { Assets } from '../../../gen/assets';
-import { billPickerRow } from '../../bill/domain/bill-detail-rows';
 import type { InstallationTypeType } from '../domain/solar-enums';
 import { SolarMessages as M } from '../solar-messages';
 import { AddSolarStep3Controller } from './add-solar-steps';
@@ -24,30 +23,16 @@ const SYSTEMS: ReadonlyArray<{
   { type: 'OnGrid', title: M.onGrid, subtitle: M.onGridSub, svg: Assets.icons.solar.onGrid },
   { type: 'OffGrid', title: M.offGrid, subtitle: M.offGridSub, svg: Assets.icons.solar.offGrid },
 ];
-const BILL_ROWS = 3;
 
 const BillCard = observer(function BillCard({ c }: { c: AddSolarStep3Controller }) {
   // every drawing of the card loads while the reload flag is set
-  useEffect(() => c.loadData());
+  useEffect(() => c.loadIfStale());
   return (
     <Box sx={{ ...solarCard, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box component="h3" sx={{ m: 0, fontSize: 14, fontWeight: 500, color: AppColors.darkBlue }}>
         {M.billTitle}
       </Box>
-      <BillChoice
-        intro={M.billIntro}
-        addBillText={M.addBill}
-        addBusy={c.sends.busy}
-        onAddBill={() => c.toAddBill()}
-        source={c}
-        rows={c.bills.map(billPickerRow)}
-        mode="radio"
-        onSelect={(i) => c.changeBill(i)}
-        onRetry={() => void c.getBills()}
-        texts={M.billTable}
-        maxRows={BILL_ROWS}
-        pageScroll={c.pageScroll}
-      />
+      <BillStepChoice c={c} pageScroll={c.pageScroll} />
     </Box>
   );
 });

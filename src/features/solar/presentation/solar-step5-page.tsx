@@ -1,14 +1,10 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { DetailsDataRow } from '../../../core/components/details-data-row';
-import { SummaryCodeField, summaryWords } from '../../../core/components/summary-code-field';
-import { WizardStepPage } from '../../../core/components/wizard-step-page';
+import { summaryWords } from '../../../core/components/summary-code-field';
+import { SummaryStepPage } from '../../../core/components/summary-step-page';
 import { registry } from '../../../core/platform/registry';
-import { Assets } from '../../../gen/assets';
 import { SolarMessages as M } from '../solar-messages';
-import { AddSolarStep5Controller, GIFT_CODE_LENGTH, INVITATION_CODE_LENGTH } from './add-solar-steps';
-import { solarCard } from './solar-card-parts';
+import { AddSolarStep5Controller } from './add-solar-steps';
 
 const words = summaryWords;
 
@@ -33,36 +29,13 @@ export const SolarStep5Page = observer(function SolarStep5Page() {
     [M.summaryAddress, words(c.address)],
   ];
   return (
-    <WizardStepPage
-      nextText={M.submit}
-      onNext={() => void c.submit()}
-      nextLoading={c.busy}
-      backText={M.prevStep}
+    <SummaryStepPage
+      texts={M}
+      onSubmit={() => void c.submit()}
+      submitting={c.busy}
       onBack={() => c.back()}
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box sx={solarCard}>
-          <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            {rows.map((row) => row && <DetailsDataRow key={row[0]} label={row[0]} value={row[1]} />)}
-          </Box>
-        </Box>
-        <Box sx={{ ...solarCard, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <SummaryCodeField
-            ctrl={c.giftCodeCtrl}
-            label={M.giftCode}
-            icon={Assets.icons.referral.gift}
-            maxLength={GIFT_CODE_LENGTH}
-            error={c.giftError}
-          />
-          <SummaryCodeField
-            ctrl={c.invitationCodeCtrl}
-            label={M.invitationCode}
-            icon={Assets.icons.referral.referral}
-            maxLength={INVITATION_CODE_LENGTH}
-            error={c.referralError}
-          />
-        </Box>
-      </Box>
-    </WizardStepPage>
+      rows={rows}
+      codes={c.codes}
+    />
   );
 });

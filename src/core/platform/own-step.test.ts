@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './controller';
-import { ownSteps } from './own-steps';
+import { ownStep } from './own-step';
 import { registry } from './registry';
 
 class Wizard extends Controller {}
@@ -12,12 +12,12 @@ afterEach(() => {
   registry.delete(StepB);
 });
 
-describe('ownSteps', () => {
+describe('ownStep', () => {
   it("frees the keys still holding the closed wizard's steps and leaves a newer wizard's step", () => {
     const old = new Wizard();
-    const a = registry.put(StepA, new StepA());
-    const b = registry.put(StepB, new StepB());
-    ownSteps(old, [StepA, StepB], [a, b]);
+    const a = ownStep(old, StepA, new StepA());
+    const b = ownStep(old, StepB, new StepB());
+    expect([registry.find(StepA), registry.find(StepB)]).toEqual([a, b]);
     const newer = registry.put(StepB, new StepB());
 
     old.onClose();
