@@ -65,7 +65,10 @@ test.describe('digits in the app font', () => {
     await page.goto('/client/hamesh?type=cooler&id=8109');
     await expect(top(page)).toHaveAttribute('data-route', '/client/hamesh', { timeout: 15_000 });
     await expect(top(page).getByRole('heading', { level: 1 })).toBeVisible();
-    const time = top(page).locator('[data-time]').first();
+    // the newest message, once the list has come to rest on it: an earlier row may be replaced
+    const newest = top(page).locator('[data-message-id="700060"]');
+    await expect(newest).toBeInViewport();
+    const time = newest.locator('[data-time]');
     await expect(time).toHaveText(/^\d\d:\d\d$/);
     expect(await drawing(time)).toEqual(PERSIAN);
     await shot(page, 'thread');
