@@ -14,6 +14,15 @@ const openDialog = async (page: Page, label: string) => {
   await expect(dialog(page)).toHaveCSS('opacity', '1');
 };
 const box = async (l: Locator) => (await l.boundingBox())!;
+/** The box of `l` once no transition moves it or a box around it (a slide-in, a grow). */
+const restingBox = async (l: Locator) => {
+  await l.evaluate(async (el) => {
+    const moving: Animation[] = [];
+    for (let n: Element | null = el; n; n = n.parentElement) moving.push(...n.getAnimations());
+    await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+  });
+  return box(l);
+};
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/ui-kit-${name}.png` });
 
 test.describe('UI kit gallery', () => {
@@ -169,7 +178,7 @@ test.describe('UI kit gallery', () => {
     const first = page.getByRole('status').filter({ hasText: D.noticeText1 });
     await expect(first).toBeVisible();
     await expect(first).toHaveCSS('opacity', '1');
-    const at = await box(first);
+    const at = await restingBox(first);
     expect(at.y).toBe(58);
     expect(at.x).toBe(0);
     expect(at.width).toBe(390);

@@ -1,13 +1,20 @@
 import { useEffect, useMemo, useRef, type Key, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { firstListIndex, fromListIndex, toDataIndex, type BottomUpShape } from './bottom-up-index';
+import { untilScrolledInto } from './until-scrolled-into';
 
 /** How near the bottom the scroll must be to count as there. */
 const BOTTOM_SLACK_PX = 4;
 
 export interface BottomUpListHandle {
-  /** Scrolls to the item `index` from the newest (0, at the bottom). */
-  scrollToIndex(index: number, options: { align: 'start' | 'center' | 'end'; smooth: boolean }): void;
+  /**
+   * Scrolls to the item `index` from the newest (0, at the bottom); a smooth scroll settles once
+   * the item is in view.
+   */
+  scrollToIndex(
+    index: number,
+    options: { align: 'start' | 'center' | 'end'; smooth: boolean },
+  ): Promise<void>;
 }
 
 export interface BottomUpListProps<T> {
@@ -50,17 +57,24 @@ export function BottomUpList<T>({
     if (!handle) return;
     handle({
       scrollToIndex(index, { align, smooth }) {
-        const s = shapeRef.current;
-        if (index < 0 || index >= s.count) return;
-        ref.current?.scrollToIndex({
-          index: toDataIndex(index, s),
-          align,
-          behavior: smooth ? 'smooth' : 'auto',
-        });
+        if (index < 0 || index >= shapeRef.current.count) return Promise.resolve();
+        const aim = () =>
+          ref.current?.scrollToIndex({
+            index: toDataIndex(index, shapeRef.current),
+            align,
+            behavior: smooth ? 'smooth' : 'auto',
+          });
+        const row = () =>
+          scrollParent.querySelector<HTMLElement>(`[data-index="${toDataIndex(index, shapeRef.current)}"]`);
+        aim();
+        // right after rows are prepended the list may take a smooth scroll as arrived before it
+        // moves; its corrections for rows measured above then stop the browser's scroll short,
+        // so it is aimed again from where it rests until the item is in view
+        return smooth ? untilScrolledInto(scrollParent, row, aim) : Promise.resolve();
       },
     });
     return () => handle(undefined);
-  }, [handle]);
+  }, [handle, scrollParent]);
 
   return (
     <Virtuoso

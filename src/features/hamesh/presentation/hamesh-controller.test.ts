@@ -16,6 +16,8 @@ import { HameshController, HameshTimings, PLACEHOLDER_COLOR } from './hamesh-con
 let repo: FakeHameshRepo;
 let c: HameshController;
 let scrolls: Array<[number, string]>;
+/** Settles the smooth scroll under way, as the list does once the item is in view. */
+let settleScroll: () => void;
 let copied: string[];
 
 function make(random: () => number = Math.random): HameshController {
@@ -29,7 +31,12 @@ function make(random: () => number = Math.random): HameshController {
     async (t) => void copied.push(t),
     random,
   );
-  const list: BottomUpListHandle = { scrollToIndex: (i, o) => void scrolls.push([i, o.align]) };
+  const list: BottomUpListHandle = {
+    scrollToIndex: (i, o) => {
+      scrolls.push([i, o.align]);
+      return o.smooth ? new Promise((resolve) => (settleScroll = resolve)) : Promise.resolve();
+    },
+  };
   controller.attachList(list);
   return controller;
 }
@@ -187,11 +194,22 @@ describe('HameshController jumps, copies and colours', () => {
     const jump = c.loadAndAnimateToMessage(3);
     await vi.advanceTimersByTimeAsync(100);
     expect([offsets(), scrolls.at(-1), c.highlightedIndex]).toEqual([[0, 25, 50], [57, 'center'], -1]);
+    settleScroll();
     await vi.advanceTimersByTimeAsync(HameshTimings.jumpMs);
     await jump;
     expect(c.highlightedIndex).toBe(57);
     await vi.advanceTimersByTimeAsync(HameshTimings.highlightMs);
     expect(c.highlightedIndex).toBe(-1);
+  });
+
+  it('highlights a message only once the list has brought it into view', async () => {
+    await opened();
+    const jump = c.loadAndAnimateToMessage(3);
+    await vi.advanceTimersByTimeAsync(100 + HameshTimings.jumpMs);
+    expect([scrolls.at(-1), c.highlightedIndex]).toEqual([[57, 'center'], -1]);
+    settleScroll();
+    await jump;
+    expect(c.highlightedIndex).toBe(57);
   });
 
   it('ends the search when a page fails', async () => {

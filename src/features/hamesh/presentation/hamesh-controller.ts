@@ -262,9 +262,12 @@ export class HameshController extends Controller {
       if (index < 0 || this.isClosed) return;
       await nextFrame();
     }
-    this.list?.scrollToIndex(index, { align: 'center', smooth: true });
     // the highlight starts once the message has arrived in the middle
-    await this.delay(HameshTimings.jumpMs);
+    await Promise.all([
+      this.list?.scrollToIndex(index, { align: 'center', smooth: true }),
+      this.delay(HameshTimings.jumpMs),
+    ]);
+    if (this.isClosed) return;
     this.highlightIndex(index);
   }
 
