@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { liesInView, untilScrolledInto } from './until-scrolled-into';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { liesInView, SCROLL_SETTLE_LIMIT_MS, untilScrolledInto } from './until-scrolled-into';
 
 const view = { top: 100, bottom: 500 };
 
@@ -66,5 +66,22 @@ describe('untilScrolledInto', () => {
     ).then(() => (settled = true));
     await Promise.resolve();
     expect([aims.length, settled]).toEqual([0, false]);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('stops waiting when the scroll never moves, so a jump is never left hanging', async () => {
+    vi.useFakeTimers();
+    const { scroller, aims } = setup(0);
+    let settled = false;
+    void untilScrolledInto(
+      scroller,
+      () => null,
+      () => aims.push(1),
+    ).then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(SCROLL_SETTLE_LIMIT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([aims.length, settled]).toEqual([0, true]);
   });
 });

@@ -1,6 +1,9 @@
 /** Re-aims of one scroll at most; each runs over rows measured by the one before. */
 const MAX_AIMS = 8;
 
+/** A scroll that never moves sends no "scrollend": the wait ends after this all the same. */
+export const SCROLL_SETTLE_LIMIT_MS = 3000;
+
 /** Whether `item` lies wholly in `view`, or covers its middle when taller than it. */
 export function liesInView(
   item: { top: number; bottom: number },
@@ -29,14 +32,19 @@ export function untilScrolledInto(
   if (shown()) return Promise.resolve();
   return new Promise((resolve) => {
     let aims = 0;
+    const settle = () => {
+      clearTimeout(limit);
+      scroller.removeEventListener('scrollend', rested);
+      resolve();
+    };
     const rested = () => {
       if (!shown() && ++aims < MAX_AIMS && scroller.isConnected) {
         aim();
         return;
       }
-      scroller.removeEventListener('scrollend', rested);
-      resolve();
+      settle();
     };
+    const limit = setTimeout(settle, SCROLL_SETTLE_LIMIT_MS);
     scroller.addEventListener('scrollend', rested);
   });
 }
