@@ -11,7 +11,7 @@ import { AppColors } from '../../../core/theme/app-colors';
 import { ContractMessages as M } from '../contract-messages';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { contractPageLook } from './contract-page-look';
-import { StepCard } from './step-card';
+import { StepCard } from '../../../core/components/step-card';
 import type { ContractStep1Controller } from './contract-step1-controller';
 
 const text = { m: 0, fontSize: 12, lineHeight: 2, color: AppColors.textSecondary, whiteSpace: 'pre-line' };

@@ -5,7 +5,7 @@ import { billPickerRow } from '../../bill/domain/bill-detail-rows';
 import { ContractMessages as M } from '../contract-messages';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { contractPageLook } from './contract-page-look';
-import { StepCard } from './step-card';
+import { StepCard } from '../../../core/components/step-card';
 import type { ContractStep2Controller } from './contract-step2-controller';
 
 /** Step 2: the bills to contract, with the way to add one. */

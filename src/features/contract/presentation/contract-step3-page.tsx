@@ -9,7 +9,7 @@ import { plainNumber } from '../../../core/utils/plain-number';
 import { ContractMessages as M } from '../contract-messages';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { contractPageLook } from './contract-page-look';
-import { StepCard } from './step-card';
+import { StepCard } from '../../../core/components/step-card';
 import type { ContractStep3Controller } from './contract-step3-controller';
 
 /** Step 3: the one-year period and the monthly settlement day. */

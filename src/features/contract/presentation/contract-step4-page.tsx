@@ -10,7 +10,7 @@ import { BillDemandCard } from './bill-demand-card';
 import { ContractPriceOverview } from './contract-price-overview';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { contractPageLook } from './contract-page-look';
-import { StepCard } from './step-card';
+import { StepCard } from '../../../core/components/step-card';
 import type { ContractStep4Controller } from './contract-step4-controller';
 
 function UnitPrice({ label, price }: { label: string; price: number }) {

@@ -14,7 +14,7 @@ import { Assets } from '../../../gen/assets';
 import { ContractMessages as M } from '../contract-messages';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { contractPageLook } from './contract-page-look';
-import { StepCard } from './step-card';
+import { StepCard } from '../../../core/components/step-card';
 import { CASH, CHEQUE, type ContractStep5Controller } from './contract-step5-controller';
 
 const DIGITS = [AppInputFormatters.digitsOnly];

@@ -8,7 +8,7 @@ import { AppColors } from '../../../core/theme/app-colors';
 import { ContractMessages as M } from '../contract-messages';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
 import { contractPageLook } from './contract-page-look';
-import { StepCard } from './step-card';
+import { StepCard } from '../../../core/components/step-card';
 import type { ContractStep6Controller } from './contract-step6-controller';
 
 /** The contract text, loaded once per visit of the page, with a spinner until it is drawn. */

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Assets } from '../../../gen/assets';
 import { AppTextField } from '../../../core/components/app-text-field';
 import { DocStepCircles } from '../../../core/components/doc-step-circles';
+import { StepCard } from '../../../core/components/step-card';
 import { MainButton } from '../../../core/components/main-button';
 import { AppColors } from '../../../core/theme/app-colors';
 import { AppInputFormatters } from '../../../core/utils/app-input-formatters';
@@ -31,16 +32,7 @@ export const CoolerSerialPage = observer(function CoolerSerialPage({
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
-        <Box
-          sx={{
-            backgroundColor: AppColors.white,
-            borderRadius: '12px',
-            p: 2,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-          }}
-        >
+        <StepCard>
           <Box component="h2" sx={{ m: 0, fontSize: 13, fontWeight: 400, color: AppColors.textSecondary }}>
             {M.serialTitle}
           </Box>
@@ -89,7 +81,7 @@ export const CoolerSerialPage = observer(function CoolerSerialPage({
               />
             </Box>
           </Box>
-        </Box>
+        </StepCard>
       </Box>
       <Box sx={{ display: 'flex', px: 2, pb: 2, pt: 1, flexShrink: 0 }}>
         <MainButton

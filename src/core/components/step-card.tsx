@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../core/theme/app-colors';
+import { AppColors } from '../theme/app-colors';
 
-/** The white rounded card of a contract wizard page. */
+/** The white rounded card of a wizard page. */
 export function StepCard({ children, sx }: { children: ReactNode; sx?: object }) {
   return (
     <Box
