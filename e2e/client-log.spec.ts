@@ -36,13 +36,16 @@ function logFiles(page: Page) {
     for await (const handle of (
       dir as unknown as { values(): AsyncIterable<FileSystemFileHandle> }
     ).values()) {
-      // a writer's temporary copy can vanish between the listing and the read
-      const file = await handle.getFile().catch((e: unknown) => {
+      // a writer's temporary copy can vanish between the listing and the read, or while it is read
+      const read = async () => {
+        const file = await handle.getFile();
+        return { size: file.size, text: file.size < 100_000 ? await file.text() : undefined };
+      };
+      const entry = await read().catch((e: unknown) => {
         if (e instanceof DOMException && e.name === 'NotFoundError') return undefined;
         throw e;
       });
-      if (!file) continue;
-      out[handle.name] = { size: file.size, text: file.size < 100_000 ? await file.text() : undefined };
+      if (entry) out[handle.name] = entry;
     }
     return out;
   });
