@@ -5,6 +5,7 @@ import { DeviceMessages } from '../src/core/constants/device-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { CoolerMessages as M } from '../src/features/cooler/cooler-messages';
 import { expect, test } from './fixtures';
+import { drawing, PERSIAN } from './font-drawing';
 
 interface SeedFile {
   Category: string;
@@ -76,6 +77,8 @@ test.describe('cooler documents', () => {
     backend,
     server,
   }) => {
+    // the longest path of the suite: about 16 s on an idle machine
+    test.setTimeout(60_000);
     await openFlow(page, '09120000109');
     const serialPage = region(page, M.serialTitle);
     const save = serialPage.getByRole('button', { name: M.serialSave, exact: true });
@@ -179,6 +182,8 @@ test.describe('cooler documents', () => {
     await next(page, M.driver, M.performanceVideo);
     const video = region(page, M.performanceVideo);
     await expect(video.getByText(D.videoLimit)).toBeVisible();
+    // the add box is a bare button: its limit still in the app font, digits Persian
+    expect(await drawing(video.getByText(D.videoLimit))).toEqual(PERSIAN);
     await expect(video.locator('[data-document-row="uploaded"]')).toHaveCount(1);
     const send = video.getByRole('button', { name: D.send });
     await backend.fault({ method: 'POST', path: UPLOAD, delayMs: 2500 });

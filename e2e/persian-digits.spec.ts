@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { WalletMessages as W } from '../src/features/accounting/accounting-messages';
 import { SignInMessages as S } from '../src/features/auth/auth-messages';
@@ -6,39 +6,12 @@ import { HomeMessages as H } from '../src/features/home/home-messages';
 import { PersonMessages as P } from '../src/features/person/person-messages';
 import { ProfileMessages } from '../src/features/profile/profile-messages';
 import { expect, test } from './fixtures';
+import { drawing, PERSIAN } from './font-drawing';
 import { openDrawerItem, openSignIn, signInWithPassword } from './sign-in';
 
 const top = (page: Page) => page.locator('[data-top-route]');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/persian-digits-${name}.png` });
-
-/**
- * How the element's own font draws: each Latin digit as wide as its Persian twin (the Latin
- * digits of a font with Latin digit glyphs are all one width, its Persian ones are not), and
- * Latin letters of its own rather than those of the fonts after it in the family.
- */
-function drawing(target: Locator) {
-  return target.evaluate(async (el) => {
-    const style = getComputedStyle(el);
-    const family = style.fontFamily;
-    const font = (families: string) => `${style.fontWeight} 32px ${families}`;
-    const faces = await document.fonts.load(font(family), '0123456789۰۱۲۳۴۵۶۷۸۹Version');
-    const width = (text: string, families: string) => {
-      const g = document.createElement('canvas').getContext('2d')!;
-      g.font = font(families);
-      return g.measureText(text).width;
-    };
-    const persian = '۰۱۲۳۴۵۶۷۸۹';
-    const fallback = family.split(',').slice(1).join(',');
-    return {
-      loaded: faces.length > 0,
-      persianDigits: [...'0123456789'].every((d, i) => width(d, family) === width(persian[i]!, family)),
-      ownLatinLetters: width('Version', family) !== width('Version', fallback),
-    };
-  });
-}
-
-const PERSIAN = { loaded: true, persianDigits: true, ownLatinLetters: true };
 
 test.describe('digits in the app font', () => {
   test('the start page draws a typed number in Persian digits', async ({ page }) => {

@@ -1,5 +1,6 @@
 // The cooler documents as the request status will open them: sign in as a programme account,
 // read its requests and open the documents of the first one, showing the result they close with.
+import '../core/theme/app-font-faces.css';
 import Box from '@mui/material/Box';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';

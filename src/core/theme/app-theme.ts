@@ -55,7 +55,13 @@ export function appTheme(): Theme {
     typography: { fontFamily: APP_FONT_FAMILY, button: { textTransform: 'none' } },
     shape: { borderRadius: 6 },
     components: {
-      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: AppColors.white } } },
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { backgroundColor: AppColors.white },
+          // a bare button (ButtonBase) would draw in the browser's own font, with Latin digits
+          'button, input, textarea, select': { fontFamily: 'inherit' },
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: { root: { backgroundColor: AppColors.white, color: AppColors.textSecondary } },
