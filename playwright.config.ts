@@ -10,7 +10,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // the longer paths take 15–27 s on an idle machine: the budget holds twice that on a busy one
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: 'list',
   use: {

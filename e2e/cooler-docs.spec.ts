@@ -77,8 +77,6 @@ test.describe('cooler documents', () => {
     backend,
     server,
   }) => {
-    // the longest path of the suite: about 16 s on an idle machine
-    test.setTimeout(60_000);
     await openFlow(page, '09120000109');
     const serialPage = region(page, M.serialTitle);
     const save = serialPage.getByRole('button', { name: M.serialSave, exact: true });

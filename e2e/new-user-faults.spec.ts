@@ -64,8 +64,6 @@ test.describe('what a new user meets', () => {
     page,
     backend,
   }) => {
-    // three saves with their maps: long on a busy machine
-    test.setTimeout(60_000);
     await signInWithPassword(page, '09120000001', 'demo1234');
     await openAddresses(page);
     await expect(page.getByRole('article')).toHaveCount(2);
