@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseJsonBody } from './json-body';
+import { iranToday, jalaliDay, parseJsonBody } from './json-body';
 
 describe('JSON bodies', () => {
   it.each([
@@ -18,5 +18,17 @@ describe('JSON bodies', () => {
 
   it.each(['{"a": ', '{"a":"' + 'x'.repeat(10_000), "{'a': 1}", '{"a": 1,}', 'NaN'])('refuses %j', (text) => {
     expect(() => parseJsonBody(text)).toThrow(SyntaxError);
+  });
+});
+
+describe("Iran's today", () => {
+  // 1405/10/07 begins at 20:30 UTC on 27 December 2026 (Iran is 3:30 ahead)
+  it.each([
+    ['2026-12-27T20:29:59Z', '1405/10/06'],
+    ['2026-12-27T20:30:00Z', '1405/10/07'],
+    ['2026-12-27T23:59:00Z', '1405/10/07'],
+  ])('at %s it is the day of %s, whatever the server zone', (instant, jalali) => {
+    const today = iranToday(new Date(instant));
+    expect(today.getTime()).toBe(jalaliDay(jalali)!.getTime());
   });
 });

@@ -49,6 +49,22 @@ export function parseJsonBody(text: string): unknown {
   return hasLongNumber(text) ? parse(text, null, parseNumber) : quick;
 }
 
+const IRAN_DATE = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Tehran',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/**
+ * Today in Iran, where the retailer works, as the local midnight `jalaliDay` gives for a day:
+ * a server on another zone (UTC) would take Iran's new day after midnight as the future.
+ */
+export function iranToday(now = new Date()): Date {
+  const [y, m, d] = IRAN_DATE.format(now).split('-').map(Number);
+  return new Date(y!, m! - 1, d!);
+}
+
 /** The local day a Jalali "yyyy/mm/dd" names, or undefined for a text that names none (as 1403/12/31 in a short year). */
 export function jalaliDay(text: unknown): Date | undefined {
   const m = typeof text === 'string' ? /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(text) : null;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
-import { isInteger, jalaliDay } from '../json-body';
+import { iranToday, isInteger, jalaliDay } from '../json-body';
 import { ServerTexts } from '../messages';
 import { ProgrammeTexts, bigOf, fieldProblems, programmeRequests } from '../programme-requests';
 import { caller, type Identity } from '../sessions';
@@ -57,7 +57,7 @@ function readBody(b: JsonRecord, who: Identity, catalogue: Set<number>): NewPool
   const { errors, wrong } = fieldProblems(b);
   for (const k of ['AddressId', 'BillId']) if (!isInteger(b[k])) wrong(k);
   if (b.OwnerType !== who.partyType) wrong('OwnerType');
-  const today = new Date();
+  const today = iranToday();
   const dates: Record<string, Date | undefined> = {};
   for (const k of ['DateOfContractShamsi', 'DateOfOperatingLicenseShamsi']) {
     const day = jalaliDay(b[k]);
