@@ -52,7 +52,7 @@ export const MODEL_CARDS: Record<WaterCoolerType, ModelData> = {
   },
 };
 
-/** The specification rows of a model's details: its own motor power, then what both share. */
+/** The technical rows of a model's details: its own motor power, then what both share. */
 export function modelSpecs(type: WaterCoolerType): readonly (readonly [string, string])[] {
   return [[M.motorPowerLabel, MODEL_CARDS[type].motorPower], ...M.specs];
 }
