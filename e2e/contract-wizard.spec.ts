@@ -7,6 +7,7 @@ import { BillMessages } from '../src/features/bill/bill-messages';
 import { ContractMessages as M } from '../src/features/contract/contract-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { PersonMessages } from '../src/features/person/person-messages';
+import { untilStagesDrawn } from './until-stages-drawn';
 import { expect, test } from './fixtures';
 import { openSignIn, signInAsCompany, signInWithPassword } from './sign-in';
 
@@ -97,7 +98,7 @@ test.describe('contract purchase wizard', () => {
     await expectDisabled(next(page, 1));
     await page$(page, 1).getByRole('button', { name: M.conditionsLink.trim() }).click();
     await expect(sheet(page).getByText(M.conditionsSheetText)).toBeVisible();
-    await expect(sheet(page).locator('[data-reached="true"]')).toHaveCount(5, { timeout: 6000 });
+    await untilStagesDrawn(sheet(page), 5);
     await shot(page, 'conditions-sheet');
     await sheet(page).getByRole('button', { name: UiMessages.understood }).click();
     await expect(sheet(page)).toHaveCount(0);

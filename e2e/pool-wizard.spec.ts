@@ -7,6 +7,7 @@ import { HameshMessages } from '../src/features/hamesh/hamesh-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { PersonMessages } from '../src/features/person/person-messages';
 import { PoolMessages as M } from '../src/features/pool/pool-messages';
+import { untilStagesDrawn } from './until-stages-drawn';
 import { expect, test } from './fixtures';
 import { openDrawerItem, signInWithPassword } from './sign-in';
 
@@ -153,8 +154,8 @@ test.describe('solar pool', () => {
 
     await p1.getByRole('button', { name: M.conditionsLink.trim() }).click();
     await expect(sheet(page).getByText(M.conditionsSheetText)).toBeVisible();
-    await expect(sheet(page).locator('[data-reached="true"]')).toHaveCount(5, { timeout: 6000 });
-    await expect(sheet(page).locator('[data-reached="true"]')).toHaveCount(0, { timeout: 6000 });
+    await untilStagesDrawn(sheet(page), 5);
+    await untilStagesDrawn(sheet(page), 0);
     await shot(page, 'conditions-sheet');
     await sheet(page).getByRole('button', { name: UiMessages.understood }).click();
     await expect(sheet(page)).toHaveCount(0);
