@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
 import { observer } from 'mobx-react-lite';
 import { Bullet } from '../../../core/components/bullet';
 import { displayText } from '../../../core/components/display-text';
 import { GuaranteePercent } from '../domain/contract-pricing';
 import { InlineLink as TextLink } from '../../../core/components/inline-link';
 import { NotAuth } from '../../../core/components/not-auth';
-import { showConditionsSheet } from '../../../core/components/conditions-sheet';
+import { ConditionsAccept } from '../../../core/components/conditions-accept';
 import { AppColors } from '../../../core/theme/app-colors';
 import { ContractMessages as M } from '../contract-messages';
 import { WizardStepPage } from '../../../core/components/wizard-step-page';
@@ -15,8 +14,7 @@ import { StepCard } from '../../../core/components/step-card';
 import type { ContractStep1Controller } from './contract-step1-controller';
 
 const text = { m: 0, fontSize: 12, lineHeight: 2, color: AppColors.textSecondary, whiteSpace: 'pre-line' };
-const showConditions = () =>
-  showConditionsSheet({ title: M.conditionsSheetTitle, text: M.conditionsSheetText, stages: M.stages });
+const conditionsSheet = { title: M.conditionsSheetTitle, text: M.conditionsSheetText, stages: M.stages };
 const heading = { m: 0, fontSize: 13, fontWeight: 700, color: AppColors.text };
 
 /** Step 1: the conditions of the contract and their acceptance. */
@@ -59,16 +57,13 @@ export const ContractStep1Page = observer(function ContractStep1Page({ c }: { c:
         <Box component="p" sx={text}>
           {M.chequeOriginal}
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 12, color: AppColors.text }}>
-          <Checkbox
-            size="small"
-            checked={c.confirmed}
-            onChange={(e) => c.triggerConfirmed(e.target.checked)}
-            slotProps={{ input: { 'aria-label': M.conditionsLink + M.conditionsAccept } }}
-          />
-          <TextLink onTap={showConditions}>{M.conditionsLink}</TextLink>
-          <span>&nbsp;{M.conditionsAccept}</span>
-        </Box>
+        <ConditionsAccept
+          checked={c.confirmed}
+          onChange={(v) => c.triggerConfirmed(v)}
+          link={M.conditionsLink}
+          accept={M.conditionsAccept}
+          sheet={conditionsSheet}
+        />
       </StepCard>
     </WizardStepPage>
   );

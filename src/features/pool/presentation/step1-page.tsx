@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
 import { observer } from 'mobx-react-lite';
 import { Bullet } from '../../../core/components/bullet';
-import { showConditionsSheet } from '../../../core/components/conditions-sheet';
+import { ConditionsAccept } from '../../../core/components/conditions-accept';
 import { displayText } from '../../../core/components/display-text';
 import { InlineLink } from '../../../core/components/inline-link';
 import { NotAuth } from '../../../core/components/not-auth';
@@ -14,8 +13,7 @@ import { AddPoolStep1Controller } from './add-pool-step1-controller';
 
 const text = { m: 0, fontSize: 12, lineHeight: 2, color: AppColors.textSecondary };
 const heading = { m: 0, fontSize: 13, fontWeight: 700, color: AppColors.text };
-const showConditions = () =>
-  showConditionsSheet({ title: M.conditionsSheetTitle, text: M.conditionsSheetText, stages: M.stages });
+const conditionsSheet = { title: M.conditionsSheetTitle, text: M.conditionsSheetText, stages: M.stages };
 
 /** Step 1: the identity state, the pool's entry rule and the acceptance of the conditions. */
 export const Step1Page = observer(function Step1Page() {
@@ -57,16 +55,13 @@ export const Step1Page = observer(function Step1Page() {
             {M.ruleEnd}
           </Bullet>
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 12, color: AppColors.text }}>
-          <Checkbox
-            size="small"
-            checked={c.accepted}
-            onChange={(e) => c.triggerConfirmed(e.target.checked)}
-            slotProps={{ input: { 'aria-label': M.conditionsLink + M.conditionsAccept } }}
-          />
-          <InlineLink onTap={showConditions}>{M.conditionsLink}</InlineLink>
-          <span>&nbsp;{M.conditionsAccept}</span>
-        </Box>
+        <ConditionsAccept
+          checked={c.accepted}
+          onChange={(v) => c.triggerConfirmed(v)}
+          link={M.conditionsLink}
+          accept={M.conditionsAccept}
+          sheet={conditionsSheet}
+        />
       </Box>
     </WizardStepPage>
   );
