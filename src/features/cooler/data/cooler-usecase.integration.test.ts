@@ -183,7 +183,11 @@ describe('stored cooler documents behind signed links', () => {
     expect(new Uint8Array(await served.arrayBuffer()).slice(1, 4)).toEqual(
       new Uint8Array([0x50, 0x4e, 0x47]),
     );
-    const tampered = photos.images[0].filePath.replace(/sig=./, 'sig=A');
+    // the key is random: a signature starting with "A" would come back unchanged from a fixed "A"
+    const tampered = photos.images[0].filePath.replace(
+      /sig=(.)/,
+      (_, c: string) => 'sig=' + (c === 'A' ? 'B' : 'A'),
+    );
     expect((await fetch(onServer(tampered))).status).toBe(403);
     // the same link for another request's file is refused
     const moved = photos.images[0].filePath.replace('/Files/8109/', '/Files/8110/');
