@@ -1,24 +1,17 @@
 import type { Page } from '@playwright/test';
-import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { MapServiceMessages } from '../src/core/services/map-service-messages';
 import { AddressMessages as M } from '../src/features/address/address-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { expect, test } from './fixtures';
-import { readyMap, signInWithPassword } from './sign-in';
+import { openDrawerItem, readyMap, signInWithPassword } from './sign-in';
 
 const ADD = '/api/Address/Client/AddAddress';
 const DELETE = '/api/Address/Client/DeleteAddress';
 
 async function addresses(page: Page) {
   await signInWithPassword(page, '09120000001', 'demo1234');
-  await page.getByRole('button', { name: UiMessages.menu }).click();
-  const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
-  await menu.getByRole('button', { name: HomeMessages.menuAccount, exact: true }).click();
-  await menu
-    .getByRole('group', { name: HomeMessages.menuAccount })
-    .getByRole('button', { name: HomeMessages.menuAddresses, exact: true })
-    .click();
+  await openDrawerItem(page, HomeMessages.menuAccount, HomeMessages.menuAddresses);
   await expect(page.getByRole('heading', { name: M.listTitle })).toBeVisible();
   await expect(page.getByRole('article')).toHaveCount(2);
 }
@@ -156,13 +149,7 @@ test.describe('addresses', () => {
 
   test('a customer without addresses sees the empty state', async ({ page }) => {
     await signInWithPassword(page, '09120000003', 'demo1234');
-    await page.getByRole('button', { name: UiMessages.menu }).click();
-    const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
-    await menu.getByRole('button', { name: HomeMessages.menuAccount, exact: true }).click();
-    await menu
-      .getByRole('group', { name: HomeMessages.menuAccount })
-      .getByRole('button', { name: HomeMessages.menuAddresses, exact: true })
-      .click();
+    await openDrawerItem(page, HomeMessages.menuAccount, HomeMessages.menuAddresses);
     await expect(page.locator('[aria-busy="true"]').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/account-addresses-loading.png' });
     await expect(page.getByText(M.empty)).toBeVisible();

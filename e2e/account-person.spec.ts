@@ -1,25 +1,16 @@
 import type { Page } from '@playwright/test';
 import { ServerTexts } from '../server/messages';
-import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { DeviceMessages } from '../src/core/constants/device-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { PersonMessages as M } from '../src/features/person/person-messages';
 import { ProfileMessages as P } from '../src/features/profile/profile-messages';
 import { expect, test } from './fixtures';
-import { signInWithPassword } from './sign-in';
+import { openDrawerItem, signInWithPassword } from './sign-in';
 
 const UPDATE = '/api/Persons/Client/UpdatePersonInfo';
 
-async function openDrawerEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: UiMessages.menu }).click();
-  const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
-  await menu.getByRole('button', { name: HomeMessages.menuAccount, exact: true }).click();
-  await menu
-    .getByRole('group', { name: HomeMessages.menuAccount })
-    .getByRole('button', { name: entry, exact: true })
-    .click();
-}
+const openDrawerEntry = (page: Page, entry: string) => openDrawerItem(page, HomeMessages.menuAccount, entry);
 
 async function personDetails(page: Page) {
   await signInWithPassword(page, '09120000001', 'demo1234');

@@ -1,24 +1,15 @@
 import type { Page } from '@playwright/test';
-import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { PersonMessages } from '../src/features/person/person-messages';
 import { ProfileMessages as M } from '../src/features/profile/profile-messages';
 import { ReferralMessages as R } from '../src/features/referral/referral-messages';
 import { expect, test } from './fixtures';
-import { signInAsCompany, signInWithPassword } from './sign-in';
+import { openDrawerItem, signInAsCompany, signInWithPassword } from './sign-in';
 
 const REFERRAL = '/api/Referral/Client/GetCustomerReferralById';
 
-async function openAccountEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: UiMessages.menu }).click();
-  const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
-  await menu.getByRole('button', { name: HomeMessages.menuAccount, exact: true }).click();
-  await menu
-    .getByRole('group', { name: HomeMessages.menuAccount })
-    .getByRole('button', { name: entry, exact: true })
-    .click();
-}
+const openAccountEntry = (page: Page, entry: string) => openDrawerItem(page, HomeMessages.menuAccount, entry);
 
 const cards = (page: Page) => page.getByRole('navigation').locator(':scope > button');
 

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { BillMessages as M } from '../src/features/bill/bill-messages';
 import { HomeMessages as H } from '../src/features/home/home-messages';
 import { BillTexts } from '../server/routes/bills';
 import { expect, test } from './fixtures';
-import { pullDown, signInWithPassword } from './sign-in';
+import { openDrawerItem, pullDown, signInWithPassword } from './sign-in';
 
 const LIST = '/client/bill/list';
 const OWNING = '/api/Bills/Client/GetBillsOwning';
@@ -51,10 +50,7 @@ test.describe('bill identifiers', () => {
     test.setTimeout(60_000);
     await home(page);
     await backend.fault({ method: 'GET', path: OWNING, times: 1, delayMs: 1500 });
-    await page.getByRole('button', { name: UiMessages.menu }).click();
-    const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
-    await menu.getByRole('button', { name: H.menuBranches }).click();
-    await menu.getByRole('button', { name: H.menuBills }).click();
+    await openDrawerItem(page, H.menuBranches, H.menuBills);
     await expect(top(page)).toHaveAttribute('data-route', LIST);
     await expect(page.getByRole('heading', { name: M.listTitle })).toBeVisible();
     const skeleton = top(page).locator('[data-skeleton]');

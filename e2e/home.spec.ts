@@ -4,7 +4,7 @@ import { UiMessages } from '../src/core/components/ui-messages';
 import { HomeMessages as M } from '../src/features/home/home-messages';
 import { expect, test } from './fixtures';
 import { SignInMessages } from '../src/features/auth/auth-messages';
-import { openSignIn, pullDown, signInAsCompany, signInWithPassword } from './sign-in';
+import { atRest, openDrawer, openSignIn, pullDown, signInAsCompany, signInWithPassword } from './sign-in';
 
 const PASSWORD = 'demo1234';
 const BALANCE = '/api/AccountingV2/client/GetMoneyBalance';
@@ -31,11 +31,6 @@ async function swipeRight(page: Page, area: Locator) {
     });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: UiMessages.menu }).click();
-  await expect(page.getByRole('navigation', { name: AppDrawerMessages.menu })).toBeVisible();
 }
 
 /** Records kept in the encrypted store of the device. */
@@ -189,6 +184,7 @@ test.describe('drawer', () => {
     await expect(menu.getByRole('button', { name: M.menuContractRequest })).toBeDisabled();
     await menu.getByRole('button', { name: M.menuAccounting }).click();
     await expect(menu.getByRole('button', { name: M.menuContractRequest })).toBeHidden();
+    await atRest(page);
     await page.screenshot({ path: 'test-results/home-drawer.png' });
     await menu.getByRole('button', { name: M.menuReport }).click();
     await expect(page).toHaveURL(/\/client\/accounting\/report$/);

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { CoreMessages } from '../src/core/constants/core-messages';
 import { AppRoutes } from '../src/core/routes/app-routes';
@@ -7,24 +6,13 @@ import { AddressMessages as M } from '../src/features/address/address-messages';
 import { SignInMessages } from '../src/features/auth/auth-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { expect, test } from './fixtures';
-import { openSignIn, readyMap, signInWithPassword, waitForHome } from './sign-in';
+import { openDrawerItem, openSignIn, readyMap, signInWithPassword, waitForHome } from './sign-in';
 
 const ADD = '/api/Address/Client/AddAddress';
 const errorDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: UiMessages.errorTitle });
 
-async function openAddresses(page: Page, beforeChoosing?: () => Promise<void>) {
-  await page.getByRole('button', { name: UiMessages.menu }).click();
-  const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
-  await expect(menu).toBeVisible();
-  await beforeChoosing?.();
-  const item = menu
-    .getByRole('group', { name: HomeMessages.menuAccount })
-    .getByRole('button', { name: HomeMessages.menuAddresses, exact: true });
-  // the drawer keeps the group open from the last visit
-  if (!(await item.isVisible()))
-    await menu.getByRole('button', { name: HomeMessages.menuAccount, exact: true }).click();
-  await item.click();
-}
+const openAddresses = (page: Page, beforeChoosing?: () => Promise<void>) =>
+  openDrawerItem(page, HomeMessages.menuAccount, HomeMessages.menuAddresses, beforeChoosing);
 
 /** From the list: the map, a point, the form filled, ready for "ثبت". */
 async function fillNewAddress(page: Page, title: string) {

@@ -82,17 +82,38 @@ export async function readyMap(page: Page): Promise<Locator> {
   return map;
 }
 
-/** Opens an entry of a group of the drawer menu. */
-export async function openDrawerItem(page: Page, group: string, item: string): Promise<void> {
+/** Opens the drawer menu and waits until it rests, ready for a tap. */
+export async function openDrawer(page: Page): Promise<Locator> {
   await atRest(page);
   await page.getByRole('button', { name: UiMessages.menu }).click();
   const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
   await expect(menu).toBeVisible();
   await atRest(page);
-  const header = menu.getByRole('button', { name: group, exact: true });
-  await header.click();
-  await expect(header).toHaveAttribute('aria-expanded', 'true');
-  await atRest(page);
-  await menu.getByRole('group', { name: group }).getByRole('button', { name: item, exact: true }).click();
+  return menu;
+}
+
+/**
+ * Opens an entry of the drawer menu: one of its top level, or one in `group`, which is unfolded
+ * first unless the drawer kept it open from the last visit. `beforeChoosing` runs in the open menu.
+ */
+export async function openDrawerItem(
+  page: Page,
+  group: string | null,
+  item: string,
+  beforeChoosing?: () => Promise<void>,
+): Promise<void> {
+  const menu = await openDrawer(page);
+  await beforeChoosing?.();
+  let list: Locator = menu;
+  if (group !== null) {
+    const header = menu.getByRole('button', { name: group, exact: true });
+    if ((await header.getAttribute('aria-expanded')) !== 'true') {
+      await header.click();
+      await expect(header).toHaveAttribute('aria-expanded', 'true');
+      await atRest(page);
+    }
+    list = menu.getByRole('group', { name: group });
+  }
+  await list.getByRole('button', { name: item, exact: true }).click();
   await expect(menu).toBeHidden();
 }

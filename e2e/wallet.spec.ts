@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { HomeMessages as H } from '../src/features/home/home-messages';
 import { CommaSepInt } from '../src/core/utils/comma-sep-int';
-import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import {
   AccountingMessages,
@@ -169,12 +168,7 @@ test.describe('credit screen', () => {
     await page.goBack();
     await expect(top(page)).toHaveAttribute('data-route', '/client/dashboard');
     // the drawer keeps its accounting group open from the first visit
-    await page.getByRole('button', { name: UiMessages.menu }).click();
-    await page
-      .getByRole('navigation', { name: AppDrawerMessages.menu })
-      .getByRole('group', { name: H.menuAccounting })
-      .getByRole('button', { name: H.menuCredit, exact: true })
-      .click();
+    await openDrawerItem(page, H.menuAccounting, H.menuCredit);
     await expect(top(page)).toHaveAttribute('data-route', CREDIT);
     await expect(balance(page)).toContainText(CommaSepInt.commaSep(1_260_000));
   });

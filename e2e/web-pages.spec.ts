@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { AppDrawerMessages } from '../src/core/components/app-drawer-messages';
 import { UiMessages } from '../src/core/components/ui-messages';
 import { HomeMessages } from '../src/features/home/home-messages';
 import { WebPagesMessages as M } from '../src/features/web-pages/web-pages-messages';
 import { expect, test } from './fixtures';
-import { signInWithPassword } from './sign-in';
+import { openDrawerItem, signInWithPassword } from './sign-in';
 
 const ABOUT = '/client/about_us';
 const CONTACT = '/client/contact_us';
@@ -14,11 +13,7 @@ const topRoute = (page: Page) => page.locator('[data-top-route]');
 const frame = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
 const spinner = (page: Page) => topRoute(page).getByRole('progressbar', { name: UiMessages.loading });
 
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByRole('button', { name: UiMessages.menu }).click();
-  const menu = page.getByRole('navigation', { name: AppDrawerMessages.menu });
-  await menu.getByRole('button', { name: entry, exact: true }).click();
-}
+const openFromDrawer = (page: Page, entry: string) => openDrawerItem(page, null, entry);
 
 /** Counts the requests that leave for other hosts; none may be made from the page. */
 async function watchForeign(page: Page): Promise<() => number> {
