@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../theme/app-colors';
 
 /** The white rounded card of a wizard page. */
-export function StepCard({ children, sx }: { children: ReactNode; sx?: object }) {
+export function StepCard({ children, sx, testId }: { children: ReactNode; sx?: object; testId?: string }) {
   return (
     <Box
+      data-testid={testId}
       sx={{
         backgroundColor: AppColors.white,
         borderRadius: '12px',

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { StepCard } from '../../../core/components/step-card';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { AppTextField } from '../../../core/components/app-text-field';
@@ -32,7 +33,12 @@ const KwField = observer(function KwField({
   return (
     <AppTextField
       controller={ctrl}
-      decoration={{ label, suffixText: M.kilowatt, counterText: '', errorText: KilowattField.notice(ctrl.text) }}
+      decoration={{
+        label,
+        suffixText: M.kilowatt,
+        counterText: '',
+        errorText: KilowattField.notice(ctrl.text),
+      }}
       inputFormatters={KILOWATTS}
       keyboardType="phone"
       maxLength={MAX_KW_LENGTH}
@@ -68,18 +74,9 @@ export const BillDemandCard = observer(function BillDemandCard({
   const error = c.billsError[index];
   const focus = c.focusNodes[index];
   return (
-    <Box
-      data-testid="bill-demand-card"
-      sx={{
-        backgroundColor: AppColors.white,
-        border: `1px solid ${error ? AppColors.error : AppColors.border}`,
-        borderRadius: '12px',
-        p: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-        flexShrink: 0,
-      }}
+    <StepCard
+      testId="bill-demand-card"
+      sx={{ border: `1px solid ${error ? AppColors.error : AppColors.border}` }}
     >
       <BillTitle
         billId={String(bill.id)}
@@ -101,6 +98,6 @@ export const BillDemandCard = observer(function BillDemandCard({
           {displayText(error)}
         </Box>
       )}
-    </Box>
+    </StepCard>
   );
 });

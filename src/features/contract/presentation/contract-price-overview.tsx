@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { StepCard } from '../../../core/components/step-card';
 import { SmallOverviewDataRow } from '../../../core/components/small-overview-data-row';
 import { UiMessages } from '../../../core/components/ui-messages';
 import { AppColors } from '../../../core/theme/app-colors';
@@ -17,17 +18,7 @@ export interface ContractPriceOverviewProps {
 /** The price card of the wizard: the total, the added tax and the payable amount in green. */
 export function ContractPriceOverview({ total, payable, addedTax }: ContractPriceOverviewProps) {
   return (
-    <Box
-      data-testid="contract-price-overview"
-      sx={{
-        backgroundColor: AppColors.white,
-        borderRadius: '12px',
-        p: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
+    <StepCard testId="contract-price-overview" sx={{ gap: 1.5, flexShrink: 1 }}>
       <SmallOverviewDataRow label={ContractMessages.totalAmount} amount={CommaSepInt.commaSep(total)} />
       <SmallOverviewDataRow label={ContractMessages.addedTax} amount={CommaSepInt.commaSep(addedTax)} />
       <Box
@@ -52,6 +43,6 @@ export function ContractPriceOverview({ total, payable, addedTax }: ContractPric
           {UiMessages.rial}
         </Box>
       </Box>
-    </Box>
+    </StepCard>
   );
 }
